@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of the dashboard tab of "/home" ("/startPage"): the home load. */
+export class HomeController extends Controller {}

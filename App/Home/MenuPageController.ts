@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of the account tab of "/home" ("/menupage"). */
+export class MenuPageController extends Controller {}

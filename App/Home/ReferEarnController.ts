@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of "/referearn". */
+export class ReferEarnController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of "/ludo_manual_matches", also read by the join screen above it. */
+export class ManualMatchController extends Controller {}

@@ -1,0 +1,208 @@
+import { describeFailure } from './DeveloperLog';
+import { asObject, type JsonObject } from './JsonReader';
+import { openSessionStore, StoreKeys } from './SessionStore';
+import { settings } from './Settings';
+import { charsetOf, decodeBody } from './TextDecoding';
+
+/**
+ * Which bearer token a request carries:
+ * - `none`: no "Authorization" header;
+ * - `optional`: the stored token when it is not empty, the request goes out either way;
+ * - `required`: the stored token; when it is empty the request is not sent;
+ * - `requiredPresent`: the stored token; the request is not sent only when it is missing (null),
+ *   an empty token is sent as it is;
+ * - `token`: a token held in memory by the sign-in exchange; not sent when empty.
+ */
+export type Authorization =
+  | { kind: 'none' }
+  | { kind: 'optional' }
+  | { kind: 'required' }
+  | { kind: 'requiredPresent' }
+  | { kind: 'token'; token: string };
+
+/** A file part of a multipart form: a picked file by address, or its content (browser, tests). */
+export type FormFile = { name: string; type: string; uri: string; blob?: Blob };
+
+export type BackendRequest = {
+  method: 'GET' | 'POST' | 'PUT';
+  /** Relative to `apiBaseAddress`, e.g. "fetchWallet.php". */
+  path: string;
+  /** Query parameters, appended percent-encoded in this order. */
+  query?: Readonly<Record<string, string>>;
+  authorization: Authorization;
+  /** JSON body of a POST or PUT. */
+  body?: Readonly<Record<string, unknown>>;
+  /** Multipart form of a POST: text fields and one file part. */
+  form?: { fields: Readonly<Record<string, string>>; fileField: string; file: FormFile };
+  /** Sends the request without any header (the plain-text rules file). */
+  withoutHeaders?: boolean;
+};
+
+/** A reply with any HTTP status, its body decoded by the charset it names. */
+export type BackendReply = { status: number; text: string };
+
+/**
+ * Why an operation got no usable answer. `no-token`: not sent, the player is
+ * not signed in; `cannot-connect`: no connection, host unreachable, connection
+ * closed or no answer in time; `http-status`: an answer other than 200;
+ * `bad-data`: the body is not the JSON the operation reads.
+ */
+export type BackendFailure =
+  | { kind: 'no-token' }
+  | { kind: 'cannot-connect'; message: string }
+  | { kind: 'http-status'; status: number; text: string }
+  | { kind: 'bad-data'; message: string };
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
+
+/** Limits for a request that gets no answer; the platform sets none of its own. */
+export const requestTimeLimits = {
+  /** Until the reply's headers arrive, and again for its body. */
+  answerMs: 30_000,
+  /** Until the reply's headers arrive for a multipart upload. */
+  uploadMs: 120_000,
+};
+
+let baseAddress = settings.apiBaseAddress;
+
+/** Points the request layer at another backend (tests against a local server). */
+export function setApiBaseAddress(address: string): void {
+  baseAddress = address;
+}
+
+/** The full address of a request: base address, path, percent-encoded query. */
+export function requestAddress(request: Pick<BackendRequest, 'path' | 'query'>): string {
+  const query = Object.entries(request.query ?? {})
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return baseAddress + request.path + (query ? (request.path.includes('?') ? '&' : '?') + query : '');
+}
+
+/** The bearer token to send, or null when the request must not be sent. */
+function bearerToken(authorization: Authorization): string | null | undefined {
+  const store = openSessionStore();
+  switch (authorization.kind) {
+    case 'none':
+      return undefined;
+    case 'optional': {
+      const token = store.readText(StoreKeys.token);
+      return token === '' ? undefined : token;
+    }
+    case 'required': {
+      const token = store.readText(StoreKeys.token);
+      return token === '' ? null : token;
+    }
+    case 'requiredPresent': {
+      const value = store.read(StoreKeys.token);
+      return value === null ? null : typeof value === 'string' ? value : String(value);
+    }
+    case 'token':
+      return authorization.token === '' ? null : authorization.token;
+  }
+}
+
+function buildHeaders(request: BackendRequest, token: string | undefined): Record<string, string> {
+  if (request.withoutHeaders) return {};
+  const headers: Record<string, string> = {};
+  // A multipart form names its own content type with the boundary.
+  if (!request.form) {
+    headers['Content-Type'] = request.body !== undefined ? 'application/json; charset=utf-8' : 'application/json';
+  }
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function buildBody(request: BackendRequest): string | FormData | undefined {
+  if (request.form) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(request.form.fields)) form.append(key, value);
+    const { file } = request.form;
+    if (file.blob) {
+      form.append(request.form.fileField, file.blob, file.name);
+    } else {
+      // React Native's own fetch sends a part given by its file address.
+      form.append(request.form.fileField, { uri: file.uri, name: file.name, type: file.type } as never);
+    }
+    return form;
+  }
+  return request.body !== undefined ? JSON.stringify(request.body) : undefined;
+}
+
+class TimeLimitError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${Math.round(ms / 1000)} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Runs `step`, aborting the request when it takes longer than `ms`. */
+async function withinLimit<T>(abort: AbortController, ms: number, step: () => Promise<T>): Promise<T> {
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, ms);
+  try {
+    return await step();
+  } catch (error) {
+    throw timedOut ? new TimeLimitError(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends a request and returns the HTTP status with the body text. Nothing is
+ * retried. A request whose authorization rule finds no token is not sent.
+ */
+export async function sendRequest(request: BackendRequest): Promise<Outcome<BackendReply>> {
+  const token = bearerToken(request.authorization);
+  if (token === null) return { ok: false, failure: { kind: 'no-token' } };
+  const abort = new AbortController();
+  try {
+    const headerLimit = request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs;
+    const response = await withinLimit(abort, headerLimit, () =>
+      fetch(requestAddress(request), {
+        method: request.method,
+        headers: buildHeaders(request, token ?? undefined),
+        body: buildBody(request),
+        signal: abort.signal,
+      }),
+    );
+    const bytes = await withinLimit(abort, requestTimeLimits.answerMs, () => response.arrayBuffer());
+    const text = decodeBody(new Uint8Array(bytes), charsetOf(response.headers.get('Content-Type')));
+    return { ok: true, value: { status: response.status, text } };
+  } catch (error) {
+    return { ok: false, failure: { kind: 'cannot-connect', message: describeFailure(error) } };
+  }
+}
+
+/**
+ * Sends a request and decodes a 200 reply as a JSON object. Any other status
+ * is an `http-status` failure; a body that is not a JSON object is `bad-data`.
+ */
+export async function requestJson(request: BackendRequest): Promise<Outcome<JsonObject>> {
+  const sent = await sendRequest(request);
+  if (!sent.ok) return sent;
+  const { status, text } = sent.value;
+  if (status !== 200) return { ok: false, failure: { kind: 'http-status', status, text } };
+  try {
+    return { ok: true, value: asObject(JSON.parse(text)) };
+  } catch (error) {
+    return { ok: false, failure: { kind: 'bad-data', message: describeFailure(error) } };
+  }
+}
+
+/** The text of a failure for the developer log and for messages that show it. */
+export function describeBackendFailure(failure: BackendFailure): string {
+  switch (failure.kind) {
+    case 'no-token':
+      return 'Not signed in';
+    case 'cannot-connect':
+      return failure.message;
+    case 'http-status':
+      return `HTTP ${failure.status}`;
+    case 'bad-data':
+      return failure.message;
+  }
+}

@@ -1,0 +1,26 @@
+export type FirebaseOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+};
+
+export type BuildSettings = {
+  apiBaseAddress: string;
+  firebaseOptions: FirebaseOptions;
+  oneSignalAppId: string;
+  /** "development" or "production": the OneSignal plugin's build mode. */
+  oneSignalMode: string;
+  appVersionName: string;
+  appLinkUrl: string;
+  developerPageUrl: string;
+  privacyPageUrl: string;
+  /** The tutorial link the match list shows before its first load. */
+  matchTutorialUrl: string;
+};
+
+export const settingVariables: Readonly<Record<string, string>>;
+export const sandboxPort: number;
+export function readBuildSettings(environment: Record<string, string | undefined>): BuildSettings;
+export function isReleaseAddress(address: string): boolean;

@@ -1,0 +1,33 @@
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+
+import { logDeveloper } from './DeveloperLog';
+import { Observable, useObservable } from './Observable';
+import { RootApp } from './RootApp';
+import { loadSessionStore } from './SessionStore';
+import { pageBackground } from './Theme';
+
+/** Becomes true once the awaited start-up steps are done and `RootApp` may run. */
+const startupDone = new Observable(false);
+
+/**
+ * The platform needs the root component at once, so it is registered before
+ * the start-up steps; it shows the page background until they are done.
+ */
+function AppEntry() {
+  const ready = useObservable(startupDone);
+  return ready ? <RootApp /> : <View style={styles.waiting} />;
+}
+
+/** The program entry: prepares the platform services, then shows the app. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppEntry);
+  try {
+    await loadSessionStore();
+  } catch (error) {
+    logDeveloper('Error loading the session store: ', error);
+  }
+  startupDone.value = true;
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: pageBackground } });

@@ -1,0 +1,146 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  areTransitionsEnabled,
+  dismissFromBarrier,
+  handleSystemBack,
+  navigationStack,
+  type StackEntry,
+  transitionTimes,
+} from './Navigator';
+import { useObservable } from './Observable';
+import { RouteContext } from './RouteContext';
+import { listenToSystemBack } from './SystemBack';
+import { pageBackground } from './Theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
+function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animated.Value {
+  const animate = areTransitionsEnabled();
+  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  useEffect(() => {
+    if (!animate) return;
+    Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? outMs : inMs,
+      useNativeDriver,
+    }).start();
+  }, [animate, leaving, inMs, outMs, progress]);
+  return progress;
+}
+
+function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+  const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      style={[styles.fill, styles.page, { opacity: progress, transform: [{ translateY }] }, hidden && styles.hidden]}
+      pointerEvents={entry.leaving ? 'none' : 'auto'}
+    >
+      {entry.view}
+    </Animated.View>
+  );
+}
+
+function DialogFrame({ entry }: { entry: StackEntry }) {
+  const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  return (
+    <Animated.View style={[styles.fill, { opacity: progress }]} pointerEvents={entry.leaving ? 'none' : 'auto'}>
+      <Pressable
+        style={[styles.fill, styles.barrier]}
+        accessibilityLabel="Dismiss"
+        onPress={() => dismissFromBarrier(entry.key)}
+      />
+      <View style={styles.dialogPlace} pointerEvents="box-none">
+        <Animated.View style={[styles.dialogBox, { transform: [{ scale }] }]}>{entry.view}</Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+function SheetFrame({ entry }: { entry: StackEntry }) {
+  const { height } = useWindowDimensions();
+  const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
+  const drag = useRef(new Animated.Value(0)).current;
+  const panResponder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > 80 || gesture.vy > 0.7) {
+          dismissFromBarrier(entry.key);
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        }
+      },
+    }),
+  ).current;
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={styles.fill} pointerEvents={entry.leaving ? 'none' : 'auto'}>
+      <Animated.View style={[styles.fill, { opacity: progress }]}>
+        <Pressable
+          style={[styles.fill, styles.barrier]}
+          accessibilityLabel="Dismiss"
+          onPress={() => dismissFromBarrier(entry.key)}
+        />
+      </Animated.View>
+      <Animated.View
+        {...panResponder.panHandlers}
+        style={[styles.sheet, { maxHeight: (height * 9) / 16, transform: [{ translateY: Animated.add(rise, drag) }] }]}
+      >
+        {entry.view}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Pages below the top page stay mounted; only the top one and the one under it are drawn. */
+function hiddenPages(stack: readonly StackEntry[]): Set<string> {
+  const pages = stack.filter((e) => e.kind === 'page' && !e.leaving);
+  return new Set(pages.slice(0, -2).map((e) => e.key));
+}
+
+/** Draws the navigation stack and routes the system back action to the navigator. */
+export function NavigatorHost() {
+  const stack = useObservable(navigationStack);
+  useEffect(() => listenToSystemBack(handleSystemBack), []);
+  const hidden = hiddenPages(stack);
+  return (
+    <View style={styles.fill}>
+      {stack.map((entry) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.kind === 'page' ? (
+            <PageFrame entry={entry} hidden={hidden.has(entry.key)} />
+          ) : entry.kind === 'dialog' ? (
+            <DialogFrame entry={entry} />
+          ) : (
+            <SheetFrame entry={entry} />
+          )}
+        </RouteContext.Provider>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  page: { backgroundColor: pageBackground },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialogBox: { maxWidth: Math.min(Dimensions.get('window').width - 80, 560), width: '100%' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,87 @@
+import type { Controller, ControllerType } from './Controller';
+
+type Registration = {
+  factory?: () => Controller;
+  recreate: boolean;
+  instance?: Controller;
+  /** Key of the route that was on top when the instance was created. */
+  owner?: string;
+};
+
+/**
+ * Registry of controllers by type, one instance per type. A creation is tied to
+ * the route on top of the navigation stack at that moment (`currentOwner`); when
+ * that route leaves the stack, `releaseOwner` disposes what it owns.
+ */
+export class ServiceLocator {
+  private readonly registrations = new Map<ControllerType<Controller>, Registration>();
+
+  constructor(private readonly currentOwner: () => string | undefined) {}
+
+  /**
+   * Records a factory; nothing is built. Does nothing when the type is already
+   * registered. With `recreate`, the registration outlives the disposal of its
+   * instance and the next lookup builds a fresh one.
+   */
+  registerLazily<C extends Controller>(
+    type: ControllerType<C>,
+    factory: () => C,
+    options: { recreate?: boolean } = {},
+  ): void {
+    if (this.registrations.has(type)) return;
+    this.registrations.set(type, { factory, recreate: options.recreate ?? false });
+  }
+
+  /**
+   * Registers the given instance when its type is not registered yet and starts
+   * it; otherwise drops it (its start-up never runs) and returns the registered
+   * instance, creating it from its factory when needed.
+   */
+  registerOrReuse<C extends Controller>(instance: C): C {
+    const type = instance.constructor as ControllerType<C>;
+    if (this.registrations.has(type)) return this.lookUp(type);
+    const registration: Registration = { recreate: false, instance, owner: this.currentOwner() };
+    this.registrations.set(type, registration);
+    instance.onStart();
+    return instance;
+  }
+
+  /** Returns the instance of a registered type, creating and starting it first if needed. */
+  lookUp<C extends Controller>(type: ControllerType<C>): C {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (!registration.instance) {
+      if (!registration.factory) throw new Error(`${type.name} has no factory`);
+      registration.instance = registration.factory();
+      registration.owner = this.currentOwner();
+      registration.instance.onStart();
+    }
+    return registration.instance as C;
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** Disposes and unregisters every controller created while `owner` was on top. */
+  releaseOwner(owner: string): void {
+    for (const [type, registration] of [...this.registrations]) {
+      if (!registration.instance || registration.owner !== owner) continue;
+      const instance = registration.instance;
+      if (registration.recreate) {
+        registration.instance = undefined;
+        registration.owner = undefined;
+      } else {
+        this.registrations.delete(type);
+      }
+      instance.dispose();
+    }
+  }
+
+  /** Disposes everything and forgets every registration (a fresh start in tests). */
+  clear(): void {
+    const instances = [...this.registrations.values()].flatMap((r) => (r.instance ? [r.instance] : []));
+    this.registrations.clear();
+    for (const instance of instances) instance.dispose();
+  }
+}

@@ -1,0 +1,106 @@
+import { logDeveloper } from './DeveloperLog';
+import { deviceSessionStorage } from './SessionStorage';
+import type { SessionStorage, StoredValue } from './SessionStorage.types';
+
+export type { StoredValue } from './SessionStorage.types';
+
+/** The keys the app keeps, as they are written on the device. */
+export const StoreKeys = {
+  token: 'token',
+  lastLogin: 'last_login',
+  playerName: 'playerName',
+  supportUrl: 'support_url',
+  isRegistered: 'isRegistered',
+} as const;
+
+/**
+ * The persistent key-value map of the app. It is loaded once at start; reads
+ * are served from memory; a write changes memory at once and is saved in the
+ * background, writes in quick succession being saved together. Null is kept
+ * as null and no key is ever removed.
+ */
+export class SessionStore {
+  private readonly entries = new Map<string, StoredValue>();
+  private pending = new Map<string, StoredValue>();
+  private saving: Promise<void> | null = null;
+  private saveScheduled = false;
+
+  constructor(private readonly storage: SessionStorage) {}
+
+  /** Replaces the map by what the device holds. */
+  async load(): Promise<void> {
+    const saved = await this.storage.loadEntries();
+    for (const [key, value] of Object.entries(saved)) {
+      if (!this.pending.has(key)) this.entries.set(key, value);
+    }
+  }
+
+  /** The value under `key`, or null when it was never written. */
+  read(key: string): StoredValue {
+    return this.entries.get(key) ?? null;
+  }
+
+  /** The text under `key`; null, a missing key or another type reads as "". */
+  readText(key: string): string {
+    const value = this.read(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  write(key: string, value: StoredValue): void {
+    this.entries.set(key, value);
+    this.pending.set(key, value);
+    this.scheduleSave();
+  }
+
+  /** Resolves once every write made so far has been saved (or has failed to). */
+  async flush(): Promise<void> {
+    while (this.saveScheduled || this.saving) {
+      if (this.saving) await this.saving;
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  private scheduleSave(): void {
+    if (this.saveScheduled) return;
+    this.saveScheduled = true;
+    // Let the writes of this turn of the event loop gather, then save them in one go.
+    setTimeout(() => {
+      this.saveScheduled = false;
+      if (!this.saving) this.saving = this.saveAll();
+    }, 0);
+  }
+
+  private async saveAll(): Promise<void> {
+    while (this.pending.size > 0) {
+      const batch = this.pending;
+      this.pending = new Map();
+      try {
+        await this.storage.saveEntries(Object.fromEntries(batch));
+      } catch (error) {
+        logDeveloper('Error saving the session store: ', error);
+        // Keep what failed for the next save, unless it was written again meanwhile.
+        for (const [key, value] of batch) if (!this.pending.has(key)) this.pending.set(key, value);
+        break;
+      }
+    }
+    this.saving = null;
+  }
+}
+
+let shared = new SessionStore(deviceSessionStorage);
+
+/** The one store of the app, shared by every reader and writer. */
+export function openSessionStore(): SessionStore {
+  return shared;
+}
+
+/** Loads the shared store from the device (start-up); a failure leaves it empty and usable. */
+export async function loadSessionStore(): Promise<void> {
+  await shared.load();
+}
+
+/** Puts a store over the given storage in place of the shared one (tests, start-up fakes). */
+export function replaceSessionStorage(storage: SessionStorage): SessionStore {
+  shared = new SessionStore(storage);
+  return shared;
+}

@@ -1,0 +1,2 @@
+/** Page background of every screen. */
+export const pageBackground = '#101722';

@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of "/deposit". */
+export class DepositController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of "/wallet": balances and the mini statement. */
+export class WalletController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../Shell/Controller';
+
+/** Controller of "/withdraw". */
+export class WithdrawController extends Controller {}

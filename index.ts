@@ -1,0 +1,3 @@
+import { main } from './App/Shell/Main';
+
+void main();
