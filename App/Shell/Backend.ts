@@ -3,6 +3,7 @@ import { asObject, type JsonObject } from './JsonReader';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
 import { charsetOf, decodeBody } from './TextDecoding';
+import { uploadFetch } from './UploadFetch';
 
 /**
  * Which bearer token a request carries:
@@ -106,7 +107,8 @@ function buildHeaders(request: BackendRequest, token: string | undefined): Recor
   const headers: Record<string, string> = {};
   // A multipart form names its own content type with the boundary.
   if (!request.form) {
-    headers['Content-Type'] = request.body !== undefined ? 'application/json; charset=utf-8' : 'application/json';
+    headers['Content-Type'] =
+      request.body !== undefined ? 'application/json; charset=utf-8' : 'application/json';
   }
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   return headers;
@@ -130,7 +132,7 @@ function buildBody(request: BackendRequest): string | FormData | undefined {
 
 class TimeLimitError extends Error {
   constructor(ms: number) {
-    super(`No answer within ${Math.round(ms / 1000)} s`);
+    super(`No answer within ${ms / 1000} s`);
     this.name = 'TimeoutError';
   }
 }
@@ -161,8 +163,9 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
   const abort = new AbortController();
   try {
     const headerLimit = request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs;
+    const send = request.form && !request.form.file.blob ? uploadFetch : fetch;
     const response = await withinLimit(abort, headerLimit, () =>
-      fetch(requestAddress(request), {
+      send(requestAddress(request), {
         method: request.method,
         headers: buildHeaders(request, token ?? undefined),
         body: buildBody(request),

@@ -132,7 +132,9 @@ function closeEntry(entry: StackEntry, result: unknown): void {
     finishEntry(entry, result);
     return;
   }
-  navigationStack.value = navigationStack.value.map((e) => (e.key === entry.key ? { ...e, leaving: true } : e));
+  navigationStack.value = navigationStack.value.map((e) =>
+    e.key === entry.key ? { ...e, leaving: true } : e,
+  );
   setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
 }
 
@@ -208,7 +210,11 @@ export function setBackHandler(key: string, handler: () => void): () => void {
 
 type OverlayOptions = { name?: string; dismissible?: boolean };
 
-function openOverlay(kind: 'dialog' | 'sheet', content: ReactNode, options: OverlayOptions): Promise<unknown> {
+function openOverlay(
+  kind: 'dialog' | 'sheet',
+  content: ReactNode,
+  options: OverlayOptions,
+): Promise<unknown> {
   return new Promise((resolve) => {
     const entry = addEntry(kind, options.name ?? kind, undefined, options.dismissible ?? true);
     completions.set(entry.key, resolve);
@@ -221,7 +227,10 @@ function openOverlay(kind: 'dialog' | 'sheet', content: ReactNode, options: Over
  * dialog has closed, with the result given to `goBack` (undefined otherwise).
  * `dismissible: false` refuses barrier taps and the system back action.
  */
-export function openDialog<R = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+export function openDialog<R = unknown>(
+  content: ReactNode,
+  options: OverlayOptions = {},
+): Promise<R | undefined> {
   return openOverlay('dialog', content, options) as Promise<R | undefined>;
 }
 

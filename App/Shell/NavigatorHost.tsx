@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -28,7 +28,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
 function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animated.Value {
   const animate = areTransitionsEnabled();
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
   useEffect(() => {
     if (!animate) return;
     Animated.timing(progress, {
@@ -45,7 +45,12 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
-      style={[styles.fill, styles.page, { opacity: progress, transform: [{ translateY }] }, hidden && styles.hidden]}
+      style={[
+        styles.fill,
+        styles.page,
+        { opacity: progress, transform: [{ translateY }] },
+        hidden && styles.hidden,
+      ]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
     >
       {entry.view}
@@ -57,7 +62,10 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   return (
-    <Animated.View style={[styles.fill, { opacity: progress }]} pointerEvents={entry.leaving ? 'none' : 'auto'}>
+    <Animated.View
+      style={[styles.fill, { opacity: progress }]}
+      pointerEvents={entry.leaving ? 'none' : 'auto'}
+    >
       <Pressable
         style={[styles.fill, styles.barrier]}
         accessibilityLabel="Dismiss"
@@ -73,10 +81,11 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
 function SheetFrame({ entry }: { entry: StackEntry }) {
   const { height } = useWindowDimensions();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
-  const drag = useRef(new Animated.Value(0)).current;
-  const panResponder = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [panResponder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > 80 || gesture.vy > 0.7) {
@@ -86,7 +95,7 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
         }
       },
     }),
-  ).current;
+  );
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={styles.fill} pointerEvents={entry.leaving ? 'none' : 'auto'}>
@@ -99,7 +108,10 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
       </Animated.View>
       <Animated.View
         {...panResponder.panHandlers}
-        style={[styles.sheet, { maxHeight: (height * 9) / 16, transform: [{ translateY: Animated.add(rise, drag) }] }]}
+        style={[
+          styles.sheet,
+          { maxHeight: (height * 9) / 16, transform: [{ translateY: Animated.add(rise, drag) }] },
+        ]}
       >
         {entry.view}
       </Animated.View>

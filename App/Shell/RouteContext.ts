@@ -29,6 +29,8 @@ export function useController<C extends Controller>(type: ControllerType<C>): C 
 export function useBackHandler(handler: () => void): void {
   const entry = useRouteEntry();
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => setBackHandler(entry.key, () => latest.current()), [entry.key]);
 }

@@ -4,14 +4,25 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
     if (name?.trim().toLowerCase() === 'charset') {
-      const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1');
+      const value = rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1');
       return value ? value.toLowerCase() : undefined;
     }
   }
   return undefined;
 }
 
-const singleByteCharsets = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'windows-1252']);
+const singleByteCharsets = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'l1',
+  'us-ascii',
+  'ascii',
+  'windows-1252',
+]);
 
 /**
  * Decodes a reply body by the charset its header names. A reply that names

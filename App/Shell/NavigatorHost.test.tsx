@@ -1,0 +1,63 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  installRoutes,
+  openBottomSheet,
+  openDialog,
+  pushRoute,
+  resetNavigator,
+  resetToRoute,
+} from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { Observable, useObservable } from './Observable';
+import { RouteTable } from './RouteTable';
+
+beforeEach(() => {
+  resetNavigator();
+  installRoutes(RouteTable);
+  resetToRoute('/Splash');
+});
+
+it('draws the top route and re-renders when the stack changes', async () => {
+  await renderAsync(<NavigatorHost />);
+  expect(screen.getByText('/Splash')).toBeTruthy();
+  await act(async () => pushRoute('/wallet'));
+  expect(await screen.findByText('/wallet')).toBeTruthy();
+});
+
+it.each([
+  ['a dialog', (content: React.ReactNode) => openDialog(content)],
+  ['a bottom sheet', (content: React.ReactNode) => openBottomSheet(content)],
+])('closes %s on a tap of the barrier labelled "Dismiss"', async (_, open) => {
+  await renderAsync(<NavigatorHost />);
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = open(<Text>Overlay content</Text>);
+  });
+  expect(await screen.findByText('Overlay content')).toBeTruthy();
+  await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+  await expect(closed).resolves.toBeUndefined();
+  expect(screen.queryByText('Overlay content')).toBeNull();
+});
+
+it('keeps a dialog that refuses to be closed when the barrier is tapped', async () => {
+  await renderAsync(<NavigatorHost />);
+  await act(async () => {
+    void openDialog(<Text>Under maintenance</Text>, { dismissible: false });
+  });
+  await fireEventAsync.press(await screen.findByLabelText('Dismiss'));
+  expect(screen.getByText('Under maintenance')).toBeTruthy();
+});
+
+it('re-renders a view that reads an observable when its value is set', async () => {
+  const balance = new Observable('0.00');
+  function Balance() {
+    return <Text>{useObservable(balance)}</Text>;
+  }
+  await renderAsync(<Balance />);
+  await act(async () => {
+    balance.value = '150.00';
+  });
+  expect(await screen.findByText('150.00')).toBeTruthy();
+});
