@@ -14,16 +14,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'tarvelle',
     version: settings.appVersionName,
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
+    backgroundColor: '#101722',
     scheme: 'tarvelle',
+    icon: './App/Assets/logo.png',
     android: {
       package: 'com.tarvelle.app',
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: {
       name: 'Tarvelle',
       bundler: 'metro',
       output: 'single',
     },
+    plugins: [
+      // OneSignal's plugin must come first.
+      ['onesignal-expo-plugin', { mode: settings.oneSignalMode }],
+      [
+        './plugins/withFirebaseSettings',
+        { firebaseOptions: settings.firebaseOptions, notificationIcon: './App/Assets/notification_icon.png' },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo-screen-orientation',
+      'expo-secure-store',
+      'expo-font',
+      './plugins/withSensorPortrait',
+    ],
     extra: { settings },
   };
 };

@@ -1,6 +1,13 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Google's colour utilities ship as ES modules.
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@material|@notifee|'),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
   roots: ['<rootDir>/App', '<rootDir>/sandbox'],
   setupFiles: ['<rootDir>/App/Shell/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/App/Shell/testing/restoreNodeHttp.ts'],

@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
-import { logDeveloper } from './DeveloperLog';
 import { Observable, useObservable } from './Observable';
 import { RootApp } from './RootApp';
-import { loadSessionStore } from './SessionStore';
+import { deviceStartupServices, runStartup } from './Startup';
 import { pageBackground } from './Theme';
 
 /** Becomes true once the awaited start-up steps are done and `RootApp` may run. */
@@ -22,12 +21,9 @@ function AppEntry() {
 /** The program entry: prepares the platform services, then shows the app. */
 export async function main(): Promise<void> {
   registerRootComponent(AppEntry);
-  try {
-    await loadSessionStore();
-  } catch (error) {
-    logDeveloper('Error loading the session store: ', error);
-  }
-  startupDone.value = true;
+  await runStartup(deviceStartupServices, () => {
+    startupDone.value = true;
+  });
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: pageBackground } });

@@ -23,7 +23,7 @@ import {
   topEntry,
 } from './Navigator';
 import { RouteTable } from './RouteTable';
-import { currentSnack } from './SnackSlot';
+import { currentSnack, showSnackMessage } from './SnackSlot';
 
 /** A controller that counts its start-ups and disposals. */
 class CountingController extends Controller {
@@ -142,13 +142,7 @@ describe('back and overlays', () => {
   it('closes a showing snack message before the entry below it', async () => {
     resetToRoute('/Splash');
     const dialog = openDialog(null);
-    currentSnack.value = {
-      title: 'Error',
-      text: 'x',
-      durationMs: 3000,
-      backgroundColor: 'grey',
-      position: 'top',
-    };
+    showSnackMessage('Error', 'No support URL found');
     goBack();
     expect(currentSnack.value).toBeNull();
     expect(topEntry()?.kind).toBe('dialog');

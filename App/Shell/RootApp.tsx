@@ -1,33 +1,64 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { logDeveloper } from './DeveloperLog';
+import { LoadingOverlayHost } from './LoadingOverlay';
 import { installRoutes, resetToRoute } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { PhoneFrame } from './PhoneFrame';
 import { RouteTable } from './RouteTable';
+import { InitialBinding } from './SignInControllers';
+import { SnackHost } from './SnackHost';
 import { pageBackground } from './Theme';
+import { fontFiles, fontsLoaded } from './Typography';
+
+/** The title of the app. */
+export const appTitle = 'Tarvelle';
 
 /** The first route of every run. */
 export const firstRoute = '/Splash';
 
 let started = false;
 
-/** Installs the route table and enters the first route; runs once per process. */
-export function startNavigation(): void {
+/**
+ * Runs `InitialBinding`, installs the route table and enters the first route;
+ * once per process. Texts use the app's fonts when they could be loaded.
+ */
+export function startNavigation(withFonts: boolean): void {
   if (started) return;
   started = true;
+  fontsLoaded.value = withFonts;
+  InitialBinding();
   installRoutes(RouteTable);
   resetToRoute(firstRoute);
 }
 
-/** The root of the app: the navigation stack inside the phone frame. */
+/** The screens inside the loading overlay's host, with the snack message above them. */
+export function ShellHosts() {
+  return (
+    <LoadingOverlayHost>
+      <NavigatorHost />
+      <SnackHost />
+    </LoadingOverlayHost>
+  );
+}
+
+/**
+ * The root of the app. The fonts are loaded before the first screen; when they
+ * cannot be, the app goes on with the system font.
+ */
 export function RootApp() {
-  startNavigation();
+  const [loaded, error] = useFonts(fontFiles);
+  useEffect(() => {
+    if (error) logDeveloper('Error loading fonts: ', error);
+  }, [error]);
+  const ready = loaded || error !== null;
+  if (ready) startNavigation(loaded);
   return (
     <PhoneFrame>
       <StatusBar barStyle="light-content" backgroundColor={pageBackground} />
-      <View style={styles.root}>
-        <NavigatorHost />
-      </View>
+      <View style={styles.root}>{ready && <ShellHosts />}</View>
     </PhoneFrame>
   );
 }

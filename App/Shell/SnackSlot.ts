@@ -1,20 +1,49 @@
 import { Observable } from './Observable';
+import { themeColors } from './Theme';
 
 export type SnackMessage = {
   title: string;
   text: string;
   durationMs: number;
   backgroundColor: string;
-  textColor?: string;
+  textColor: string;
   position: 'top' | 'bottom';
 };
 
-/** The snack message on screen, if any. Shown by `showSnackMessage`, drawn by the snack host. */
+export type SnackOptions = Partial<
+  Pick<SnackMessage, 'durationMs' | 'backgroundColor' | 'textColor' | 'position'>
+>;
+
+/** The snack message on screen, if any. Drawn by the snack host. */
 export const currentSnack = new Observable<SnackMessage | null>(null);
+
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Shows a floating card with a bold title and a text, near the top unless
+ * `position` says bottom. Defaults: 3 seconds, grey at 20 % opacity, the
+ * theme's icon colour. While it shows, `goBack` closes it first.
+ */
+export function showSnackMessage(title: string, text: string, options: SnackOptions = {}): void {
+  clearTimeout(closeTimer);
+  const message: SnackMessage = {
+    title,
+    text,
+    durationMs: options.durationMs ?? 3000,
+    backgroundColor: options.backgroundColor ?? 'rgba(158,158,158,0.2)',
+    textColor: options.textColor ?? themeColors.icon,
+    position: options.position ?? 'top',
+  };
+  currentSnack.value = message;
+  closeTimer = setTimeout(() => {
+    if (currentSnack.value === message) currentSnack.value = null;
+  }, message.durationMs);
+}
 
 /** Closes the snack message on screen; tells whether one was showing. */
 export function closeSnackMessage(): boolean {
   if (currentSnack.value === null) return false;
+  clearTimeout(closeTimer);
   currentSnack.value = null;
   return true;
 }

@@ -2,3 +2,30 @@ import { setTransitionsEnabled } from '../Navigator';
 
 // Screens appear and disappear at once in tests.
 setTransitionsEnabled(false);
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native push libraries: behaviour tests use fakes of our own client interfaces;
+// these only let the modules load.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [],
+  getApp: () => ({}),
+  initializeApp: async () => ({}),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: () => ({}),
+  requestPermission: async () => 1,
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
+  getToken: async () => 'fcm-token',
+  onTokenRefresh: () => () => {},
+}));
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn(async () => true) } },
+}));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

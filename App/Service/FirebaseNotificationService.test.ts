@@ -1,0 +1,193 @@
+import {
+  currentRouteName,
+  installRoutes,
+  navigationStack,
+  pushRoute,
+  resetNavigator,
+  resetToRoute,
+} from '../Shell/Navigator';
+import { RouteTable } from '../Shell/RouteTable';
+import { FirebaseNotificationService } from './FirebaseNotificationService';
+import type {
+  LocalNotification,
+  LocalNotificationClient,
+  LocalNotificationListeners,
+  PermissionAnswer,
+  PushMessage,
+  PushMessagingClient,
+} from './PushClients.types';
+
+class FakeMessaging implements PushMessagingClient {
+  foreground?: (message: PushMessage) => void;
+  opened?: (message: PushMessage) => void;
+  refresh?: () => void;
+  initialMessage: PushMessage | null = null;
+  token: string | null = 'fcm-token';
+  tokenQueries = 0;
+  answer: PermissionAnswer = 'authorized';
+  async requestPermission() {
+    return this.answer;
+  }
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.foreground = listener;
+    return () => {};
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void) {
+    this.opened = listener;
+    return () => {};
+  }
+  async getInitialMessage() {
+    return this.initialMessage;
+  }
+  async getToken() {
+    this.tokenQueries += 1;
+    return this.token;
+  }
+  onTokenRefresh(listener: () => void) {
+    this.refresh = listener;
+    return () => {};
+  }
+}
+
+class FakeNotifications implements LocalNotificationClient {
+  shown: LocalNotification[] = [];
+  channels: string[] = [];
+  listeners?: LocalNotificationListeners;
+  async initialize(channel: { id: string }) {
+    this.channels.push(channel.id);
+  }
+  setListeners(listeners: LocalNotificationListeners) {
+    this.listeners = listeners;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+}
+
+let messaging: FakeMessaging;
+let notifications: FakeNotifications;
+let now = 1_700_000_123_456;
+
+async function startService() {
+  const service = new FirebaseNotificationService(messaging, notifications, () => now);
+  FirebaseNotificationService.replaceInstance(service);
+  await service.initialize();
+  return service;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  resetNavigator();
+  installRoutes(RouteTable);
+  resetToRoute('/home');
+  messaging = new FakeMessaging();
+  notifications = new FakeNotifications();
+});
+
+it('sets up the channel, the listeners and asks the token once, then on every refresh', async () => {
+  await startService();
+  expect(notifications.channels).toEqual(['high_importance_channel']);
+  expect(messaging.tokenQueries).toBe(1);
+  messaging.refresh?.();
+  await flush();
+  expect(messaging.tokenQueries).toBe(2);
+});
+
+describe('foreground messages', () => {
+  it.each([
+    ['title and body', { title: 'Match ready', body: 'Room 123' }, ['Match ready', 'Room 123']],
+    ['no title', { body: 'Room 123' }, ['No title', 'Room 123']],
+    ['no body', { title: 'Match ready' }, ['Match ready', 'No body']],
+    ['neither', {}, ['No title', 'No body']],
+  ])('shows a message with %s', async (_, notification, [title, body]) => {
+    await startService();
+    messaging.foreground?.({ notification, data: { type: 'game', seats: 4, extra: { a: 1 } } });
+    await flush();
+    expect(notifications.shown).toEqual([
+      expect.objectContaining({
+        id: 23456,
+        channelId: 'high_importance_channel',
+        title,
+        body,
+        color: '#2196F3',
+        fullScreenIntent: true,
+        criticalAlert: true,
+        payload: { type: 'game', seats: '4', extra: '{"a":1}' },
+      }),
+    ]);
+  });
+
+  it('shows nothing for a data-only message or one that OneSignal delivers', async () => {
+    await startService();
+    messaging.foreground?.({ data: { type: 'game' } });
+    messaging.foreground?.({ notification: { title: 'x' }, data: { custom: '{"i":"4b3c"}' } });
+    await flush();
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('gives two messages of the same millisecond the same id', async () => {
+    await startService();
+    messaging.foreground?.({ notification: { title: 'a' } });
+    messaging.foreground?.({ notification: { title: 'b' } });
+    await flush();
+    expect(notifications.shown.map((n) => n.id)).toEqual([23456, 23456]);
+  });
+});
+
+describe('opening the match list', () => {
+  it.each([
+    ['game', true],
+    ['Game', false],
+    ['match', false],
+    [undefined, false],
+  ])('an opened message of type %p opens it: %p', async (type, opens) => {
+    await startService();
+    messaging.opened?.({ data: type ? { type } : {} });
+    expect(currentRouteName()).toBe(opens ? '/ludo_manual_matches' : '/home');
+  });
+
+  it('a notification tap of type "game" opens it once; not again when it is current', async () => {
+    await startService();
+    notifications.listeners?.action({ type: 'game' });
+    notifications.listeners?.action({ type: 'game' });
+    messaging.opened?.({ data: { type: 'game' } });
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/ludo_manual_matches']);
+    notifications.listeners?.action(undefined);
+  });
+
+  it('opens it for the launching "game" message once the player first reaches "/home"', async () => {
+    resetToRoute('/Splash');
+    messaging.initialMessage = { data: { type: 'game' } };
+    await startService();
+    await flush();
+    expect(currentRouteName()).toBe('/Splash');
+    pushRoute('/login');
+    await flush();
+    expect(currentRouteName()).toBe('/login');
+    resetToRoute('/home');
+    await flush();
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/ludo_manual_matches']);
+    resetToRoute('/home');
+    await flush();
+    expect(currentRouteName()).toBe('/home');
+  });
+});
+
+it('goes on when the messaging client fails, with its listeners in place', async () => {
+  messaging.requestPermission = async () => {
+    throw new Error('no play services');
+  };
+  messaging.getToken = async () => {
+    throw new Error('SERVICE_NOT_AVAILABLE');
+  };
+  const service = await startService();
+  expect(messaging.foreground).toBeDefined();
+  await expect(service.getPushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+});
+
+it('gives no token as null', async () => {
+  messaging.token = '';
+  const service = await startService();
+  expect(await service.getPushToken()).toBeNull();
+});

@@ -1,0 +1,191 @@
+import { logDeveloper } from '../Shell/DeveloperLog';
+import { currentRouteName, navigationStack, pushRoute } from '../Shell/Navigator';
+import { localNotificationClient, pushMessagingClient } from './PushClients';
+import type {
+  LocalNotification,
+  LocalNotificationClient,
+  NotificationChannel,
+  PermissionAnswer,
+  PushMessage,
+  PushMessagingClient,
+} from './PushClients.types';
+
+export const notificationChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  icon: 'resource://drawable/notification_icon',
+};
+
+const matchListRoute = '/ludo_manual_matches';
+const homeRoute = '/home';
+
+const permissionLines: Record<PermissionAnswer, string> = {
+  authorized: 'Notification permission: Access granted',
+  provisional: 'Notification permission: Provisional access granted',
+  denied: 'Notification permission: Access denied',
+  'not-determined': 'Notification permission: Access denied',
+};
+
+function isGame(data: Readonly<Record<string, unknown>> | undefined): boolean {
+  return data?.type === 'game';
+}
+
+/**
+ * OneSignal sends its pushes through Firebase too, marked by a "custom" member
+ * holding its notification id; the OneSignal client shows those itself.
+ */
+export function isPushAudienceMessage(message: PushMessage): boolean {
+  const custom = message.data?.custom;
+  if (typeof custom !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(custom);
+    return typeof parsed === 'object' && parsed !== null && 'i' in parsed;
+  } catch {
+    return false;
+  }
+}
+
+/** The local notification shown for a foreground push message. */
+export function buildLocalNotification(message: PushMessage, nowMs: number): LocalNotification {
+  const payload: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    payload[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return {
+    id: nowMs % 100000,
+    channelId: notificationChannel.id,
+    title: message.notification?.title || 'No title',
+    body: message.notification?.body || 'No body',
+    icon: notificationChannel.icon,
+    color: '#2196F3',
+    fullScreenIntent: true,
+    criticalAlert: true,
+    payload,
+  };
+}
+
+/**
+ * Connects the app to Firebase Cloud Messaging: permission, the local
+ * notification channel, foreground messages shown as local notifications, and
+ * the match list opened for a "game" message or notification.
+ */
+export class FirebaseNotificationService {
+  private static shared: FirebaseNotificationService | undefined;
+
+  /** The one service of the run, created on first use. */
+  static get instance(): FirebaseNotificationService {
+    FirebaseNotificationService.shared ??= new FirebaseNotificationService(
+      pushMessagingClient,
+      localNotificationClient,
+    );
+    return FirebaseNotificationService.shared;
+  }
+
+  /** Replaces the shared instance (tests). */
+  static replaceInstance(service: FirebaseNotificationService | undefined): void {
+    FirebaseNotificationService.shared = service;
+  }
+
+  private launchedByGameMessage = false;
+
+  constructor(
+    readonly messaging: PushMessagingClient,
+    private readonly notifications: LocalNotificationClient,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Runs once at start-up; each step waits for the one before. A failure of the
+   * messaging client in one step is logged and the later steps still run, so
+   * that the listeners are in place whatever the client answered.
+   */
+  async initialize(): Promise<void> {
+    await this.tolerate('Error requesting notification permission: ', () => this.requestPushPermission());
+    await this.setUpLocalNotifications();
+    await this.setUpMessageListeners();
+    await this.tolerate('Error getting the push token: ', () => this.getPushToken());
+    this.messaging.onTokenRefresh(() => {
+      // The endpoints read the current token when they are called.
+      void this.getPushToken().catch((error) => logDeveloper('Error refreshing the push token: ', error));
+    });
+  }
+
+  private async requestPushPermission(): Promise<void> {
+    const answer = await this.messaging.requestPermission();
+    logDeveloper(permissionLines[answer]);
+  }
+
+  private async setUpLocalNotifications(): Promise<void> {
+    await this.notifications.initialize(notificationChannel);
+    this.notifications.setListeners({
+      action: (payload) => FirebaseNotificationService.onActionNotificationMethod(payload),
+      created: (title) => logDeveloper(`Notification created: ${title}`),
+      displayed: (title) => logDeveloper(`Notification displayed: ${title}`),
+      dismissed: (title) => logDeveloper(`Notification dismissed: ${title}`),
+    });
+  }
+
+  private async setUpMessageListeners(): Promise<void> {
+    this.messaging.onForegroundMessage((message) => {
+      if (isPushAudienceMessage(message)) return;
+      void this.showLocalNotification(message);
+    });
+    this.messaging.onMessageOpenedApp((message) => this.handleMessageOpen(message));
+    await this.tolerate('Error reading the launching message: ', async () => {
+      const launching = await this.messaging.getInitialMessage();
+      if (launching) this.rememberLaunchingMessage(launching);
+    });
+  }
+
+  private async tolerate(prefix: string, step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logDeveloper(prefix, error);
+    }
+  }
+
+  /**
+   * The launching message arrives before any screen exists; a "game" message
+   * opens the match list once the player first reaches "/home" in this run.
+   */
+  private rememberLaunchingMessage(message: PushMessage): void {
+    if (!isGame(message.data) || this.launchedByGameMessage) return;
+    this.launchedByGameMessage = true;
+    const stop = navigationStack.subscribe(() => {
+      if (currentRouteName() !== homeRoute) return;
+      stop();
+      // Let "/home" finish entering before the list goes on top of it.
+      setTimeout(() => pushRoute(matchListRoute), 0);
+    });
+  }
+
+  /** The device's messaging token, or null. Errors of the client are raised. */
+  async getPushToken(): Promise<string | null> {
+    const token = await this.messaging.getToken();
+    return token ? token : null;
+  }
+
+  /** Shows a message with a notification part as a local notification; others show nothing. */
+  async showLocalNotification(message: PushMessage): Promise<void> {
+    if (!message.notification) return;
+    const notification = buildLocalNotification(message, this.now());
+    await this.notifications.show(notification);
+  }
+
+  /** A message the player opened: "game" opens the match list. */
+  handleMessageOpen(message: PushMessage): void {
+    if (isGame(message.data)) pushRoute(matchListRoute);
+  }
+
+  /** A tap on a local notification: "game" in its payload opens the match list. */
+  static onActionNotificationMethod(payload: Readonly<Record<string, unknown>> | undefined): void {
+    if (isGame(payload)) pushRoute(matchListRoute);
+  }
+
+  /** For messages that arrive in the background; not registered with the client. */
+  static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    await FirebaseNotificationService.instance.showLocalNotification(message);
+  }
+}

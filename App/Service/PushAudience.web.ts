@@ -1,0 +1,7 @@
+import type { PushAudienceClient } from './PushClients.types';
+
+/** The browser build is not part of the OneSignal audience. */
+export const pushAudienceClient: PushAudienceClient = {
+  start: () => {},
+  requestPermission: async () => false,
+};

@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import LottieView from 'lottie-react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { endApp, leaveApp } from './AppExit';
+import { icons } from './Icons';
+import { openSupportLink } from './Links';
+import { goBack, openDialog } from './Navigator';
+import type { SessionStore } from './SessionStore';
+import { themeColors } from './Theme';
+import { AppText } from './Typography';
+
+/** The surface of a standard dialog: rounded, in the theme's dialog colour. */
+export function DialogSurface({ children, style }: { children: ReactNode; style?: object }) {
+  return <View style={[styles.surface, style]}>{children}</View>;
+}
+
+/** A flat text button of a dialog's action row. */
+export function TextButton({
+  label,
+  onPress,
+  color,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.textButton} hitSlop={6}>
+      <AppText style={[styles.textButtonLabel, color ? { color } : null]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The warning animation, a message and OK. */
+export function WarningDialog({ message }: { message: string }) {
+  return (
+    <DialogSurface>
+      <View style={styles.warningContent}>
+        <LottieView
+          source={require('../Assets/Lottie/warning.json')}
+          autoPlay
+          loop
+          style={styles.warningAnimation}
+        />
+        <AppText style={styles.warningText}>{message}</AppText>
+      </View>
+      <View style={styles.centredActions}>
+        <TextButton label="OK" onPress={() => goBack()} />
+      </View>
+    </DialogSurface>
+  );
+}
+
+/** Opens `WarningDialog`; completes once it has closed. */
+export function openWarningDialog(message: string): Promise<unknown> {
+  return openDialog(<WarningDialog message={message} />, { name: 'WarningDialog' });
+}
+
+/** "Exit App": Cancel closes it with false, Exit with true. */
+export function ExitConfirmDialog() {
+  return (
+    <DialogSurface style={styles.alert}>
+      <AppText style={styles.alertTitle}>Exit App</AppText>
+      <AppText style={styles.alertText}>Are you sure you want to close the app?</AppText>
+      <View style={styles.endActions}>
+        <TextButton label="Cancel" onPress={() => goBack(false)} />
+        <TextButton label="Exit" onPress={() => goBack(true)} />
+      </View>
+    </DialogSurface>
+  );
+}
+
+/** Asks whether to leave the app and leaves it on Exit. */
+export async function confirmExit(): Promise<void> {
+  const result = await openDialog(<ExitConfirmDialog />, { name: 'ExitConfirmDialog' });
+  if (result === true) leaveApp();
+}
+
+function StatusButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: (typeof icons)[keyof typeof icons];
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.statusButton, { backgroundColor: color }]}
+    >
+      <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      <AppText style={styles.statusButtonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The operator's maintenance notice; only CLOSE, which ends the app, leaves it. */
+export function MaintenanceDialog({ reason }: { reason: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.statusPanel}>
+      <Image
+        source={require('../Assets/maintenance.png')}
+        style={{ height: height * 0.1, width: height * 0.1 }}
+        contentFit="contain"
+      />
+      <AppText style={[styles.statusTitle, { marginTop: 20 }]}>App is under Maintenance</AppText>
+      <AppText style={styles.statusText}>{reason}</AppText>
+      <View style={{ height: 20 }} />
+      <StatusButton label="CLOSE" icon={icons.close} color="#D32F2F" onPress={endApp} />
+    </View>
+  );
+}
+
+export function openMaintenanceDialog(reason: string): Promise<unknown> {
+  return openDialog(<MaintenanceDialog reason={reason} />, { name: 'MaintenanceDialog', dismissible: false });
+}
+
+/** The banned-account notice with CONTACT US and EXIT; it cannot be closed. */
+export function BannedDialog({ store }: { store: SessionStore }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.statusPanel}>
+      <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />
+      <AppText style={[styles.statusTitle, { marginTop: 5 }]}>Your Account is Banned</AppText>
+      <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
+        আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
+      </AppText>
+      <StatusButton
+        label="CONTACT US"
+        icon={icons.supportAgent}
+        color="#2196F3"
+        onPress={() => openSupportLink(store)}
+      />
+      <View style={{ height: 1 }} />
+      <StatusButton label="EXIT" icon={icons.close} color="#D32F2F" onPress={endApp} />
+    </View>
+  );
+}
+
+export function openBannedDialog(store: SessionStore): Promise<unknown> {
+  return openDialog(<BannedDialog store={store} />, { name: 'BannedDialog', dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: themeColors.surfaceContainerHigh, borderRadius: 28, overflow: 'hidden' },
+  alert: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
+  alertTitle: { fontSize: 24, color: themeColors.onSurface, marginBottom: 16 },
+  alertText: { fontSize: 14, color: themeColors.onSurfaceVariant, marginBottom: 20 },
+  endActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  centredActions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 12 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  textButtonLabel: { color: themeColors.primary, fontSize: 14, fontWeight: '500' },
+  warningContent: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center', paddingTop: 20 },
+  warningAnimation: { height: 50, width: 50, marginBottom: 10 },
+  warningText: { fontSize: 15, textAlign: 'center', color: themeColors.onSurface },
+  statusPanel: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignItems: 'center' },
+  statusTitle: { color: '#F44336', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  statusText: { color: '#000000', fontSize: 16, marginTop: 10, textAlign: 'center', marginBottom: 10 },
+  statusButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 8,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  statusButtonLabel: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,99 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+
+import { leaveApp } from './AppExit';
+import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
+import { LoadingOverlay, showErrorToast, showSuccessToast } from './LoadingOverlay';
+import { handleSystemBack, installRoutes, resetNavigator, resetToRoute, topEntry } from './Navigator';
+import { ShellHosts } from './RootApp';
+import { RouteTable } from './RouteTable';
+import { replaceSessionStorage } from './SessionStore';
+import { closeSnackMessage } from './SnackSlot';
+
+jest.mock('./AppExit', () => ({ endApp: jest.fn(), leaveApp: jest.fn() }));
+
+const store = () => replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetNavigator();
+  LoadingOverlay.hide();
+  closeSnackMessage();
+  installRoutes(RouteTable);
+  resetToRoute('/Splash');
+  await renderAsync(<ShellHosts />);
+});
+
+afterEach(() => jest.useRealTimers());
+
+const run = (step: () => unknown) => act(async () => void step());
+
+describe('loading overlay', () => {
+  it('shows one thing at a time: a toast replaces the busy indicator and a hide removes the toast', async () => {
+    await run(() => LoadingOverlay.show('Loading...'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await run(() => showErrorToast('Failed to verify OTP. Please try again'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Failed to verify OTP. Please try again')).toBeTruthy();
+    await run(() => LoadingOverlay.hide());
+    expect(screen.queryByText('Failed to verify OTP. Please try again')).toBeNull();
+  });
+
+  it('lets a toast go by itself after two seconds, while the busy indicator stays', async () => {
+    await run(() => showSuccessToast('Saved'));
+    await run(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await run(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+    await run(() => LoadingOverlay.show('Uploading...'));
+    await run(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('Uploading...')).toBeTruthy();
+  });
+});
+
+describe('dialogs', () => {
+  it('closes WarningDialog with OK, the barrier or back', async () => {
+    for (const close of [
+      () => fireEventAsync.press(screen.getByText('OK')),
+      () => fireEventAsync.press(screen.getByLabelText('Dismiss')),
+      () => run(handleSystemBack),
+    ]) {
+      await run(() => openWarningDialog('Enter valid OTP Code'));
+      expect(screen.getByText('Enter valid OTP Code')).toBeTruthy();
+      await close();
+      expect(screen.queryByText('Enter valid OTP Code')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['MaintenanceDialog', () => openMaintenanceDialog('Server upgrade'), 'App is under Maintenance'],
+    ['BannedDialog', () => openBannedDialog(store()), 'Your Account is Banned'],
+  ])('keeps %s through barrier taps and back', async (_, open, title) => {
+    await run(open);
+    await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+    await run(handleSystemBack);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('says "No support URL found" over BannedDialog when none is stored, and the dialog stays', async () => {
+    await run(() => openBannedDialog(store()));
+    await fireEventAsync.press(screen.getByText('CONTACT US'));
+    expect(screen.getByText('No support URL found')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    await run(handleSystemBack);
+    expect(screen.queryByText('No support URL found')).toBeNull();
+    expect(topEntry()?.name).toBe('BannedDialog');
+  });
+
+  it.each([
+    ['Exit', 1],
+    ['Cancel', 0],
+  ])('leaves the app after ExitConfirmDialog only on Exit (%s)', async (button, leaves) => {
+    jest.mocked(leaveApp).mockClear();
+    let done: Promise<void> = Promise.resolve();
+    await run(() => (done = confirmExit()));
+    expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText(button));
+    await act(() => done);
+    expect(leaveApp).toHaveBeenCalledTimes(leaves);
+  });
+});

@@ -1,0 +1,36 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The Material icons of the app by meaning. Screens name icons here, never by
+ * code point: the font's glyph map numbers them differently.
+ */
+export const icons = {
+  add: 'add',
+  addCircle: 'add-circle',
+  back: 'arrow-back',
+  block: 'block',
+  checkCircle: 'check-circle',
+  clear: 'clear',
+  close: 'close',
+  copy: 'content-copy',
+  done: 'done',
+  email: 'email',
+  error: 'error',
+  home: 'home-filled',
+  chevronRight: 'keyboard-arrow-right',
+  notifications: 'notifications',
+  notificationsActive: 'notifications-active',
+  person: 'person',
+  phone: 'phone',
+  playCircle: 'play-circle',
+  removeCircle: 'remove-circle',
+  share: 'share',
+  supportAgent: 'support-agent',
+  outbox: 'outbox',
+  redeem: 'redeem',
+  rocketLaunch: 'rocket-launch',
+  driveFolderUpload: 'drive-folder-upload',
+} as const satisfies Record<string, IconName>;

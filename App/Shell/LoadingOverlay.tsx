@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { icons } from './Icons';
+import { areTransitionsEnabled } from './Navigator';
+import { Observable, useObservable } from './Observable';
+import { AppText } from './Typography';
+
+type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
+
+/** What the overlay shows: one thing at a time, each show replacing the last. */
+export const overlayContent = new Observable<OverlayContent | null>(null);
+
+/** How long a toast stays, in milliseconds. */
+export const toastDurationMs = 2000;
+const fadeOutMs = 200;
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function show(content: OverlayContent): void {
+  clearTimeout(toastTimer);
+  overlayContent.value = content;
+  if (content.kind !== 'busy') {
+    toastTimer = setTimeout(() => {
+      if (overlayContent.value === content) overlayContent.value = null;
+    }, toastDurationMs);
+  }
+}
+
+/**
+ * The loading overlay: a busy indicator with a status text, an error toast and
+ * a success toast, sharing one slot. A hide right after a toast removes the
+ * toast too, so show a toast after hiding the busy indicator, not before.
+ */
+export const LoadingOverlay = {
+  /** Shows the busy indicator until `hide` or the next show. */
+  show(status: string): void {
+    show({ kind: 'busy', text: status });
+  },
+  /** Removes whatever the overlay shows. */
+  hide(): void {
+    clearTimeout(toastTimer);
+    overlayContent.value = null;
+  },
+};
+
+/** Shows the error toast for two seconds. */
+export function showErrorToast(text: string): void {
+  show({ kind: 'error', text });
+}
+
+/** Shows the success toast for two seconds. */
+export function showSuccessToast(text: string): void {
+  show({ kind: 'success', text });
+}
+
+/** The overlay host around every screen. The overlay lets touches through to the screen below. */
+export function LoadingOverlayHost({ children }: { children: ReactNode }) {
+  const content = useObservable(overlayContent);
+  const animate = areTransitionsEnabled();
+  // What was shown last stays on screen while it fades out.
+  const [last, setLast] = useState(content);
+  if (content && content !== last) setLast(content);
+  const shown = content ?? (animate ? last : null);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    opacity.stopAnimation();
+    if (content || !animate) {
+      opacity.setValue(1);
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: fadeOutMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => finished && setLast(null));
+  }, [animate, content, opacity]);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {shown && (
+        <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
+          <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">
+            {shown.kind === 'busy' ? (
+              <ActivityIndicator size={40} color="#FFFFFF" />
+            ) : (
+              <MaterialIcons
+                name={shown.kind === 'error' ? icons.clear : icons.done}
+                size={40}
+                color="#FFFFFF"
+              />
+            )}
+            <AppText style={styles.text}>{shown.text}</AppText>
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    alignItems: 'center',
+    maxWidth: '80%',
+    minWidth: 120,
+  },
+  text: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+});

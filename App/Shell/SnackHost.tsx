@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { areTransitionsEnabled } from './Navigator';
+import { useObservable } from './Observable';
+import { currentSnack, type SnackMessage } from './SnackSlot';
+import { AppText } from './Typography';
+
+const slideMs = 1000;
+
+/** Draws the snack message over every screen, sliding it in and out. */
+export function SnackHost() {
+  const message = useObservable(currentSnack);
+  const animate = areTransitionsEnabled();
+  // The last message stays on screen while it slides out.
+  const [last, setLast] = useState<SnackMessage | null>(message);
+  if (message && message !== last) setLast(message);
+  const shown = message ?? (animate ? last : null);
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  useEffect(() => {
+    progress.stopAnimation();
+    if (!animate) return;
+    Animated.timing(progress, {
+      toValue: message ? 1 : 0,
+      duration: slideMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => finished && !message && setLast(null));
+  }, [animate, message, progress]);
+  if (!shown) return null;
+  const fromTop = shown.position === 'top';
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -160 : 160, 0] });
+  return (
+    <View style={[styles.place, fromTop ? styles.top : styles.bottom]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.card, { backgroundColor: shown.backgroundColor, transform: [{ translateY }] }]}
+        accessibilityLiveRegion="polite"
+        testID="snack-message"
+      >
+        <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
+        <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0 },
+  top: { top: 40 },
+  bottom: { bottom: 20 },
+  card: { marginHorizontal: 10, padding: 16, borderRadius: 15 },
+  title: { fontWeight: '800', fontSize: 16 },
+  text: { fontSize: 14 },
+});

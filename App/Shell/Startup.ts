@@ -1,0 +1,53 @@
+import { initializeFirebase } from '../Service/FirebaseApp';
+import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
+import { requestPushAudiencePermission, startPushAudience } from '../Service/PushAudienceRegistration';
+import { logDeveloper } from './DeveloperLog';
+import { lockPortrait } from './Orientation';
+import { loadSessionStore } from './SessionStore';
+import { settings } from './Settings';
+
+/** The platform services the start-up prepares, in its order. */
+export type StartupServices = {
+  lockPortrait(): Promise<void>;
+  initializeFirebase(): Promise<void>;
+  initializePush(): Promise<void>;
+  startPushAudience(): void;
+  requestPushAudiencePermission(): void;
+  loadSessionStore(): Promise<void>;
+};
+
+export const deviceStartupServices: StartupServices = {
+  lockPortrait,
+  initializeFirebase: () => initializeFirebase(settings.firebaseOptions),
+  initializePush: () => FirebaseNotificationService.instance.initialize(),
+  startPushAudience: () => startPushAudience(),
+  requestPushAudiencePermission: () => requestPushAudiencePermission(),
+  loadSessionStore,
+};
+
+async function awaitStep(prefix: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    // The first screen must appear whatever failed; a store that cannot load starts empty.
+    logDeveloper(prefix, error);
+  }
+}
+
+/**
+ * The start-up order: orientation (not awaited), Firebase, the push service,
+ * OneSignal and its permission (not awaited), the store's load; then `showApp`.
+ */
+export async function runStartup(services: StartupServices, showApp: () => void): Promise<void> {
+  void services.lockPortrait().catch((error) => logDeveloper('Error locking the orientation: ', error));
+  await awaitStep('Error initialising Firebase: ', () => services.initializeFirebase());
+  await awaitStep('Error initialising notifications: ', () => services.initializePush());
+  try {
+    services.startPushAudience();
+    services.requestPushAudiencePermission();
+  } catch (error) {
+    logDeveloper('Error starting OneSignal: ', error);
+  }
+  await awaitStep('Error loading the session store: ', () => services.loadSessionStore());
+  showApp();
+}

@@ -1,0 +1,84 @@
+import { HindSiliguri_400Regular, HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri';
+import { Lexend_400Regular, Lexend_700Bold } from '@expo-google-fonts/lexend';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+} from '@expo-google-fonts/poppins';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { Observable, useObservable } from './Observable';
+
+/** The font files the app loads before its first screen. */
+export const fontFiles = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  HindSiliguri_400Regular,
+  HindSiliguri_700Bold,
+  Lexend_400Regular,
+  Lexend_700Bold,
+};
+
+export type FontFamily = 'Poppins' | 'HindSiliguri' | 'Lexend';
+
+/** True once the font files are loaded; without them texts use the system font. */
+export const fontsLoaded = new Observable(false);
+
+const faces: Record<FontFamily, [number, keyof typeof fontFiles][]> = {
+  Poppins: [
+    [400, 'Poppins_400Regular'],
+    [500, 'Poppins_500Medium'],
+    [600, 'Poppins_600SemiBold'],
+    [700, 'Poppins_700Bold'],
+    [800, 'Poppins_800ExtraBold'],
+  ],
+  HindSiliguri: [
+    [400, 'HindSiliguri_400Regular'],
+    [700, 'HindSiliguri_700Bold'],
+  ],
+  Lexend: [
+    [400, 'Lexend_400Regular'],
+    [700, 'Lexend_700Bold'],
+  ],
+};
+
+function weightOf(style: TextStyle): number {
+  const weight = style.fontWeight;
+  if (weight === 'bold') return 700;
+  if (weight === undefined || weight === 'normal') return 400;
+  return Number(weight) || 400;
+}
+
+/** The loaded face of a family closest to (and not lighter than) the weight. */
+function faceFor(family: FontFamily, weight: number): string {
+  const list = faces[family];
+  return (list.find(([w]) => w >= weight) ?? list[list.length - 1])[1];
+}
+
+/**
+ * Text in the app's fonts: "Poppins" unless the style names "HindSiliguri" or
+ * "Lexend"; the weight picks the face. Use it for every text of the app.
+ */
+export function AppText({ style, ...props }: TextProps) {
+  const loaded = useObservable(fontsLoaded);
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (!loaded) {
+    const { fontFamily: _ignored, ...system } = flat;
+    return <Text {...props} style={system} />;
+  }
+  const family = (
+    ['HindSiliguri', 'Lexend'].includes(flat.fontFamily ?? '') ? flat.fontFamily : 'Poppins'
+  ) as FontFamily;
+  // Each face is its own family, so the weight is already in the face.
+  return (
+    <Text
+      {...props}
+      style={{ ...flat, fontFamily: faceFor(family, weightOf(flat)), fontWeight: undefined }}
+    />
+  );
+}
