@@ -1,0 +1,33 @@
+// Starts the sandbox operator backend: `tsx sandbox/main.ts [--port 8787] [--app dist] [--controls] [--otp 123456]`.
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { createSandbox } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.SANDBOX_PORT ?? '8787' },
+    host: { type: 'string', default: '127.0.0.1' },
+    app: { type: 'string' },
+    controls: { type: 'boolean', default: false },
+    otp: { type: 'string', default: process.env.SANDBOX_OTP },
+  },
+});
+
+async function start(): Promise<void> {
+  const port = Number(values.port);
+  const { app } = await createSandbox({
+    appDir: values.app ? resolve(values.app) : undefined,
+    testControls: values.controls,
+    fixedOtp: values.otp,
+    publicAddress: `http://${values.host}:${port}`,
+    onOtp: (phone, code) => console.log(`[sandbox] OTP for ${phone}: ${code}`),
+  });
+  await app.listen({ port, host: values.host });
+  console.log(`[sandbox] listening on http://${values.host}:${port}/`);
+}
+
+start().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
