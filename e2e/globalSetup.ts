@@ -25,7 +25,7 @@ function freePort(): Promise<number> {
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eAppDir], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', e2eAppDir], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TARVELLE_API_BASE_ADDRESS: '/API/' },

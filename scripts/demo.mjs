@@ -15,8 +15,9 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) run('npm', ['ci', '--no-audit', '--no-fund']);
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+if (!existsSync(join(root, 'node_modules', '.package-lock.json')))
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
   EXPO_OFFLINE: '1',
   TARVELLE_API_BASE_ADDRESS: `${address}/API/`,
 });

@@ -16,12 +16,12 @@ import { RouteTable } from './RouteTable';
 beforeEach(() => {
   resetNavigator();
   installRoutes(RouteTable);
-  resetToRoute('/Splash');
+  resetToRoute('/transactions');
 });
 
 it('draws the top route and re-renders when the stack changes', async () => {
   await renderAsync(<NavigatorHost />);
-  expect(screen.getByText('/Splash')).toBeTruthy();
+  expect(screen.getByText('/transactions')).toBeTruthy();
   await act(async () => pushRoute('/wallet'));
   expect(await screen.findByText('/wallet')).toBeTruthy();
 });

@@ -1,7 +1,9 @@
 import { LoginBinding, OtpBinding, SplashBinding } from '../Account/Bindings';
 import { LoginController } from '../Account/LoginController';
-import { OtpController } from '../Account/OtpController';
+import { LoginView } from '../Account/LoginView';
+import { OtpView } from '../Account/OtpView';
 import { SplashController } from '../Account/SplashController';
+import { SplashView } from '../Account/SplashView';
 import { AccountMenuBinding, DashboardBinding, LeaderboardBinding, ReferEarnBinding } from '../Home/Bindings';
 import { HomeController } from '../Home/HomeController';
 import { LeaderboardController } from '../Home/LeaderboardController';
@@ -35,22 +37,22 @@ export const RouteTable: readonly RouteDefinition[] = [
     page: () => {
       openSessionStore();
       lookUp(SplashController);
-      return <RoutePlaceholder route="/Splash" controller={SplashController} />;
+      return <SplashView />;
     },
   },
   {
     name: '/login',
     binding: LoginBinding,
     page: () => {
-      openSessionStore();
-      registerOrReuse(new LoginController());
-      return <RoutePlaceholder route="/login" controller={LoginController} />;
+      const store = openSessionStore();
+      const controller = registerOrReuse(new LoginController());
+      return <LoginView controller={controller} store={store} />;
     },
   },
   {
     name: '/otp',
     binding: OtpBinding,
-    page: () => <RoutePlaceholder route="/otp" controller={OtpController} />,
+    page: () => <OtpView />,
   },
   {
     name: '/startPage',

@@ -82,3 +82,8 @@ export function AppText({ style, ...props }: TextProps) {
     />
   );
 }
+
+/** The face for text fields: the regular Poppins when loaded, else the system font. */
+export function inputFontFamily(): string | undefined {
+  return fontsLoaded.value ? 'Poppins_400Regular' : undefined;
+}

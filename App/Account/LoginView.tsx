@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { confirmExit } from '../Shell/Dialogs';
+import { openSupportLink } from '../Shell/Links';
+import { useObservable } from '../Shell/Observable';
+import { useBackHandler } from '../Shell/RouteContext';
+import type { SessionStore } from '../Shell/SessionStore';
+import { AppText, inputFontFamily } from '../Shell/Typography';
+import type { LoginController } from './LoginController';
+import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInParts';
+
+/** "/login": the phone number, CONTINUE, the policy lines and the support links. */
+export function LoginView({ controller, store }: { controller: LoginController; store: SessionStore }) {
+  const phone = useObservable(controller.phoneInput.text);
+  const { width, height } = useWindowDimensions();
+  useBackHandler(() => void confirmExit());
+  return (
+    <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
+      <SignInHeading title="Get Started" subtitle="Login/Signup" />
+      <View style={styles.numberBox}>
+        <Image source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
+        <AppText style={styles.prefix}>+88</AppText>
+        <TextInput
+          style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
+          value={phone}
+          onChangeText={(text) => controller.phoneInput.setText(text)}
+          placeholder="Enter your phone number"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          accessibilityLabel="Phone number"
+        />
+      </View>
+      <View style={styles.gap15} />
+      <ContinueButton onPress={() => void controller.continueToOtp()} />
+      <AgeAndPolicy />
+      <View style={styles.gap170} />
+      <Image
+        source={require('../Assets/messenger.png')}
+        style={{ width: Math.min(width, 430) * 0.1, height: height * 0.05 }}
+        contentFit="contain"
+      />
+      <View style={styles.row}>
+        <AppText style={styles.white}>Need help?</AppText>
+        <AppText style={styles.link} onPress={() => openSupportLink(store)} accessibilityRole="link">
+          {' Contact Us'}
+        </AppText>
+      </View>
+      <View style={styles.row}>
+        <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
+        <AppText style={styles.link} onPress={() => openSupportLink(store)} accessibilityRole="link">
+          {' Click here'}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  numberBox: {
+    width: 300,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#535252',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flag: { width: 30, height: 20, marginLeft: 9 },
+  prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
+  phoneField: { flex: 1, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
+  gap15: { height: 15 },
+  gap170: { height: 170 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  white: { color: '#FFFFFF' },
+  link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
+});

@@ -1,0 +1,23 @@
+import { ScrollView } from 'react-native';
+
+import { confirmExit } from '../Shell/Dialogs';
+import { useObservable } from '../Shell/Observable';
+import { useBackHandler, useController } from '../Shell/RouteContext';
+import { OtpCodeField } from './OtpCodeField';
+import { OtpController } from './OtpController';
+import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInParts';
+
+/** "/otp": the six-digit code and CONTINUE. */
+export function OtpView() {
+  const controller = useController(OtpController);
+  const code = useObservable(controller.otpInput.text);
+  useBackHandler(() => void confirmExit());
+  return (
+    <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
+      <SignInHeading title="Verification" subtitle="Enter your OTP Code" />
+      <OtpCodeField value={code} onChange={(text) => controller.otpInput.setText(text)} />
+      <ContinueButton onPress={() => void controller.verifyOtp()} />
+      <AgeAndPolicy />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openExternalLink } from '../Shell/Links';
+import { settings } from '../Shell/Settings';
+import { AppText } from '../Shell/Typography';
+
+/** The logo, the big title and the subtitle at the top of "/login" and "/otp". */
+export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <>
+      <Image source={require('../Assets/logo.png')} style={styles.logo} accessibilityLabel="Tarvelle logo" />
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.subtitle}>{subtitle}</AppText>
+    </>
+  );
+}
+
+/** The amber CONTINUE box, always enabled. */
+export function ContinueButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.continue} accessibilityRole="button" onPress={onPress}>
+      <AppText style={styles.continueLabel}>CONTINUE</AppText>
+    </Pressable>
+  );
+}
+
+/** The age line and the policy links under CONTINUE. */
+export function AgeAndPolicy() {
+  const { width } = useWindowDimensions();
+  const openPolicy = () => void openExternalLink(settings.privacyPageUrl);
+  return (
+    <>
+      <AppText style={styles.grey}>By continuing, I hereby confirm that I am 18 years of age or</AppText>
+      <View style={[styles.policyRow, { width: Math.min(width, 430) * 0.9 }]}>
+        <AppText style={styles.grey}>above and I agree to the</AppText>
+        <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
+          {'Terms and Conditions '}
+        </AppText>
+        <AppText style={styles.grey}>and</AppText>
+        <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
+          Privacy Policy
+        </AppText>
+      </View>
+    </>
+  );
+}
+
+export const signInStyles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+});
+
+const styles = StyleSheet.create({
+  logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 40, marginBottom: 0.5 },
+  subtitle: { color: '#FFFFFF', fontSize: 25, marginBottom: 35 },
+  continue: {
+    width: 300,
+    height: 50,
+    backgroundColor: '#FFC107',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  continueLabel: { color: '#000000', fontWeight: 'bold', fontSize: 22 },
+  grey: { color: '#9E9E9E', fontSize: 9, flexShrink: 0 },
+  policyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 11, flexShrink: 0 },
+});

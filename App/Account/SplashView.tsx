@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useObservable } from '../Shell/Observable';
+import { useController } from '../Shell/RouteContext';
+import { Spinner } from '../Shell/Spinner';
+import { AppText } from '../Shell/Typography';
+import { SplashController } from './SplashController';
+
+/** Delay between building the splash and its check. */
+export const splashCheckDelayMs = 1000;
+
+/** The logo while the check decides where the player goes. */
+export function SplashView() {
+  const controller = useController(SplashController);
+  const problem = useObservable(controller.checkProblem);
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.runSplashCheck(), splashCheckDelayMs);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  return (
+    <View style={styles.screen}>
+      <Image source={require('../Assets/logo.png')} style={styles.logo} accessibilityLabel="Tarvelle logo" />
+      <AppText style={styles.title}>Tarvelle</AppText>
+      <Spinner size={50} color="#FFFFFF" />
+      {problem !== '' && (
+        <View style={styles.problem}>
+          <AppText style={styles.problemText}>{problem}</AppText>
+          <Pressable
+            style={styles.retry}
+            accessibilityRole="button"
+            onPress={() => void controller.runSplashCheck()}
+          >
+            <AppText style={styles.retryLabel}>RETRY</AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 90, height: 90, borderRadius: 45, marginBottom: 20 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, marginBottom: 20 },
+  problem: { marginTop: 24, paddingHorizontal: 24, alignItems: 'center' },
+  problemText: { color: '#BDBDBD', fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  retry: {
+    borderColor: '#FFC107',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+  },
+  retryLabel: { color: '#FFC107', fontSize: 14, fontWeight: '600' },
+});

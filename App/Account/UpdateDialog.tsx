@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { endApp } from '../Shell/AppExit';
+import { icons } from '../Shell/Icons';
+import { openExternalLink } from '../Shell/Links';
+import { AppText } from '../Shell/Typography';
+import { VerticalGradient } from '../Shell/VerticalGradient';
+
+/** Tells that a new version is out; UPDATE opens the store page, EXIT ends the app. */
+export function UpdateDialog({
+  version,
+  lines,
+  updateUrl,
+}: {
+  version: string;
+  lines: string[];
+  updateUrl: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.panel, { width: width * 0.9, minHeight: height * 0.5 }]}>
+      <VerticalGradient from={0xffa726} to={0xf9a825} style={{ ...styles.header, height: height * 0.15 }}>
+        <MaterialIcons name={icons.rocketLaunch} size={70} color="#FFFFFF" style={styles.rocket} />
+      </VerticalGradient>
+      <View style={styles.body}>
+        <AppText style={styles.heading}>New Update Available</AppText>
+        <AppText style={styles.version}>{version}</AppText>
+        {lines.map((line, index) => (
+          <View key={index} style={styles.line}>
+            <AppText style={styles.lineText}>• </AppText>
+            <AppText style={[styles.lineText, styles.wrap]}>{line}</AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.update}
+          accessibilityRole="button"
+          onPress={() => void openExternalLink(updateUrl)}
+        >
+          <AppText style={styles.updateLabel}>UPDATE</AppText>
+        </Pressable>
+        <Pressable style={styles.exit} accessibilityRole="button" onPress={endApp}>
+          <AppText style={styles.exitLabel}>EXIT</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden', alignSelf: 'center' },
+  header: { borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  rocket: { marginTop: 20 },
+  body: { padding: 16, alignItems: 'center' },
+  heading: { color: '#424242', fontWeight: 'bold', fontSize: 16 },
+  version: { color: '#F44336', fontWeight: 'bold', fontSize: 18, marginTop: 10, marginBottom: 10 },
+  line: { flexDirection: 'row', alignSelf: 'stretch' },
+  lineText: { fontSize: 14, color: '#000000' },
+  wrap: { flex: 1 },
+  actions: { marginTop: 10, padding: 10, alignItems: 'center' },
+  update: { backgroundColor: '#F44336', paddingHorizontal: 40, paddingVertical: 12, borderRadius: 30 },
+  updateLabel: { color: '#FFFFFF', fontSize: 16 },
+  exit: { marginTop: 3, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 30 },
+  exitLabel: { color: '#9E9E9E', fontSize: 16 },
+});

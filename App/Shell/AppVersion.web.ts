@@ -1,0 +1,6 @@
+import { settings } from './Settings';
+
+/** The browser build has no installed package: its version is the build setting. */
+export async function readInstalledVersion(): Promise<string> {
+  return settings.appVersionName;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+
+import { areTransitionsEnabled } from './Navigator';
+
+/** A spinning ring of the given size and colour; one turn takes `turnMs`. */
+export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!areTransitionsEnabled()) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: turnMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, turnMs]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const ring = Math.max(3, size / 10);
+  return (
+    <Animated.View
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+      accessibilityRole="progressbar"
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: ring,
+          borderColor: color,
+          borderTopColor: 'transparent',
+          borderRightColor: 'transparent',
+        }}
+      />
+    </Animated.View>
+  );
+}
