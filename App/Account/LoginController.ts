@@ -20,7 +20,8 @@ export class LoginController extends Controller {
   readonly phoneNumber = new Observable('');
   private readonly store = openSessionStore();
 
-  constructor(private readonly now: () => number = Date.now) {
+  /** The clock of the two-minute rule (tests set their own). */
+  constructor(public now: () => number = Date.now) {
     super();
   }
 

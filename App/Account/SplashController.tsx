@@ -30,10 +30,12 @@ export class SplashController extends Controller {
   readonly installedVersion = new Observable('');
   /** What the splash tells under its spinner when the check could not decide, with RETRY ("" while none). */
   readonly checkProblem = new Observable('');
+  /** Settles once `loadInstalledVersion` has run. */
+  versionLoad: Promise<void> = Promise.resolve();
   private readonly store = openSessionStore();
 
   onStart(): void {
-    void this.loadInstalledVersion();
+    this.versionLoad = this.loadInstalledVersion();
   }
 
   async loadInstalledVersion(): Promise<void> {

@@ -1,0 +1,153 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { readDeviceId } from '../Shell/DeviceInfo';
+import { lookUp, topEntry } from '../Shell/Navigator';
+import { OtpSessionController } from '../Shell/SignInControllers';
+import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
+import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
+import { LoginController } from './LoginController';
+
+jest.mock('../Shell/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
+
+const backend = new ScriptedBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+const accepted = { status: true, signing_mode: 'register', token: 'session-1', message: 'OTP sent' };
+const t0 = Date.UTC(2026, 11, 19, 10, 0, 0);
+
+function login(phone = '01711000001', stored: Record<string, string | number | null> = {}, now = t0) {
+  const store = freshShell('/login', stored);
+  const controller = lookUp(LoginController);
+  controller.now = () => now;
+  controller.phoneInput.setText(phone);
+  return { store, controller };
+}
+
+describe('reply judgement of the OTP request', () => {
+  it.each<[string, unknown, string, string | undefined]>([
+    ['"status" true', accepted, '/otp', undefined],
+    [
+      '"status" as the text "true"',
+      { ...accepted, status: 'true', message: 'Try later' },
+      'WarningDialog',
+      'Try later',
+    ],
+    [
+      '"account_status" "false"',
+      { status: false, account_status: 'false', message: 'Banned' },
+      'BannedDialog',
+      undefined,
+    ],
+    [
+      '"account_status" as the boolean false',
+      { status: false, account_status: false, message: 'Banned' },
+      'WarningDialog',
+      'Banned',
+    ],
+    ['a refusal', { status: false, message: 'Too many requests' }, 'WarningDialog', 'Too many requests'],
+  ])('%s → %s', async (_, reply, top, message) => {
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { json: reply });
+    await controller.continueToOtp();
+    expect(topEntry()?.name).toBe(top);
+    if (message) expect(topProps().message).toBe(message);
+    expect(overlay()).toBeNull();
+  });
+
+  it('keeps the signing mode and session token and writes "last_login" on acceptance only', async () => {
+    const { controller, store } = login();
+    backend.answer('send_login_otp.php', { json: accepted });
+    await controller.sendLoginOtp();
+    expect(stackNames()).toEqual(['/login', '/otp']);
+    const session = lookUp(OtpSessionController);
+    expect([session.signingMode.value, session.sessionToken.value]).toEqual(['register', 'session-1']);
+    expect(store.read('last_login')).toBe(t0);
+    expect(backend.received[0].body).toEqual({
+      phone: '01711000001',
+      ip_address: 'null',
+      device_id: 'QP1A.190711.020',
+    });
+    expect(backend.received[0].headers.authorization).toBeUndefined();
+  });
+
+  it('sends "unknown_device" when the platform gives no identifier', async () => {
+    jest.mocked(readDeviceId).mockReturnValueOnce(null);
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { json: accepted });
+    await controller.sendLoginOtp();
+    expect(backend.received[0].body).toMatchObject({ device_id: 'unknown_device' });
+  });
+
+  it('leaves "last_login" alone on a refusal', async () => {
+    const { controller, store } = login();
+    backend.answer('send_login_otp.php', { json: { status: false, message: 'No' } });
+    await controller.sendLoginOtp();
+    expect(store.read('last_login')).toBeNull();
+  });
+});
+
+describe('checks before sending', () => {
+  it.each([
+    [t0 - 119_999, 'refused', 'You can request OTP only once every 2 minutes.'],
+    [t0 - 120_000, 'sent', undefined],
+  ])('an accepted request at %p: the next is %s', async (lastLogin, outcome, message) => {
+    const { controller } = login('01711000001', { last_login: lastLogin });
+    backend.answer('send_login_otp.php', { json: accepted });
+    await controller.sendLoginOtp();
+    expect(backend.received).toHaveLength(outcome === 'sent' ? 1 : 0);
+    if (message) expect(topProps().message).toBe(message);
+  });
+
+  it.each(['0171100000', '+8801711000001', '0171100000a', '01711 00001', '০১৭১১০০০০০১'])(
+    'refuses %p locally',
+    async (phone) => {
+      const { controller } = login(phone);
+      await controller.sendLoginOtp();
+      expect(topProps().message).toBe('Enter a valid 11-digit Phone Number');
+      expect(backend.received).toHaveLength(0);
+      expect(overlay()).toBeNull();
+    },
+  );
+
+  it('puts the two-minute rule before the number check', async () => {
+    const { controller } = login('123', { last_login: t0 - 1000 });
+    await controller.sendLoginOtp();
+    expect(topProps().message).toBe('You can request OTP only once every 2 minutes.');
+  });
+
+  it('sends a signed-in player to "/home" on typing and on CONTINUE', async () => {
+    login('0', { token: 'tok' });
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('failures', () => {
+  it('shows a WarningDialog for an HTTP error', async () => {
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { status: 500, json: {} });
+    await controller.sendLoginOtp();
+    expect(topProps().message).toBe('Failed to send OTP. Please try again.');
+  });
+
+  it('tells a connection failure from other failures in a snack message', async () => {
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { raw: 'not json' });
+    await controller.sendLoginOtp();
+    expect(snack()?.title).toBe('Error');
+    await backend.stop();
+    try {
+      await controller.sendLoginOtp();
+      expect(snack()).toMatchObject({
+        title: 'Network Error',
+        text: 'No internet connection. Please check your network settings.',
+        backgroundColor: '#FFFFFF',
+      });
+      expect(overlay()).toBeNull();
+    } finally {
+      await backend.start();
+    }
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
+import { goBack, lookUp, openBottomSheet, pushRoute, registerLazily, topEntry } from '../Shell/Navigator';
+import { AuthTokenController, OtpSessionController } from '../Shell/SignInControllers';
+import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
+import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
+import { SignUpController } from './SignUpController';
+
+jest.mock('../Shell/DeviceInfo', () => ({ readDeviceId: () => null }));
+
+const backend = new ScriptedBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+let pushToken: string | null = 'fcm-1';
+beforeEach(() => {
+  backend.reset();
+  pushToken = 'fcm-1';
+  jest.spyOn(FirebaseNotificationService, 'instance', 'get').mockReturnValue({
+    getPushToken: async () => pushToken,
+  } as unknown as FirebaseNotificationService);
+});
+
+/** The sign-up sheet over "/otp" with a verified token, the form filled in. */
+function onSignUpSheet(
+  fields: { name?: string; email?: string; promo?: string } = {},
+  verifiedToken = 'verified-1',
+) {
+  const store = freshShell('/login');
+  lookUp(OtpSessionController).rememberOtpReply({ signing_mode: 'register', token: 's' });
+  pushRoute('/otp');
+  lookUp(AuthTokenController).rememberVerifiedToken({ token: verifiedToken });
+  void openBottomSheet(null, { name: 'SignUpSheet' });
+  registerLazily(SignUpController, () => new SignUpController());
+  const controller = lookUp(SignUpController);
+  controller.nameInput.setText(fields.name ?? 'Nadia Islam');
+  controller.emailInput.setText(fields.email ?? 'nadia@example.com');
+  controller.promoCodeInput.setText(fields.promo ?? '');
+  return { store, controller };
+}
+
+it('sends the body in its order and ends on "/home" alone with the token stored', async () => {
+  const { controller, store } = onSignUpSheet({ name: '   ' });
+  backend.answer('register.php', { json: { status: true, token: 'player-7' } });
+  await controller.register();
+  const sent = backend.received[0];
+  expect(sent.headers.authorization).toBe('Bearer verified-1');
+  expect(Object.entries(sent.body as object)).toEqual([
+    ['full_name', '   '],
+    ['email', 'nadia@example.com'],
+    ['promocode', 'null'],
+    ['country', 'BD'],
+    ['device_id', 'unknown_device'],
+    ['onesignal_id', 'fcm-1'],
+    ['fcm_token', 'fcm-1'],
+    ['password', 'null'],
+  ]);
+  expect(stackNames()).toEqual(['/home']);
+  expect([store.read('token'), store.read('isRegistered')]).toEqual(['player-7', true]);
+  expect(lookUp(OtpSessionController).sessionToken.value).toBe('');
+});
+
+it('sends "Not found" as both push identities without a push token, and the promo code as typed', async () => {
+  pushToken = null;
+  const { controller, store } = onSignUpSheet({ promo: 'null' });
+  backend.answer('register.php', { json: { status: true } });
+  await controller.register();
+  expect(backend.received[0].body).toMatchObject({
+    promocode: 'null',
+    onesignal_id: 'Not found',
+    fcm_token: 'Not found',
+  });
+  expect(store.read('token')).toBeNull();
+});
+
+it.each<[string, { name?: string; email?: string }, string, string | undefined]>([
+  ['an empty name', { name: '' }, 'Name cannot be empty', undefined],
+  ['an empty e-mail', { email: '' }, 'Email cannot be empty', 'Validation Error'],
+])('refuses %s locally', async (_, fields, toast, snackTitle) => {
+  const { controller } = onSignUpSheet(fields);
+  await controller.register();
+  expect(overlay()).toEqual({ kind: 'error', text: toast });
+  expect(snack()?.title).toBe(snackTitle);
+  expect(backend.received).toHaveLength(0);
+});
+
+it('refuses without a verified token', async () => {
+  const { controller } = onSignUpSheet({}, '');
+  await controller.register();
+  expect(overlay()).toEqual({ kind: 'error', text: 'Authentication Error' });
+});
+
+it.each([
+  ['its message', { status: false, message: 'E-mail already used' }, 'E-mail already used'],
+  ['"Unknown error occurred" without one', { status: 'true' }, 'Unknown error occurred'],
+])('shows a refusal with %s, then resets to "/Splash" once it is closed', async (_, reply, message) => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { json: reply });
+  const done = controller.register();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(topEntry()?.name).toBe('WarningDialog');
+  expect(topProps().message).toBe(message);
+  goBack();
+  await done;
+  expect(stackNames()).toEqual(['/Splash']);
+});
+
+it('keeps the form on an HTTP error and on a failure', async () => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { status: 500, json: {} });
+  await controller.register();
+  expect(overlay()).toEqual({ kind: 'error', text: 'Failed to register. Server error' });
+  backend.answer('register.php', { raw: '<html>' });
+  await controller.register();
+  expect(snack()).toMatchObject({ title: 'Error', backgroundColor: '#FFEB3B' });
+  expect(snack()?.text).toMatch(/^An error occurred: /);
+  expect(topEntry()?.name).toBe('SignUpSheet');
+});
+
+it('starts with empty fields when the sheet is closed and opened again', async () => {
+  const { controller } = onSignUpSheet({ name: 'Typed' });
+  goBack();
+  expect(controller.isDisposed).toBe(true);
+  void openBottomSheet(null, { name: 'SignUpSheet' });
+  registerLazily(SignUpController, () => new SignUpController());
+  expect(lookUp(SignUpController).fullName.value).toBe('');
+});
