@@ -25,6 +25,9 @@ export const resetSandbox = () => control('POST', 'reset');
 /** Scripts an answer (status, raw body, charset, delay, dropped connection) for the next requests to an endpoint. */
 export const scriptFault = (fault: Fault) => control('POST', 'faults', fault);
 
+/** Drops every scripted fault still waiting. */
+export const clearFaults = () => control('DELETE', 'faults');
+
 /** Changes the operator's app state ("maintenance", "version_name", the notice, ...). */
 export const setAppData = (data: Record<string, string>) => control('POST', 'app-data', data);
 
@@ -40,5 +43,26 @@ export async function receivedRequests(path?: string): Promise<LoggedRequest[]> 
 
 /** Opens the app at its first route with an empty local store. */
 export async function openApp(page: Page): Promise<void> {
+  await page.goto(sandboxUrl());
+}
+
+/** The code of the latest OTP request for a phone (the sandbox sends no SMS). */
+export async function latestOtp(phone: string): Promise<string> {
+  const { code } = (await control('GET', `otp/${phone}`)) as { code: string | null };
+  if (!code) throw new Error(`No OTP was requested for ${phone}`);
+  return code;
+}
+
+/** A token of a signed-in player, as an earlier run of the app would have stored it. */
+export async function signedInToken(phone: string): Promise<string> {
+  return ((await control('POST', `players/${phone}/sign-in`)) as { token: string }).token;
+}
+
+/** Opens the app as if an earlier run had stored these values. */
+export async function openAppWithStore(page: Page, stored: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`tarvelle.${key}`, JSON.stringify(value));
+  }, stored);
   await page.goto(sandboxUrl());
 }

@@ -601,6 +601,10 @@ export async function createSandbox(options: SandboxOptions = {}) {
       faults.push(fault);
       return sendJson(reply, { status: true });
     });
+    app.delete('/__sandbox/faults', async (_request, reply) => {
+      faults.length = 0;
+      return sendJson(reply, { status: true });
+    });
     app.post('/__sandbox/app-data', async (request, reply) => {
       Object.assign(state.appData, objectBody(request));
       return sendJson(reply, { status: true, app_data: state.appData });

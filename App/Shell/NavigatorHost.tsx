@@ -18,7 +18,7 @@ import {
   type StackEntry,
   transitionTimes,
 } from './Navigator';
-import { useObservable } from './Observable';
+import { ObservableList, useObservable } from './Observable';
 import { RouteContext } from './RouteContext';
 import { listenToSystemBack } from './SystemBack';
 import { pageBackground } from './Theme';
@@ -40,8 +40,22 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
   return progress;
 }
 
+/** Pages playing their entrance; the page below one of them stays drawn until it is done. */
+const enteringPages = new ObservableList<string>();
+
 function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
+  useEffect(() => {
+    if (!areTransitionsEnabled()) return;
+    enteringPages.value = [...enteringPages.value, entry.key];
+    const done = setTimeout(() => {
+      enteringPages.value = enteringPages.value.filter((key) => key !== entry.key);
+    }, transitionTimes.pageIn);
+    return () => {
+      clearTimeout(done);
+      enteringPages.value = enteringPages.value.filter((key) => key !== entry.key);
+    };
+  }, [entry.key]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
@@ -119,17 +133,23 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** Pages below the top page stay mounted; only the top one and the one under it are drawn. */
-function hiddenPages(stack: readonly StackEntry[]): Set<string> {
+/**
+ * Pages below the top page stay mounted but are not drawn, except the one
+ * right under a top page that is still playing its entrance.
+ */
+function hiddenPages(stack: readonly StackEntry[], entering: readonly string[]): Set<string> {
   const pages = stack.filter((e) => e.kind === 'page' && !e.leaving);
-  return new Set(pages.slice(0, -2).map((e) => e.key));
+  const top = pages[pages.length - 1];
+  const drawnBelow = top && entering.includes(top.key) ? 1 : 0;
+  return new Set(pages.slice(0, Math.max(0, pages.length - 1 - drawnBelow)).map((e) => e.key));
 }
 
 /** Draws the navigation stack and routes the system back action to the navigator. */
 export function NavigatorHost() {
   const stack = useObservable(navigationStack);
+  const entering = useObservable(enteringPages);
   useEffect(() => listenToSystemBack(handleSystemBack), []);
-  const hidden = hiddenPages(stack);
+  const hidden = hiddenPages(stack, entering);
   return (
     <View style={styles.fill}>
       {stack.map((entry) => (
