@@ -157,3 +157,14 @@ it('tells a connection failure apart and recovers on RETRY', async () => {
   await controller.runSplashCheck();
   expect(stackNames()).toEqual(['/login']);
 });
+
+it('ignores RETRY while a check is under way, so the player is led on once', async () => {
+  freshShell('/Splash');
+  const controller = lookUp(SplashController);
+  await controller.versionLoad;
+  controller.installedVersion.value = '1.0.3';
+  backend.answer('splash.php', { json: { app_data: appData, status: false } });
+  await Promise.all([controller.runSplashCheck(), controller.runSplashCheck()]);
+  expect(backend.received).toHaveLength(1);
+  expect(stackNames()).toEqual(['/login']);
+});

@@ -46,8 +46,20 @@ export class SplashController extends Controller {
     }
   }
 
-  /** Posts the stored token to "splash.php" and acts on the answer. */
+  private checking = false;
+
+  /** Posts the stored token to "splash.php" and acts on the answer; a second start while one runs is ignored. */
   async runSplashCheck(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.checkOnce();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkOnce(): Promise<void> {
     this.checkProblem.value = '';
     const token = this.store.readText(StoreKeys.token);
     const outcome = await requestJson({
@@ -56,6 +68,8 @@ export class SplashController extends Controller {
       authorization: { kind: 'optional' },
       body: { token },
     });
+    // The splash may have been left meanwhile; its answer then leads nowhere.
+    if (this.isDisposed) return;
     if (!outcome.ok) {
       const { failure } = outcome;
       if (failure.kind === 'http-status') {

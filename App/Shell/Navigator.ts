@@ -42,7 +42,6 @@ export const transitionTimes = {
 const routes = new Map<string, RouteDefinition>();
 const completions = new Map<string, (result: unknown) => void>();
 const backHandlers = new Map<string, () => void>();
-const finished = new Set<string>();
 let transitionsEnabled = true;
 let entryCount = 0;
 
@@ -110,8 +109,8 @@ function enterRoute(name: string, argument: unknown): void {
 
 /** Takes an entry off the stack for good: its controllers are disposed, its opener gets the result. */
 function finishEntry(entry: StackEntry, result: unknown): void {
-  if (finished.has(entry.key)) return;
-  finished.add(entry.key);
+  // An entry may be finished by its exit timer after a reset took it off already.
+  if (!navigationStack.value.some((e) => e.key === entry.key)) return;
   navigationStack.value = navigationStack.value.filter((e) => e.key !== entry.key);
   backHandlers.delete(entry.key);
   serviceLocator.releaseOwner(entry.key);
@@ -268,5 +267,4 @@ export function lookUp<C extends Controller>(type: ControllerType<C>): C {
 export function resetNavigator(): void {
   for (const entry of [...navigationStack.value].reverse()) finishEntry(entry, undefined);
   serviceLocator.clear();
-  finished.clear();
 }
