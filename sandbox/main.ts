@@ -21,6 +21,8 @@ async function start(): Promise<void> {
     testControls: values.controls,
     fixedOtp: values.otp,
     publicAddress: `http://${values.host}:${port}`,
+    // Expo's development server serves the browser build from another origin.
+    allowOtherOrigins: !values.app,
     onOtp: (phone, code) => console.log(`[sandbox] OTP for ${phone}: ${code}`),
   });
   await app.listen({ port, host: values.host });

@@ -21,6 +21,8 @@ export type SandboxOptions = {
   onOtp?: (phone: string, code: string) => void;
   /** The address of the sandbox as the app reaches it, for image links. */
   publicAddress?: string;
+  /** Let a browser build served from another origin (Expo's development server) call the API. */
+  allowOtherOrigins?: boolean;
 };
 
 /** One request the sandbox received, as the tests read it. */
@@ -120,6 +122,15 @@ export async function createSandbox(options: SandboxOptions = {}) {
       message: (error as Error).message,
     });
   });
+
+  if (options.allowOtherOrigins) {
+    app.addHook('onRequest', async (request, reply) => {
+      reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+    });
+  }
 
   // Every request under /API/ is logged; a scripted fault may answer it instead.
   app.addHook('preHandler', async (request, reply) => {
