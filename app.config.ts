@@ -23,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       name: 'Tarvelle',
+      favicon: './App/Assets/logo.png',
       bundler: 'metro',
       output: 'single',
     },

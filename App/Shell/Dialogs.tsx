@@ -39,12 +39,9 @@ export function WarningDialog({ message }: { message: string }) {
   return (
     <DialogSurface>
       <View style={styles.warningContent}>
-        <LottieView
-          source={require('../Assets/Lottie/warning.json')}
-          autoPlay
-          loop
-          style={styles.warningAnimation}
-        />
+        <View style={styles.warningAnimation}>
+          <LottieView source={require('../Assets/Lottie/warning.json')} autoPlay loop style={styles.fill} />
+        </View>
         <AppText style={styles.warningText}>{message}</AppText>
       </View>
       <View style={styles.centredActions}>
@@ -160,7 +157,8 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   textButtonLabel: { color: themeColors.primary, fontSize: 14, fontWeight: '500' },
   warningContent: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center', paddingTop: 20 },
-  warningAnimation: { height: 50, width: 50, marginBottom: 10 },
+  warningAnimation: { height: 50, width: 50, marginBottom: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   warningText: { fontSize: 15, textAlign: 'center', color: themeColors.onSurface },
   statusPanel: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignItems: 'center' },
   statusTitle: { color: '#F44336', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { prepareAnimationPlayer } from './AnimationPlayer';
 import { logDeveloper } from './DeveloperLog';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { installRoutes, resetToRoute } from './Navigator';
@@ -29,6 +30,7 @@ export function startNavigation(withFonts: boolean): void {
   if (started) return;
   started = true;
   fontsLoaded.value = withFonts;
+  prepareAnimationPlayer();
   InitialBinding();
   installRoutes(RouteTable);
   resetToRoute(firstRoute);

@@ -1,0 +1,2 @@
+/** On the device the animation player is native: nothing to prepare. */
+export function prepareAnimationPlayer(): void {}

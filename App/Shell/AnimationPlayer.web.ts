@@ -1,0 +1,11 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+
+/**
+ * The browser build plays vector animations with a WebAssembly player. It is
+ * served with the app instead of being fetched from a public CDN at run time.
+ * The player's package bundles the same version as the one the file comes from.
+ */
+export function prepareAnimationPlayer(): void {
+  setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+}
