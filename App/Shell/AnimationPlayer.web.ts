@@ -7,5 +7,7 @@ import { Asset } from 'expo-asset';
  * The player's package bundles the same version as the one the file comes from.
  */
 export function prepareAnimationPlayer(): void {
+  // Metro bundles a required file as an asset of the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 }
