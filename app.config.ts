@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#101722',
     scheme: 'tarvelle',
     icon: './App/Assets/logo.png',
+    // Icon and colour of the pushes the system shows while the app is in the background.
+    notification: { icon: './App/Assets/notification_icon.png', color: '#2196F3' },
     android: {
       package: 'com.tarvelle.app',
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -29,7 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       // OneSignal's plugin must come first.
-      ['onesignal-expo-plugin', { mode: settings.oneSignalMode }],
+      [
+        'onesignal-expo-plugin',
+        { mode: settings.oneSignalMode, smallIcons: ['./App/Assets/notification_icon.png'] },
+      ],
       [
         './plugins/withFirebaseSettings',
         { firebaseOptions: settings.firebaseOptions, notificationIcon: './App/Assets/notification_icon.png' },
