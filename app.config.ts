@@ -17,8 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#101722',
     scheme: 'tarvelle',
     icon: './App/Assets/logo.png',
-    // Icon and colour of the pushes the system shows while the app is in the background.
-    notification: { icon: './App/Assets/notification_icon.png', color: '#2196F3' },
     android: {
       package: 'com.tarvelle.app',
       permissions: ['android.permission.POST_NOTIFICATIONS'],

@@ -4,7 +4,7 @@
 // icon among the app's drawables.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const generatedFile = path.join(__dirname, '..', '.expo', 'google-services.json');
 
@@ -40,6 +40,17 @@ module.exports = function withFirebaseSettings(config, { firebaseOptions, notifi
     ...config.android,
     googleServicesFile: path.relative(path.join(__dirname, '..'), generatedFile),
   };
+  // The icon of the pushes the system shows while the app is in the background.
+  config = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.google.firebase.messaging.default_notification_icon',
+      '@drawable/notification_icon',
+      'resource',
+    );
+    return mod;
+  });
   return withDangerousMod(config, [
     'android',
     async (mod) => {
