@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Dialogs';
 import { openSupportLink } from '../Shell/Links';
 import { useObservable } from '../Shell/Observable';
+import { useScreenSize } from '../Shell/PhoneFrame';
 import { useBackHandler } from '../Shell/RouteContext';
 import type { SessionStore } from '../Shell/SessionStore';
 import { AppText, inputFontFamily } from '../Shell/Typography';
@@ -13,7 +14,7 @@ import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './Sig
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView({ controller, store }: { controller: LoginController; store: SessionStore }) {
   const phone = useObservable(controller.phoneInput.text);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useBackHandler(() => void confirmExit());
   return (
     <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
@@ -39,7 +40,7 @@ export function LoginView({ controller, store }: { controller: LoginController; 
       <View style={styles.gap170} />
       <Image
         source={require('../Assets/messenger.png')}
-        style={{ width: Math.min(width, 430) * 0.1, height: height * 0.05 }}
+        style={{ width: width * 0.1, height: height * 0.05 }}
         contentFit="contain"
       />
       <View style={styles.row}>

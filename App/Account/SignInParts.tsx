@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Links';
+import { useScreenSize } from '../Shell/PhoneFrame';
 import { settings } from '../Shell/Settings';
 import { AppText } from '../Shell/Typography';
 
@@ -27,12 +28,12 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 
 /** The age line and the policy links under CONTINUE. */
 export function AgeAndPolicy() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const openPolicy = () => void openExternalLink(settings.privacyPageUrl);
   return (
     <>
       <AppText style={styles.grey}>By continuing, I hereby confirm that I am 18 years of age or</AppText>
-      <View style={[styles.policyRow, { width: Math.min(width, 430) * 0.9 }]}>
+      <View style={[styles.policyRow, { width: width * 0.9 }]}>
         <AppText style={styles.grey}>above and I agree to the</AppText>
         <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
           {'Terms and Conditions '}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endApp } from '../Shell/AppExit';
 import { icons } from '../Shell/Icons';
 import { openExternalLink } from '../Shell/Links';
+import { useScreenSize } from '../Shell/PhoneFrame';
 import { AppText } from '../Shell/Typography';
 import { VerticalGradient } from '../Shell/VerticalGradient';
 
@@ -17,7 +18,7 @@ export function UpdateDialog({
   lines: string[];
   updateUrl: string;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[styles.panel, { width: width * 0.9, minHeight: height * 0.5 }]}>
       <VerticalGradient from={0xffa726} to={0xf9a825} style={{ ...styles.header, height: height * 0.15 }}>

@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import LottieView from 'lottie-react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endApp, leaveApp } from './AppExit';
 import { icons } from './Icons';
 import { openSupportLink } from './Links';
 import { goBack, openDialog } from './Navigator';
+import { useScreenSize } from './PhoneFrame';
 import type { SessionStore } from './SessionStore';
 import { themeColors } from './Theme';
 import { AppText } from './Typography';
@@ -101,7 +102,7 @@ function StatusButton({
 
 /** The operator's maintenance notice; only CLOSE, which ends the app, leaves it. */
 export function MaintenanceDialog({ reason }: { reason: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={styles.statusPanel}>
       <Image
@@ -123,7 +124,7 @@ export function openMaintenanceDialog(reason: string): Promise<unknown> {
 
 /** The banned-account notice with CONTACT US and EXIT; it cannot be closed. */
 export function BannedDialog({ store }: { store: SessionStore }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={styles.statusPanel}>
       <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />

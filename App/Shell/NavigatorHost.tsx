@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   areTransitionsEnabled,
@@ -19,6 +10,7 @@ import {
   transitionTimes,
 } from './Navigator';
 import { ObservableList, useObservable } from './Observable';
+import { useScreenSize } from './PhoneFrame';
 import { RouteContext } from './RouteContext';
 import { listenToSystemBack } from './SystemBack';
 import { pageBackground } from './Theme';
@@ -75,6 +67,7 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
 function DialogFrame({ entry }: { entry: StackEntry }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  const { width } = useScreenSize();
   return (
     <Animated.View
       style={[styles.fill, { opacity: progress }]}
@@ -86,14 +79,18 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
         onPress={() => dismissFromBarrier(entry.key)}
       />
       <View style={styles.dialogPlace} pointerEvents="box-none">
-        <Animated.View style={[styles.dialogBox, { transform: [{ scale }] }]}>{entry.view}</Animated.View>
+        <Animated.View
+          style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
+        >
+          {entry.view}
+        </Animated.View>
       </View>
     </Animated.View>
   );
 }
 
 function SheetFrame({ entry }: { entry: StackEntry }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
   const [drag] = useState(() => new Animated.Value(0));
   const [panResponder] = useState(() =>
@@ -173,6 +170,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialogBox: { maxWidth: Math.min(Dimensions.get('window').width - 80, 560), width: '100%' },
+  dialogBox: { width: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -14,9 +14,6 @@ import { SnackHost } from './SnackHost';
 import { pageBackground } from './Theme';
 import { fontFiles, fontsLoaded } from './Typography';
 
-/** The title of the app. */
-export const appTitle = 'Tarvelle';
-
 /** The first route of every run. */
 export const firstRoute = '/Splash';
 

@@ -26,11 +26,3 @@ export const themeColors = {
   /** Default colour of icons (and of the snack message's text). */
   icon: color(MaterialDynamicColors.onSurface),
 };
-
-/** Colours given as 0xAARRGGBB, written as CSS colours. */
-export function argb(value: number): string {
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  const rgb = value & 0xffffff;
-  if (alpha === 1) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
-  return `rgba(${(rgb >> 16) & 0xff},${(rgb >> 8) & 0xff},${rgb & 0xff},${Number(alpha.toFixed(3))})`;
-}
