@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type * as BuildSettingsModule from './App/Shell/BuildSettings';
+import type * as BuildSettingsModule from './App/Shell/Backend/BuildSettings';
 
 // The configuration loader compiles this file alone, so the settings reader is plain JavaScript.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./App/Shell/BuildSettings.js') as typeof BuildSettingsModule;
+const { readBuildSettings } = require('./App/Shell/Backend/BuildSettings.js') as typeof BuildSettingsModule;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);

@@ -1,3 +1,3 @@
-import { main } from './App/Shell/Main';
+import { main } from './App/Shell/Startup/Main';
 
 void main();

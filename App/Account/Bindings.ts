@@ -1,4 +1,4 @@
-import { registerLazily } from '../Shell/Navigator';
+import { registerLazily } from '../Shell/Navigation/Navigator';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
 import { SplashController } from './SplashController';

@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { readDeviceId } from '../Shell/DeviceInfo';
-import { lookUp, topEntry } from '../Shell/Navigator';
-import { OtpSessionController } from '../Shell/SignInControllers';
+import { readDeviceId } from '../Shell/Backend/DeviceInfo';
+import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
+import { OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
 import { LoginController } from './LoginController';
 
-jest.mock('../Shell/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
+jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
 
 const backend = new ScriptedBackend();
 beforeAll(() => backend.start());

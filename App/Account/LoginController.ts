@@ -1,15 +1,15 @@
-import { describeBackendFailure, requestJson } from '../Shell/Backend';
-import { Controller } from '../Shell/Controller';
-import { readDeviceId } from '../Shell/DeviceInfo';
-import { openBannedDialog, openWarningDialog } from '../Shell/Dialogs';
-import { readText } from '../Shell/JsonReader';
-import { LoadingOverlay } from '../Shell/LoadingOverlay';
-import { lookUp, pushRoute, resetToRoute } from '../Shell/Navigator';
-import { Observable } from '../Shell/Observable';
-import { openSessionStore, StoreKeys } from '../Shell/SessionStore';
-import { OtpSessionController } from '../Shell/SignInControllers';
-import { showSnackMessage } from '../Shell/SnackSlot';
-import { TextInputModel } from '../Shell/TextInputModel';
+import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
+import { readDeviceId } from '../Shell/Backend/DeviceInfo';
+import { readText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openBannedDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller } from '../Shell/Navigation/Controller';
+import { lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { OtpSessionController } from '../Shell/Startup/SignInControllers';
 
 /** One accepted OTP request per this many milliseconds on the device. */
 export const otpRequestIntervalMs = 120_000;

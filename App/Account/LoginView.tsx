@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { confirmExit } from '../Shell/Dialogs';
-import { openSupportLink } from '../Shell/Links';
-import { useObservable } from '../Shell/Observable';
-import { useScreenSize } from '../Shell/PhoneFrame';
-import { useBackHandler } from '../Shell/RouteContext';
-import type { SessionStore } from '../Shell/SessionStore';
-import { AppText, inputFontFamily } from '../Shell/Typography';
+import type { SessionStore } from '../Shell/Backend/SessionStore';
+import { confirmExit } from '../Shell/Feedback/Dialogs';
+import { openSupportLink } from '../Shell/Feedback/Links';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useBackHandler } from '../Shell/Navigation/RouteContext';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import type { LoginController } from './LoginController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInParts';
+import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView({ controller, store }: { controller: LoginController; store: SessionStore }) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { areTransitionsEnabled } from '../Shell/Navigator';
-import { AppText } from '../Shell/Typography';
+import { areTransitionsEnabled } from '../Shell/Navigation/Navigator';
+import { AppText } from '../Shell/UI/Typography';
 
 const cellBorders = ['#3A3A3A', '#464646', '#555555'];
 

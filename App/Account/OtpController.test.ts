@@ -1,8 +1,8 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { lookUp, pushRoute, topEntry } from '../Shell/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/SignInControllers';
+import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
 import { OtpController } from './OtpController';

@@ -1,14 +1,14 @@
-import { describeBackendFailure, requestJson } from '../Shell/Backend';
-import { Controller } from '../Shell/Controller';
-import { describeFailure, logDeveloper } from '../Shell/DeveloperLog';
-import { openWarningDialog } from '../Shell/Dialogs';
-import { readOptionalText, readText } from '../Shell/JsonReader';
-import { LoadingOverlay, showErrorToast } from '../Shell/LoadingOverlay';
-import { lookUp, openBottomSheet, pushRoute } from '../Shell/Navigator';
-import { Observable } from '../Shell/Observable';
-import { openSessionStore, StoreKeys } from '../Shell/SessionStore';
-import { AuthTokenController, OtpSessionController } from '../Shell/SignInControllers';
-import { TextInputModel } from '../Shell/TextInputModel';
+import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
+import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { readOptionalText, readText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { Controller } from '../Shell/Navigation/Controller';
+import { lookUp, openBottomSheet, pushRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { SignUpSheet } from './SignUpView';
 
 /** Controller of "/otp": the code entry and its verification. */

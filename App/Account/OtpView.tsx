@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
-import { confirmExit } from '../Shell/Dialogs';
-import { useObservable } from '../Shell/Observable';
-import { useBackHandler, useController } from '../Shell/RouteContext';
+import { confirmExit } from '../Shell/Feedback/Dialogs';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { OtpCodeField } from './OtpCodeField';
 import { OtpController } from './OtpController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInParts';
+import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInLayout';
 
 /** "/otp": the six-digit code and CONTINUE. */
 export function OtpView() {

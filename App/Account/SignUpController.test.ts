@@ -2,13 +2,20 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import { goBack, lookUp, openBottomSheet, pushRoute, registerLazily, topEntry } from '../Shell/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/SignInControllers';
+import {
+  goBack,
+  lookUp,
+  openBottomSheet,
+  pushRoute,
+  registerLazily,
+  topEntry,
+} from '../Shell/Navigation/Navigator';
+import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
 import { SignUpController } from './SignUpController';
 
-jest.mock('../Shell/DeviceInfo', () => ({ readDeviceId: () => null }));
+jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: () => null }));
 
 const backend = new ScriptedBackend();
 beforeAll(() => backend.start());

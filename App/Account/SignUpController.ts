@@ -1,17 +1,17 @@
 import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import { describeBackendFailure, requestJson } from '../Shell/Backend';
-import { Controller } from '../Shell/Controller';
-import { describeFailure } from '../Shell/DeveloperLog';
-import { readDeviceId } from '../Shell/DeviceInfo';
-import { openWarningDialog } from '../Shell/Dialogs';
-import { BadDataError, readOptionalText } from '../Shell/JsonReader';
-import { showErrorToast } from '../Shell/LoadingOverlay';
-import { lookUp, resetToRoute } from '../Shell/Navigator';
-import { Observable } from '../Shell/Observable';
-import { openSessionStore, type StoredValue, StoreKeys } from '../Shell/SessionStore';
-import { AuthTokenController } from '../Shell/SignInControllers';
-import { showSnackMessage } from '../Shell/SnackSlot';
-import { TextInputModel } from '../Shell/TextInputModel';
+import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
+import { describeFailure } from '../Shell/Backend/DeveloperLog';
+import { readDeviceId } from '../Shell/Backend/DeviceInfo';
+import { BadDataError, readOptionalText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, type StoredValue, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller } from '../Shell/Navigation/Controller';
+import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { AuthTokenController } from '../Shell/Startup/SignInControllers';
 
 /** The token of a registration reply as it is stored: whatever it is, missing counts as null. */
 function storedToken(value: unknown): StoredValue {

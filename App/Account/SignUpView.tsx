@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { registerLazily } from '../Shell/Navigator';
-import { useObservable } from '../Shell/Observable';
-import { useController } from '../Shell/RouteContext';
-import type { TextInputModel } from '../Shell/TextInputModel';
-import { AppText, inputFontFamily } from '../Shell/Typography';
+import { registerLazily } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { SignUpController } from './SignUpController';
 
 function OutlinedField({ model, label, email }: { model: TextInputModel; label: string; email?: boolean }) {

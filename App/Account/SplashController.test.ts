@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { lookUp, topEntry } from '../Shell/Navigator';
+import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
 import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, stackNames, topProps } from '../Shell/testing/shellForTests';
 import { connectionProblem, defaultMaintenanceReason, SplashController } from './SplashController';

@@ -1,12 +1,12 @@
-import { readInstalledVersion } from '../Shell/AppVersion';
-import { describeBackendFailure, requestJson } from '../Shell/Backend';
-import { Controller } from '../Shell/Controller';
-import { logDeveloper } from '../Shell/DeveloperLog';
-import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Dialogs';
-import { type JsonObject, readOptionalObject, readOptionalText, readText } from '../Shell/JsonReader';
-import { openDialog, replaceRoute } from '../Shell/Navigator';
-import { Observable } from '../Shell/Observable';
-import { openSessionStore, StoreKeys } from '../Shell/SessionStore';
+import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { type JsonObject, readOptionalObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { Controller } from '../Shell/Navigation/Controller';
+import { openDialog, replaceRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { UpdateDialog } from './UpdateDialog';
 
 /** The reason shown when the operator announces maintenance without one. */

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Shell/Observable';
-import { useController } from '../Shell/RouteContext';
-import { Spinner } from '../Shell/Spinner';
-import { AppText } from '../Shell/Typography';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { Spinner } from '../Shell/UI/Spinner';
+import { AppText } from '../Shell/UI/Typography';
 import { SplashController } from './SplashController';
 
 /** Delay between building the splash and its check. */

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { endApp } from '../Shell/AppExit';
-import { icons } from '../Shell/Icons';
-import { openExternalLink } from '../Shell/Links';
-import { useScreenSize } from '../Shell/PhoneFrame';
-import { AppText } from '../Shell/Typography';
-import { VerticalGradient } from '../Shell/VerticalGradient';
+import { endApp } from '../Shell/Feedback/AppExit';
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { icons } from '../Shell/UI/Icons';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { AppText } from '../Shell/UI/Typography';
+import { VerticalGradient } from '../Shell/UI/VerticalGradient';
 
 /** Tells that a new version is out; UPDATE opens the store page, EXIT ends the app. */
 export function UpdateDialog({

@@ -1,4 +1,4 @@
-import { registerLazily } from '../Shell/Navigator';
+import { registerLazily } from '../Shell/Navigation/Navigator';
 import { HomeController } from './HomeController';
 import { LeaderboardController } from './LeaderboardController';
 import { MenuPageController } from './MenuPageController';

@@ -1,4 +1,4 @@
-import { Controller } from '../Shell/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 
 /** Controller of the dashboard tab of "/home" ("/startPage"): the home load. */
 export class HomeController extends Controller {}

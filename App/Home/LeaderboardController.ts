@@ -1,4 +1,4 @@
-import { Controller } from '../Shell/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 
 /** Controller of "/leaderboard". */
 export class LeaderboardController extends Controller {}

@@ -1,4 +1,4 @@
-import { registerLazily } from '../Shell/Navigator';
+import { registerLazily } from '../Shell/Navigation/Navigator';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchJoinController } from './MatchJoinController';
 import { ScreenshotUploadController } from './ScreenshotUploadController';

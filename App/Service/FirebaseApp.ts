@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseOptions } from '../Shell/BuildSettings';
+import type { FirebaseOptions } from '../Shell/Backend/BuildSettings';
 
 /**
  * Makes sure the default Firebase app exists. On Android it is normally created

@@ -5,7 +5,7 @@ import {
   pushRoute,
   resetNavigator,
   resetToRoute,
-} from '../Shell/Navigator';
+} from '../Shell/Navigation/Navigator';
 import { RouteTable } from '../Shell/RouteTable';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import type {

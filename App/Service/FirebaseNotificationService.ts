@@ -1,5 +1,5 @@
-import { logDeveloper } from '../Shell/DeveloperLog';
-import { currentRouteName, navigationStack, pushRoute } from '../Shell/Navigator';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { currentRouteName, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
 import { localNotificationClient, pushMessagingClient } from './PushClients';
 import type {
   LocalNotification,

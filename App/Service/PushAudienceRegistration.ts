@@ -1,4 +1,4 @@
-import { settings } from '../Shell/Settings';
+import { settings } from '../Shell/Backend/Settings';
 import { pushAudienceClient } from './PushAudience';
 import type { PushAudienceClient } from './PushClients.types';
 

@@ -25,9 +25,9 @@ import { GiftController } from '../Wallet/GiftController';
 import { TransactionController } from '../Wallet/TransactionController';
 import { WalletController } from '../Wallet/WalletController';
 import { WithdrawController } from '../Wallet/WithdrawController';
-import { lookUp, registerOrReuse, type RouteDefinition } from './Navigator';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { openSessionStore } from './SessionStore';
+import { openSessionStore } from './Backend/SessionStore';
+import { lookUp, registerOrReuse, type RouteDefinition } from './Navigation/Navigator';
+import { RoutePlaceholder } from './Navigation/RoutePlaceholder';
 
 /** The routes of the app, each with its binding and page factory. */
 export const RouteTable: readonly RouteDefinition[] = [

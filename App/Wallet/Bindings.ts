@@ -1,4 +1,4 @@
-import { registerLazily } from '../Shell/Navigator';
+import { registerLazily } from '../Shell/Navigation/Navigator';
 import { DepositController } from './DepositController';
 import { GiftController } from './GiftController';
 import { TransactionController } from './TransactionController';

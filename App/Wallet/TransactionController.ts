@@ -1,4 +1,4 @@
-import { Controller } from '../Shell/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 
 /** Controller of "/transactions": the full history. */
 export class TransactionController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../Shell/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 
 /** Controller of "/wallet": balances and the mini statement. */
 export class WalletController extends Controller {}

@@ -1,4 +1,4 @@
-import { setTransitionsEnabled } from '../Navigator';
+import { setTransitionsEnabled } from '../Navigation/Navigator';
 
 // Screens appear and disappear at once in tests.
 setTransitionsEnabled(false);

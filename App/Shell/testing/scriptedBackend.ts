@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiBaseAddress } from '../Backend';
+import { setApiBaseAddress } from '../Backend/Backend';
 
 export type ReceivedRequest = { method: string; path: string; headers: IncomingHttpHeaders; body: unknown };
 type Answer = { status?: number; json?: unknown; raw?: string };

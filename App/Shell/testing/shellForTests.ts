@@ -1,4 +1,6 @@
-import { LoadingOverlay, overlayContent } from '../LoadingOverlay';
+import { replaceSessionStorage, type SessionStore } from '../Backend/SessionStore';
+import { LoadingOverlay, overlayContent } from '../Feedback/LoadingOverlay';
+import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
 import {
   installRoutes,
   navigationStack,
@@ -6,11 +8,9 @@ import {
   resetToRoute,
   type StackEntry,
   topEntry,
-} from '../Navigator';
+} from '../Navigation/Navigator';
 import { RouteTable } from '../RouteTable';
-import { replaceSessionStorage, type SessionStore } from '../SessionStore';
-import { InitialBinding } from '../SignInControllers';
-import { closeSnackMessage, currentSnack } from '../SnackSlot';
+import { InitialBinding } from '../Startup/SignInControllers';
 
 /** A fresh shell for a controller test: empty store, routes, the sign-in controllers, the first route. */
 export function freshShell(

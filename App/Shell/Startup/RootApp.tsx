@@ -2,17 +2,17 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { prepareAnimationPlayer } from './AnimationPlayer';
-import { logDeveloper } from './DeveloperLog';
-import { LoadingOverlayHost } from './LoadingOverlay';
-import { installRoutes, resetToRoute } from './Navigator';
-import { NavigatorHost } from './NavigatorHost';
-import { PhoneFrame } from './PhoneFrame';
-import { RouteTable } from './RouteTable';
+import { logDeveloper } from '../Backend/DeveloperLog';
+import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
+import { SnackHost } from '../Feedback/SnackHost';
+import { installRoutes, resetToRoute } from '../Navigation/Navigator';
+import { NavigatorHost } from '../Navigation/NavigatorHost';
+import { prepareAnimationPlayer } from '../Platform/AnimationPlayer';
+import { RouteTable } from '../RouteTable';
+import { PhoneFrame } from '../UI/PhoneFrame';
+import { pageBackground } from '../UI/Theme';
+import { fontFiles, fontsLoaded } from '../UI/Typography';
 import { InitialBinding } from './SignInControllers';
-import { SnackHost } from './SnackHost';
-import { pageBackground } from './Theme';
-import { fontFiles, fontsLoaded } from './Typography';
 
 /** The first route of every run. */
 export const firstRoute = '/Splash';

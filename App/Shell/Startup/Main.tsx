@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from './Observable';
+import { Observable, useObservable } from '../Navigation/Observable';
+import { pageBackground } from '../UI/Theme';
 import { RootApp } from './RootApp';
 import { deviceStartupServices, runStartup } from './Startup';
-import { pageBackground } from './Theme';
 
 /** Becomes true once the awaited start-up steps are done and `RootApp` may run. */
 const startupDone = new Observable(false);

@@ -1,10 +1,10 @@
-import { initializeFirebase } from '../Service/FirebaseApp';
-import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import { requestPushAudiencePermission, startPushAudience } from '../Service/PushAudienceRegistration';
-import { logDeveloper } from './DeveloperLog';
-import { lockPortrait } from './Orientation';
-import { loadSessionStore } from './SessionStore';
-import { settings } from './Settings';
+import { initializeFirebase } from '../../Service/FirebaseApp';
+import { FirebaseNotificationService } from '../../Service/FirebaseNotificationService';
+import { requestPushAudiencePermission, startPushAudience } from '../../Service/PushAudienceRegistration';
+import { logDeveloper } from '../Backend/DeveloperLog';
+import { loadSessionStore } from '../Backend/SessionStore';
+import { settings } from '../Backend/Settings';
+import { lockPortrait } from '../Platform/Orientation';
 
 /** The platform services the start-up prepares, in its order. */
 export type StartupServices = {

@@ -1,4 +1,4 @@
-import { settings } from './Settings';
+import { settings } from '../Backend/Settings';
 
 /** The browser build has no installed package: its version is the build setting. */
 export async function readInstalledVersion(): Promise<string> {

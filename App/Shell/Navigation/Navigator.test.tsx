@@ -1,8 +1,10 @@
-import { OtpController } from '../Account/OtpController';
-import { SplashController } from '../Account/SplashController';
-import { HomeController } from '../Home/HomeController';
-import { MenuPageController } from '../Home/MenuPageController';
-import { WalletController } from '../Wallet/WalletController';
+import { OtpController } from '../../Account/OtpController';
+import { SplashController } from '../../Account/SplashController';
+import { HomeController } from '../../Home/HomeController';
+import { MenuPageController } from '../../Home/MenuPageController';
+import { WalletController } from '../../Wallet/WalletController';
+import { currentSnack, showSnackMessage } from '../Feedback/SnackSlot';
+import { RouteTable } from '../RouteTable';
 import { Controller } from './Controller';
 import {
   currentRouteName,
@@ -22,8 +24,6 @@ import {
   setBackHandler,
   topEntry,
 } from './Navigator';
-import { RouteTable } from './RouteTable';
-import { currentSnack, showSnackMessage } from './SnackSlot';
 
 /** A controller that counts its start-ups and disposals. */
 class CountingController extends Controller {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { areTransitionsEnabled } from './Navigator';
+import { areTransitionsEnabled } from '../Navigation/Navigator';
 
 /** A spinning ring of the given size and colour; one turn takes `turnMs`. */
 export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {

@@ -1,7 +1,7 @@
-import { Controller } from './Controller';
-import { type JsonObject } from './JsonReader';
-import { registerLazily } from './Navigator';
-import { Observable } from './Observable';
+import { type JsonObject } from '../Backend/JsonReader';
+import { Controller } from '../Navigation/Controller';
+import { registerLazily } from '../Navigation/Navigator';
+import { Observable } from '../Navigation/Observable';
 
 /** A text member of a sign-in reply; missing or null gives "". */
 function textOrEmpty(reply: JsonObject, key: string): string {

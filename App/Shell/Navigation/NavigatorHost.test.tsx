@@ -1,6 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteTable } from '../RouteTable';
 import {
   installRoutes,
   openBottomSheet,
@@ -11,7 +12,6 @@ import {
 } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { Observable, useObservable } from './Observable';
-import { RouteTable } from './RouteTable';
 
 beforeEach(() => {
   resetNavigator();

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternalLink } from '../Shell/Links';
-import { useScreenSize } from '../Shell/PhoneFrame';
-import { settings } from '../Shell/Settings';
-import { AppText } from '../Shell/Typography';
+import { settings } from '../Shell/Backend/Settings';
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { AppText } from '../Shell/UI/Typography';
 
 /** The logo, the big title and the subtitle at the top of "/login" and "/otp". */
 export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {

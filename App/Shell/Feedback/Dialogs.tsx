@@ -4,14 +4,14 @@ import LottieView from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SessionStore } from '../Backend/SessionStore';
+import { goBack, openDialog } from '../Navigation/Navigator';
+import { icons } from '../UI/Icons';
+import { useScreenSize } from '../UI/PhoneFrame';
+import { themeColors } from '../UI/Theme';
+import { AppText } from '../UI/Typography';
 import { endApp, leaveApp } from './AppExit';
-import { icons } from './Icons';
 import { openSupportLink } from './Links';
-import { goBack, openDialog } from './Navigator';
-import { useScreenSize } from './PhoneFrame';
-import type { SessionStore } from './SessionStore';
-import { themeColors } from './Theme';
-import { AppText } from './Typography';
 
 /** The surface of a standard dialog: rounded, in the theme's dialog colour. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: object }) {
@@ -41,7 +41,12 @@ export function WarningDialog({ message }: { message: string }) {
     <DialogSurface>
       <View style={styles.warningContent}>
         <View style={styles.warningAnimation}>
-          <LottieView source={require('../Assets/Lottie/warning.json')} autoPlay loop style={styles.fill} />
+          <LottieView
+            source={require('../../Assets/Lottie/warning.json')}
+            autoPlay
+            loop
+            style={styles.fill}
+          />
         </View>
         <AppText style={styles.warningText}>{message}</AppText>
       </View>
@@ -106,7 +111,7 @@ export function MaintenanceDialog({ reason }: { reason: string }) {
   return (
     <View style={styles.statusPanel}>
       <Image
-        source={require('../Assets/maintenance.png')}
+        source={require('../../Assets/maintenance.png')}
         style={{ height: height * 0.1, width: height * 0.1 }}
         contentFit="contain"
       />

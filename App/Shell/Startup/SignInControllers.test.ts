@@ -1,5 +1,5 @@
-import { installRoutes, lookUp, pushRoute, resetNavigator, resetToRoute } from './Navigator';
-import { RouteTable } from './RouteTable';
+import { installRoutes, lookUp, pushRoute, resetNavigator, resetToRoute } from '../Navigation/Navigator';
+import { RouteTable } from '../RouteTable';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { closeSnackMessage } from '../Feedback/SnackSlot';
 import type { Controller, ControllerType } from './Controller';
 import { ObservableList } from './Observable';
 import { ServiceLocator } from './ServiceLocator';
-import { closeSnackMessage } from './SnackSlot';
 
 /** One entry of the route table: a name, an optional binding and a page factory. */
 export type RouteDefinition = {

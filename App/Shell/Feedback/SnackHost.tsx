@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { areTransitionsEnabled } from './Navigator';
-import { useObservable } from './Observable';
+import { areTransitionsEnabled } from '../Navigation/Navigator';
+import { useObservable } from '../Navigation/Observable';
+import { AppText } from '../UI/Typography';
 import { currentSnack, type SnackMessage } from './SnackSlot';
-import { AppText } from './Typography';
 
 const slideMs = 1000;
 

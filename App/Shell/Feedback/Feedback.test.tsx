@@ -1,12 +1,18 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
+import { replaceSessionStorage } from '../Backend/SessionStore';
+import {
+  handleSystemBack,
+  installRoutes,
+  resetNavigator,
+  resetToRoute,
+  topEntry,
+} from '../Navigation/Navigator';
+import { RouteTable } from '../RouteTable';
+import { ShellHosts } from '../Startup/RootApp';
 import { leaveApp } from './AppExit';
 import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
 import { LoadingOverlay, showErrorToast, showSuccessToast } from './LoadingOverlay';
-import { handleSystemBack, installRoutes, resetNavigator, resetToRoute, topEntry } from './Navigator';
-import { ShellHosts } from './RootApp';
-import { RouteTable } from './RouteTable';
-import { replaceSessionStorage } from './SessionStore';
 import { closeSnackMessage } from './SnackSlot';
 
 jest.mock('./AppExit', () => ({ endApp: jest.fn(), leaveApp: jest.fn() }));

@@ -9,7 +9,7 @@ import {
 } from '@expo-google-fonts/poppins';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Observable, useObservable } from './Observable';
+import { Observable, useObservable } from '../Navigation/Observable';
 
 /** The font files the app loads before its first screen. */
 export const fontFiles = {

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { listenToSystemBack } from '../Platform/SystemBack';
+import { useScreenSize } from '../UI/PhoneFrame';
+import { pageBackground } from '../UI/Theme';
 import {
   areTransitionsEnabled,
   dismissFromBarrier,
@@ -10,10 +13,7 @@ import {
   transitionTimes,
 } from './Navigator';
 import { ObservableList, useObservable } from './Observable';
-import { useScreenSize } from './PhoneFrame';
 import { RouteContext } from './RouteContext';
-import { listenToSystemBack } from './SystemBack';
-import { pageBackground } from './Theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 

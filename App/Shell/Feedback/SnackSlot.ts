@@ -1,5 +1,5 @@
-import { Observable } from './Observable';
-import { themeColors } from './Theme';
+import { Observable } from '../Navigation/Observable';
+import { themeColors } from '../UI/Theme';
 
 export type SnackMessage = {
   title: string;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { type SessionStore, StoreKeys } from './SessionStore';
+import { type SessionStore, StoreKeys } from '../Backend/SessionStore';
 import { showSnackMessage } from './SnackSlot';
 
 /**

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { icons } from './Icons';
-import { areTransitionsEnabled } from './Navigator';
-import { Observable, useObservable } from './Observable';
-import { AppText } from './Typography';
+import { areTransitionsEnabled } from '../Navigation/Navigator';
+import { Observable, useObservable } from '../Navigation/Observable';
+import { icons } from '../UI/Icons';
+import { AppText } from '../UI/Typography';
 
 type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
 
