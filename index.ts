@@ -1,3 +1,3 @@
-import { main } from './App/Shell/Startup/Main';
+import { main } from './App/Root/Main';
 
 void main();

@@ -2,24 +2,33 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
-import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
+import type { JsonObject } from '../Shell/Backend/JsonReader';
+import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
-import { LoginController } from './LoginController';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  captureDeveloperLog,
+  freshShell,
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+} from '../Shell/testing/shellForTests';
+import { AccountRoutes } from './AccountRoutes';
+import { LoginController, parseOtpRequestReply } from './LoginController';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
 
-const backend = new ScriptedBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = useScriptedBackend();
+const log = captureDeveloperLog();
+const routes = [...AccountRoutes, stubRoute('/home')];
 
 const accepted = { status: true, signing_mode: 'register', token: 'session-1', message: 'OTP sent' };
 const t0 = Date.UTC(2026, 11, 19, 10, 0, 0);
 
 function login(phone = '01711000001', stored: Record<string, string | number | null> = {}, now = t0) {
-  const store = freshShell('/login', stored);
+  const store = freshShell('/login', routes, stored);
   const controller = lookUp(LoginController);
   controller.now = () => now;
   controller.phoneInput.setText(phone);
@@ -53,7 +62,7 @@ describe('reply judgement of the OTP request', () => {
     backend.answer('send_login_otp.php', { json: reply });
     await controller.continueToOtp();
     expect(topEntry()?.name).toBe(top);
-    if (message) expect(topProps().message).toBe(message);
+    if (message) expect(topArgument().message).toBe(message);
     expect(overlay()).toBeNull();
   });
 
@@ -98,15 +107,15 @@ describe('checks before sending', () => {
     backend.answer('send_login_otp.php', { json: accepted });
     await controller.sendLoginOtp();
     expect(backend.received).toHaveLength(outcome === 'sent' ? 1 : 0);
-    if (message) expect(topProps().message).toBe(message);
+    if (message) expect(topArgument().message).toBe(message);
   });
 
-  it.each(['0171100000', '+8801711000001', '0171100000a', '01711 00001', '০১৭১১০০০০০১'])(
+  it.each(['0171100000', '+88017110000012', '0171100000a', '01711-0000', '(01711)00001'])(
     'refuses %p locally',
     async (phone) => {
       const { controller } = login(phone);
       await controller.sendLoginOtp();
-      expect(topProps().message).toBe('Enter a valid 11-digit Phone Number');
+      expect(topArgument().message).toBe('Enter a valid 11-digit Phone Number');
       expect(backend.received).toHaveLength(0);
       expect(overlay()).toBeNull();
     },
@@ -115,7 +124,7 @@ describe('checks before sending', () => {
   it('puts the two-minute rule before the number check', async () => {
     const { controller } = login('123', { last_login: t0 - 1000 });
     await controller.sendLoginOtp();
-    expect(topProps().message).toBe('You can request OTP only once every 2 minutes.');
+    expect(topArgument().message).toBe('You can request OTP only once every 2 minutes.');
   });
 
   it('sends a signed-in player to "/home" on typing and on CONTINUE', async () => {
@@ -124,19 +133,57 @@ describe('checks before sending', () => {
   });
 });
 
+it.each<[string, JsonObject, unknown]>([
+  ['missing members', { status: true }, { kind: 'accepted', signingMode: '', token: '' }],
+  [
+    'null members',
+    { status: true, signing_mode: null, token: null },
+    { kind: 'accepted', signingMode: '', token: '' },
+  ],
+  [
+    'given members',
+    { status: true, signing_mode: 'login', token: 'abc' },
+    { kind: 'accepted', signingMode: 'login', token: 'abc' },
+  ],
+])('keeps the session of an accepted request with %s', (_, reply, parsed) => {
+  expect(parseOtpRequestReply(reply)).toEqual(parsed);
+});
+
 describe('failures', () => {
+  it('tells a refusal without "message" in one plain sentence', async () => {
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { json: { status: false } });
+    await controller.sendLoginOtp();
+    expect(snack()).toMatchObject({ title: 'Error', text: '"message" is missing.' });
+    expect(overlay()).toBeNull();
+  });
+
+  it('changes nothing when the answer comes after the screen was left', async () => {
+    const { controller } = login();
+    backend.answer('send_login_otp.php', { json: accepted, delayMs: 50 });
+    void controller.sendLoginOtp();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    resetToRoute('/home');
+    expect(overlay()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.answered).toBe(1);
+    expect(stackNames()).toEqual(['/home']);
+    expect([overlay(), snack()]).toEqual([null, null]);
+  });
+
   it('shows a WarningDialog for an HTTP error', async () => {
     const { controller } = login();
     backend.answer('send_login_otp.php', { status: 500, json: {} });
     await controller.sendLoginOtp();
-    expect(topProps().message).toBe('Failed to send OTP. Please try again.');
+    expect(topArgument().message).toBe('Failed to send OTP. Please try again.');
   });
 
   it('tells a connection failure from other failures in a snack message', async () => {
     const { controller } = login();
     backend.answer('send_login_otp.php', { raw: 'not json' });
     await controller.sendLoginOtp();
-    expect(snack()?.title).toBe('Error');
+    expect(snack()).toMatchObject({ title: 'Error', text: "The server's answer could not be read." });
+    expect(log.lines()).toEqual([expect.stringMatching(/^Error sending OTP: bad-data: SyntaxError/)]);
     await backend.stop();
     try {
       await controller.sendLoginOtp();

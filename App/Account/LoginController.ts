@@ -1,39 +1,50 @@
-import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
-import { readText } from '../Shell/Backend/JsonReader';
+import { type JsonObject, readText, readTextOrEmpty } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openBannedDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
-import { Observable } from '../Shell/Navigation/Observable';
-import { TextInputModel } from '../Shell/Navigation/TextInputModel';
 import { OtpSessionController } from '../Shell/Startup/SignInControllers';
+import { snackTones } from '../Shell/UI/Theme';
+import { checkPhoneNumber, cleanPhoneText } from './SignInChecks';
 
 /** One accepted OTP request per this many milliseconds on the device. */
 export const otpRequestIntervalMs = 120_000;
 
+/** What "send_login_otp.php" answered. */
+export type OtpRequestReply =
+  | { kind: 'accepted'; signingMode: string; token: string }
+  | { kind: 'banned' }
+  | { kind: 'refused'; message: string };
+
+export function parseOtpRequestReply(json: JsonObject): OtpRequestReply {
+  if (json.status === true) {
+    return {
+      kind: 'accepted',
+      signingMode: readTextOrEmpty(json, 'signing_mode'),
+      token: readTextOrEmpty(json, 'token'),
+    };
+  }
+  // Only the text "false" means banned; the JSON boolean false is an ordinary refusal.
+  if (json.account_status === 'false') return { kind: 'banned' };
+  return { kind: 'refused', message: readText(json, 'message') };
+}
+
 /** Controller of "/login": the phone number and the OTP request. */
 export class LoginController extends Controller {
-  readonly phoneInput = new TextInputModel();
-  readonly phoneNumber = new Observable('');
+  readonly phoneInput = this.textInput(cleanPhoneText);
+  /** The phone field's text, as typed and cleaned. */
+  readonly phoneNumber = this.phoneInput.text;
   private readonly store = openSessionStore();
-
   /** The clock of the two-minute rule (tests set their own). */
-  constructor(public now: () => number = Date.now) {
-    super();
-  }
+  now: () => number = Date.now;
 
-  onStart(): void {
-    this.phoneInput.addListener((text) => {
-      this.phoneNumber.value = text;
-      this.redirectIfSignedIn();
-    });
-  }
-
-  protected onDispose(): void {
-    this.phoneInput.dispose();
+  protected onStart(): void {
+    this.phoneInput.onChange(() => this.redirectIfSignedIn());
   }
 
   /** A stored token means the player is signed in already. */
@@ -51,7 +62,7 @@ export class LoginController extends Controller {
 
   /** Asks the backend to send a code to `phoneNumber`; opens "/otp" when it accepted. */
   async sendLoginOtp(): Promise<void> {
-    LoadingOverlay.show('Loading...');
+    this.showBusy('Loading...');
     const lastLogin = this.store.read(StoreKeys.lastLogin);
     const now = this.now();
     // Counted from the start of the last accepted request; at exactly two minutes a request is allowed.
@@ -62,47 +73,53 @@ export class LoginController extends Controller {
     }
     const phone = this.phoneNumber.value;
     const deviceId = readDeviceId() ?? 'unknown_device';
-    if (!/^[0-9]{11}$/.test(phone)) {
-      void openWarningDialog('Enter a valid 11-digit Phone Number');
+    const problem = checkPhoneNumber(phone);
+    if (problem) {
+      void openWarningDialog(problem);
       LoadingOverlay.hide();
       return;
     }
-    const outcome = await requestJson({
-      method: 'POST',
-      path: 'send_login_otp.php',
-      authorization: { kind: 'none' },
-      body: { phone, ip_address: 'null', device_id: deviceId },
-    });
-    try {
-      if (!outcome.ok) {
-        const { failure } = outcome;
-        if (failure.kind === 'http-status') {
-          void openWarningDialog('Failed to send OTP. Please try again.');
-        } else if (failure.kind === 'cannot-connect') {
-          showSnackMessage('Network Error', 'No internet connection. Please check your network settings.', {
-            backgroundColor: '#FFFFFF',
-          });
-        } else {
-          showSnackMessage('Error', describeBackendFailure(failure), { backgroundColor: '#FFFFFF' });
-        }
-        return;
-      }
-      const reply = outcome.value;
-      if (reply.status === true) {
+    const outcome = await this.request(
+      {
+        method: 'POST',
+        path: 'send_login_otp.php',
+        authorization: { kind: 'none' },
+        body: { phone, ip_address: 'null', device_id: deviceId },
+      },
+      parseOtpRequestReply,
+    );
+    LoadingOverlay.hide();
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => void openWarningDialog('Failed to send OTP. Please try again.'),
+        cannotConnect: showNetworkError,
+        other: (text, failure) => {
+          logDeveloper('Error sending OTP: ', failureDetail(failure));
+          showSnackMessage('Error', text, { backgroundColor: snackTones.white });
+        },
+      });
+      return;
+    }
+    const reply = outcome.value;
+    switch (reply.kind) {
+      case 'accepted':
         lookUp(OtpSessionController).rememberOtpReply(reply);
         pushRoute('/otp');
         this.store.write(StoreKeys.lastLogin, now);
-      } else if (reply.account_status === 'false') {
-        void openBannedDialog(this.store);
-      } else {
-        void openWarningDialog(readText(reply, 'message'));
-      }
-    } catch (error) {
-      showSnackMessage('Error', error instanceof Error ? error.message : String(error), {
-        backgroundColor: '#FFFFFF',
-      });
-    } finally {
-      LoadingOverlay.hide();
+        return;
+      case 'banned':
+        void openBannedDialog();
+        return;
+      case 'refused':
+        void openWarningDialog(reply.message);
+        return;
     }
   }
+}
+
+/** The snack of the sign-in screens for a connection that could not be made. */
+export function showNetworkError(): void {
+  showSnackMessage('Network Error', 'No internet connection. Please check your network settings.', {
+    backgroundColor: snackTones.white,
+  });
 }

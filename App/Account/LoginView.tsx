@@ -1,23 +1,24 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { SessionStore } from '../Shell/Backend/SessionStore';
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openSupportLink } from '../Shell/Feedback/Links';
 import { useObservable } from '../Shell/Navigation/Observable';
-import { useBackHandler } from '../Shell/Navigation/RouteContext';
+import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
+import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
-import type { LoginController } from './LoginController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInStyles } from './SignInLayout';
+import { LoginController } from './LoginController';
+import { AgeAndPolicy, ContinueButton, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
-export function LoginView({ controller, store }: { controller: LoginController; store: SessionStore }) {
+export function LoginView() {
+  const controller = useController(LoginController);
   const phone = useObservable(controller.phoneInput.text);
   const { width, height } = useScreenSize();
   useBackHandler(() => void confirmExit());
   return (
-    <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
+    <Screen top={signInTop}>
       <SignInHeading title="Get Started" subtitle="Login/Signup" />
       <View style={styles.numberBox}>
         <Image source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
@@ -28,16 +29,14 @@ export function LoginView({ controller, store }: { controller: LoginController; 
           onChangeText={(text) => controller.phoneInput.setText(text)}
           placeholder="Enter your phone number"
           placeholderTextColor="#9E9E9E"
-          keyboardType="phone-pad"
-          inputMode="tel"
-          autoComplete="tel"
+          {...fieldKeyboard('phone')}
           accessibilityLabel="Phone number"
         />
       </View>
-      <View style={styles.gap15} />
+      <Gap size={15} />
       <ContinueButton onPress={() => void controller.continueToOtp()} />
       <AgeAndPolicy />
-      <View style={styles.gap170} />
+      <Gap size={170} />
       <Image
         source={require('../Assets/messenger.png')}
         style={{ width: width * 0.1, height: height * 0.05 }}
@@ -45,17 +44,17 @@ export function LoginView({ controller, store }: { controller: LoginController; 
       />
       <View style={styles.row}>
         <AppText style={styles.white}>Need help?</AppText>
-        <AppText style={styles.link} onPress={() => openSupportLink(store)} accessibilityRole="link">
+        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
           {' Contact Us'}
         </AppText>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
-        <AppText style={styles.link} onPress={() => openSupportLink(store)} accessibilityRole="link">
+        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
           {' Click here'}
         </AppText>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -73,8 +72,6 @@ const styles = StyleSheet.create({
   flag: { width: 30, height: 20, marginLeft: 9 },
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
   phoneField: { flex: 1, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
-  gap15: { height: 15 },
-  gap170: { height: 170 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { areTransitionsEnabled } from '../Shell/Navigation/Navigator';
+import { areTransitionsEnabled, useNativeDriver } from '../Shell/UI/Motion';
 import { AppText } from '../Shell/UI/Typography';
 
 const cellBorders = ['#3A3A3A', '#464646', '#555555'];
@@ -11,7 +11,7 @@ function Cell({ digit, index, active }: { digit: string | undefined; index: numb
   useEffect(() => {
     if (!digit || !areTransitionsEnabled()) return;
     slide.setValue(1);
-    Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver }).start();
   }, [digit, slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 12] });
   return (

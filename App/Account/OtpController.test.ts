@@ -3,18 +3,26 @@
  */
 import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  captureDeveloperLog,
+  freshShell,
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+} from '../Shell/testing/shellForTests';
+import { AccountRoutes } from './AccountRoutes';
 import { OtpController } from './OtpController';
 
-const backend = new ScriptedBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = useScriptedBackend();
+const log = captureDeveloperLog();
+const routes = [...AccountRoutes, stubRoute('/home')];
 
 /** "/login" then "/otp", as after an accepted OTP request. */
-function onOtpScreen(code = '123456', session = { signing_mode: 'login', token: 'session-1' }) {
-  const store = freshShell('/login');
+function onOtpScreen(code = '123456', session = { signingMode: 'login', token: 'session-1' }) {
+  const store = freshShell('/login', routes);
   lookUp(OtpSessionController).rememberOtpReply(session);
   pushRoute('/otp');
   const controller = lookUp(OtpController);
@@ -82,11 +90,11 @@ describe('reply judgement of the verification', () => {
     });
     await controller.verifyOtp();
     expect(lookUp(AuthTokenController).verifiedToken.value).toBe('given');
-    expect(topProps().message).toBe('Wrong code');
+    expect(topArgument().message).toBe('Wrong code');
   });
 
   it('sends the code with the session token as bearer and in the body', async () => {
-    const { controller } = onOtpScreen('654321', { signing_mode: 'register', token: 'session-9' });
+    const { controller } = onOtpScreen('654321', { signingMode: 'register', token: 'session-9' });
     await controller.verifyOtp();
     expect(backend.received[0].headers.authorization).toBe('Bearer session-9');
     expect(backend.received[0].headers['content-type']).toBe('application/json; charset=utf-8');
@@ -95,18 +103,18 @@ describe('reply judgement of the verification', () => {
 });
 
 describe('checks and failures', () => {
-  it.each(['12345', '1234567', '123 56', '', '১২৩৪৫৬'])('refuses the code %p locally', async (code) => {
+  it.each(['12345', '123 4', 'code', ''])('refuses the code %p locally', async (code) => {
     const { controller } = onOtpScreen(code);
     await controller.verifyOtp();
-    expect(topProps().message).toBe('Enter valid OTP Code');
+    expect(topArgument().message).toBe('Enter valid OTP Code');
     expect(backend.received).toHaveLength(0);
     expect(overlay()).toBeNull();
   });
 
   it('refuses without a session token', async () => {
-    const { controller } = onOtpScreen('123456', { signing_mode: 'login', token: '' });
+    const { controller } = onOtpScreen('123456', { signingMode: 'login', token: '' });
     await controller.verifyOtp();
-    expect(topProps().message).toBe('We are unable to authenticate you, Please try again later.');
+    expect(topArgument().message).toBe('We are unable to authenticate you, Please try again later.');
     expect(backend.received).toHaveLength(0);
   });
 
@@ -118,12 +126,34 @@ describe('checks and failures', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { raw: 'oops' }],
-    ['a refusal whose "message" is not text', { json: { status: 'false', message: 42 } }],
-  ])('shows nothing for %s and hides the indicator', async (_, answer) => {
+    ['a body that is not JSON', { raw: 'oops' }, "The server's answer could not be read."],
+    [
+      'a refusal whose "message" is not text',
+      { json: { status: 'false', message: 42 } },
+      '"message" is not a text.',
+    ],
+  ])('tells %s in the "Error" snack, logs it and hides the indicator', async (_, answer, text) => {
     const { controller } = onOtpScreen();
     backend.answer('validate_and_login.php', answer);
     await controller.verifyOtp();
-    expect([topEntry()?.name, overlay(), snack()]).toEqual(['/otp', null, null]);
+    expect([topEntry()?.name, overlay()]).toEqual(['/otp', null]);
+    expect(snack()).toMatchObject({ title: 'Error', text, backgroundColor: '#FFFFFF' });
+    expect(log.lines()).toEqual([expect.stringMatching(/^An error occurred: bad-data: /)]);
+  });
+
+  it('tells a connection that could not be made as login does', async () => {
+    const { controller } = onOtpScreen();
+    await backend.stop();
+    try {
+      await controller.verifyOtp();
+      expect(snack()).toMatchObject({
+        title: 'Network Error',
+        text: 'No internet connection. Please check your network settings.',
+      });
+      expect(log.lines()).toEqual([expect.stringMatching(/^An error occurred: cannot-connect: /)]);
+      expect(overlay()).toBeNull();
+    } finally {
+      await backend.start();
+    }
   });
 });

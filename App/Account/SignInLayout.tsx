@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
+import { Button } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { AppText } from '../Shell/UI/Typography';
+
+/** The shared layout of the sign-in screens ("/login", "/otp"). */
 
 /** The logo, the big title and the subtitle at the top of "/login" and "/otp". */
 export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -19,11 +22,7 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle: st
 
 /** The amber CONTINUE box, always enabled. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable style={styles.continue} accessibilityRole="button" onPress={onPress}>
-      <AppText style={styles.continueLabel}>CONTINUE</AppText>
-    </Pressable>
-  );
+  return <Button preset="amberBlock" label="CONTINUE" onPress={onPress} style={styles.continue} />;
 }
 
 /** The age line and the policy links under CONTINUE. */
@@ -47,25 +46,14 @@ export function AgeAndPolicy() {
   );
 }
 
-export const signInStyles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
-});
+/** The sign-in screens' column starts this far below the top. */
+export const signInTop = 80;
 
 const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 40, marginBottom: 0.5 },
   subtitle: { color: '#FFFFFF', fontSize: 25, marginBottom: 35 },
-  continue: {
-    width: 300,
-    height: 50,
-    backgroundColor: '#FFC107',
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  continueLabel: { color: '#000000', fontWeight: 'bold', fontSize: 22 },
+  continue: { marginBottom: 8 },
   grey: { color: '#9E9E9E', fontSize: 9, flexShrink: 0 },
   policyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 11, flexShrink: 0 },

@@ -2,31 +2,37 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import {
-  goBack,
-  lookUp,
-  openBottomSheet,
-  pushRoute,
-  registerLazily,
-  topEntry,
-} from '../Shell/Navigation/Navigator';
+import type { PushMessagingClient } from '../Service/PushClients.types';
+import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, overlay, snack, stackNames, topProps } from '../Shell/testing/shellForTests';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  freshShell,
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+} from '../Shell/testing/shellForTests';
+import { AccountRoutes } from './AccountRoutes';
 import { SignUpController } from './SignUpController';
+import { openSignUpSheet } from './SignUpView';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: () => null }));
 
-const backend = new ScriptedBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-let pushToken: string | null = 'fcm-1';
+const backend = useScriptedBackend();
+const routes = [...AccountRoutes, stubRoute('/home')];
+let pushToken: () => Promise<string | null>;
 beforeEach(() => {
-  backend.reset();
-  pushToken = 'fcm-1';
-  jest.spyOn(FirebaseNotificationService, 'instance', 'get').mockReturnValue({
-    getPushToken: async () => pushToken,
-  } as unknown as FirebaseNotificationService);
+  pushToken = async () => 'fcm-1';
+  const messaging = { getToken: () => pushToken() } as PushMessagingClient;
+  FirebaseNotificationService.replaceInstance(
+    new FirebaseNotificationService(messaging, {
+      initialize: async () => {},
+      setListeners: () => {},
+      show: async () => {},
+    }),
+  );
 });
 
 /** The sign-up sheet over "/otp" with a verified token, the form filled in. */
@@ -34,12 +40,11 @@ function onSignUpSheet(
   fields: { name?: string; email?: string; promo?: string } = {},
   verifiedToken = 'verified-1',
 ) {
-  const store = freshShell('/login');
-  lookUp(OtpSessionController).rememberOtpReply({ signing_mode: 'register', token: 's' });
+  const store = freshShell('/login', routes);
+  lookUp(OtpSessionController).rememberOtpReply({ signingMode: 'register', token: 's' });
   pushRoute('/otp');
-  lookUp(AuthTokenController).rememberVerifiedToken({ token: verifiedToken });
-  void openBottomSheet(null, { name: 'SignUpSheet' });
-  registerLazily(SignUpController, () => new SignUpController());
+  lookUp(AuthTokenController).rememberVerifiedToken({ verifiedToken });
+  void openSignUpSheet();
   const controller = lookUp(SignUpController);
   controller.nameInput.setText(fields.name ?? 'Nadia Islam');
   controller.emailInput.setText(fields.email ?? 'nadia@example.com');
@@ -68,8 +73,11 @@ it('sends the body in its order and ends on "/home" alone with the token stored'
   expect(lookUp(OtpSessionController).sessionToken.value).toBe('');
 });
 
-it('sends "Not found" as both push identities without a push token, and the promo code as typed', async () => {
-  pushToken = null;
+it.each<[string, () => Promise<string | null>]>([
+  ['no push token', async () => null],
+  ['a messaging client that fails', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+])('sends "Not found" as both push identities with %s, and the promo code as typed', async (_, token) => {
+  pushToken = token;
   const { controller, store } = onSignUpSheet({ promo: 'null' });
   backend.answer('register.php', { json: { status: true } });
   await controller.register();
@@ -107,7 +115,7 @@ it.each([
   const done = controller.register();
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(topEntry()?.name).toBe('WarningDialog');
-  expect(topProps().message).toBe(message);
+  expect(topArgument().message).toBe(message);
   goBack();
   await done;
   expect(stackNames()).toEqual(['/Splash']);
@@ -120,16 +128,34 @@ it('keeps the form on an HTTP error and on a failure', async () => {
   expect(overlay()).toEqual({ kind: 'error', text: 'Failed to register. Server error' });
   backend.answer('register.php', { raw: '<html>' });
   await controller.register();
-  expect(snack()).toMatchObject({ title: 'Error', backgroundColor: '#FFEB3B' });
-  expect(snack()?.text).toMatch(/^An error occurred: /);
+  expect(snack()).toMatchObject({
+    title: 'Error',
+    text: "An error occurred: The server's answer could not be read.",
+    backgroundColor: '#FFEB3B',
+  });
   expect(topEntry()?.name).toBe('SignUpSheet');
+});
+
+it('ignores DONE while its request is under way, and sends again once the answer is in', async () => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { json: { status: true, token: 'player-7' }, delayMs: 30 });
+  await Promise.all([controller.register(), controller.register()]);
+  expect(backend.received).toHaveLength(1);
+  expect(stackNames()).toEqual(['/home']);
+});
+
+it('sends again after an answer came in', async () => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { status: 500, json: {} });
+  await controller.register();
+  await controller.register();
+  expect(backend.received).toHaveLength(2);
 });
 
 it('starts with empty fields when the sheet is closed and opened again', async () => {
   const { controller } = onSignUpSheet({ name: 'Typed' });
   goBack();
   expect(controller.isDisposed).toBe(true);
-  void openBottomSheet(null, { name: 'SignUpSheet' });
-  registerLazily(SignUpController, () => new SignUpController());
+  void openSignUpSheet();
   expect(lookUp(SignUpController).fullName.value).toBe('');
 });

@@ -1,55 +1,65 @@
-import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import { describeBackendFailure, requestJson } from '../Shell/Backend/Backend';
-import { describeFailure } from '../Shell/Backend/DeveloperLog';
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { tellFailure } from '../Shell/Backend/Backend';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
-import { BadDataError, readOptionalText } from '../Shell/Backend/JsonReader';
-import { openSessionStore, type StoredValue, StoreKeys } from '../Shell/Backend/SessionStore';
+import {
+  type JsonObject,
+  type JsonScalar,
+  readOptionalText,
+  readStoredValue,
+} from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
-import { Observable } from '../Shell/Navigation/Observable';
-import { TextInputModel } from '../Shell/Navigation/TextInputModel';
 import { AuthTokenController } from '../Shell/Startup/SignInControllers';
+import { snackTones } from '../Shell/UI/Theme';
+import { checkEmailAddress, checkFullName } from './SignInChecks';
 
-/** The token of a registration reply as it is stored: whatever it is, missing counts as null. */
-function storedToken(value: unknown): StoredValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  throw new BadDataError('token', 'is not a text');
+/** What "register.php" answered. */
+export type RegisterReply = { kind: 'registered'; token: JsonScalar } | { kind: 'refused'; message: string };
+
+export function parseRegisterReply(json: JsonObject): RegisterReply {
+  // The token is stored whatever it is; a missing one stores null.
+  if (json.status === true) return { kind: 'registered', token: readStoredValue(json, 'token') };
+  return { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error occurred') };
 }
 
 /** Controller of the registration form in the sheet over "/otp". */
 export class SignUpController extends Controller {
-  readonly nameInput = new TextInputModel();
-  readonly emailInput = new TextInputModel();
-  readonly promoCodeInput = new TextInputModel();
-  readonly fullName = new Observable('');
-  readonly emailAddress = new Observable('');
-  readonly promoCode = new Observable('');
+  readonly nameInput = this.textInput();
+  readonly emailInput = this.textInput();
+  readonly promoCodeInput = this.textInput();
+  readonly fullName = this.nameInput.text;
+  readonly emailAddress = this.emailInput.text;
+  readonly promoCode = this.promoCodeInput.text;
+  /** True while a registration request is under way; DONE is ignored meanwhile. */
+  isRegistering = false;
   private readonly store = openSessionStore();
-
-  onStart(): void {
-    this.nameInput.addListener((text) => (this.fullName.value = text));
-    this.emailInput.addListener((text) => (this.emailAddress.value = text));
-    this.promoCodeInput.addListener((text) => (this.promoCode.value = text));
-  }
-
-  protected onDispose(): void {
-    for (const input of [this.nameInput, this.emailInput, this.promoCodeInput]) input.dispose();
-  }
 
   /** DONE: registers the new player and opens "/home" as the only screen. */
   async register(): Promise<void> {
+    if (this.isRegistering) return;
+    this.isRegistering = true;
+    try {
+      await this.registerOnce();
+    } finally {
+      this.isRegistering = false;
+    }
+  }
+
+  private async registerOnce(): Promise<void> {
     const deviceId = readDeviceId() ?? 'unknown_device';
-    if (this.fullName.value === '') {
-      showErrorToast('Name cannot be empty');
+    const nameProblem = checkFullName(this.fullName.value);
+    if (nameProblem) {
+      showErrorToast(nameProblem);
       return;
     }
-    if (this.emailAddress.value === '') {
-      showErrorToast('Email cannot be empty');
-      showSnackMessage('Validation Error', 'Email cannot be empty', { backgroundColor: '#F44336' });
+    const emailProblem = checkEmailAddress(this.emailAddress.value);
+    if (emailProblem) {
+      showErrorToast(emailProblem);
+      showSnackMessage('Validation Error', emailProblem, { backgroundColor: snackTones.red });
       return;
     }
     const verifiedToken = lookUp(AuthTokenController).verifiedToken.value;
@@ -57,9 +67,9 @@ export class SignUpController extends Controller {
       showErrorToast('Authentication Error');
       return;
     }
-    try {
-      const pushToken = (await FirebaseNotificationService.instance.getPushToken()) ?? 'Not found';
-      const outcome = await requestJson({
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'Not found';
+    const outcome = await this.request(
+      {
         method: 'POST',
         path: 'register.php',
         authorization: { kind: 'token', token: verifiedToken },
@@ -73,29 +83,26 @@ export class SignUpController extends Controller {
           fcm_token: pushToken,
           password: 'null',
         },
+      },
+      parseRegisterReply,
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => showErrorToast('Failed to register. Server error'),
+        other: (text) =>
+          showSnackMessage('Error', `An error occurred: ${text}`, { backgroundColor: snackTones.yellow }),
       });
-      if (!outcome.ok) {
-        if (outcome.failure.kind === 'http-status') {
-          showErrorToast('Failed to register. Server error');
-          return;
-        }
-        throw new Error(describeBackendFailure(outcome.failure));
-      }
-      const reply = outcome.value;
-      if (reply.status === true) {
-        this.store.write(StoreKeys.token, storedToken(reply.token));
-        this.store.write(StoreKeys.isRegistered, true);
-        resetToRoute('/home');
-        return;
-      }
-      const message = readOptionalText(reply, 'message', 'Unknown error occurred');
-      // The reset removes every route, dialogs included: let the player read the message first.
-      await openWarningDialog(message);
-      resetToRoute('/Splash');
-    } catch (error) {
-      showSnackMessage('Error', `An error occurred: ${describeFailure(error)}`, {
-        backgroundColor: '#FFEB3B',
-      });
+      return;
     }
+    const reply = outcome.value;
+    if (reply.kind === 'registered') {
+      this.store.write(StoreKeys.token, reply.token);
+      this.store.write(StoreKeys.isRegistered, true);
+      resetToRoute('/home');
+      return;
+    }
+    // The reset removes every route, dialogs included: let the player read the message first.
+    await openWarningDialog(reply.message);
+    resetToRoute('/Splash');
   }
 }

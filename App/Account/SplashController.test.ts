@@ -2,14 +2,14 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
-import { ScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, stackNames, topProps } from '../Shell/testing/shellForTests';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import { freshShell, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { AccountRoutes } from './AccountRoutes';
+import { LoginController } from './LoginController';
 import { connectionProblem, defaultMaintenanceReason, SplashController } from './SplashController';
 
-const backend = new ScriptedBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = useScriptedBackend();
+const routes = [...AccountRoutes, stubRoute('/home')];
 
 const appData = {
   version_name: '1.0.3',
@@ -20,9 +20,9 @@ const appData = {
 const signedIn = { status: true, message: 'Successful login.', user_data: { account_status: 'true' } };
 
 async function runCheck(reply: unknown, stored: Record<string, string | null> = {}) {
-  const store = freshShell('/Splash', stored);
+  const store = freshShell('/Splash', routes, stored);
   const controller = lookUp(SplashController);
-  await controller.versionLoad;
+  await controller.started;
   controller.installedVersion.value = '1.0.3';
   backend.answer('splash.php', { json: reply });
   await controller.runSplashCheck();
@@ -82,6 +82,17 @@ describe('reply judgement of the splash check', () => {
     expect(topEntry()?.name).toBe(outcome);
   });
 
+  it('drops a stored token the operator did not confirm, so that typing on "/login" stays there', async () => {
+    const { store } = await runCheck(
+      { app_data: appData, status: false, message: 'Invalid token' },
+      { token: 'stale' },
+    );
+    expect(stackNames()).toEqual(['/login']);
+    expect(store.read('token')).toBeNull();
+    lookUp(LoginController).phoneInput.setText('0');
+    expect(stackNames()).toEqual(['/login']);
+  });
+
   it.each([
     ["replaces the token with the reply's", { token: 'new-token' }, 'new-token'],
     ['keeps the token when the reply has "token" null', { token: null }, 'old-token'],
@@ -104,9 +115,9 @@ it('sends the stored token as bearer and body; none at all on a first start', as
 
 it("shows maintenance with the operator's reason, or the Bengali default", async () => {
   await runCheck({ app_data: { ...appData, maintenance: 'true', maintenance_reason: 'Upgrading' } });
-  expect(topProps().reason).toBe('Upgrading');
+  expect(topArgument().reason).toBe('Upgrading');
   await runCheck({ app_data: { ...appData, maintenance: 'true', maintenance_reason: null } });
-  expect(topProps().reason).toBe(defaultMaintenanceReason);
+  expect(topArgument().reason).toBe(defaultMaintenanceReason);
 });
 
 it('stores the support address when it is given, and keeps it when empty', async () => {
@@ -125,7 +136,7 @@ it('stores the support address when it is given, and keeps it when empty', async
 it('opens UpdateDialog with the version, its one line and the address; maintenance is not looked at', async () => {
   await runCheck({ app_data: { ...appData, version_name: '2.0.0', maintenance: 'true', whats_new: null } });
   expect(topEntry()?.name).toBe('UpdateDialog');
-  expect(topProps()).toEqual({ version: '2.0.0', lines: [''], updateUrl: 'https://store/app' });
+  expect(topArgument()).toEqual({ version: '2.0.0', lines: [''], updateUrl: 'https://store/app' });
 });
 
 it.each([
@@ -133,21 +144,21 @@ it.each([
   ['a body that is not JSON stays on the splash', { raw: '<html>' }, '/Splash'],
   ['a member of the wrong type stays on the splash', { json: { app_data: 'yes' } }, '/Splash'],
 ])('%s, with RETRY offered', async (_, answer, top) => {
-  freshShell('/Splash');
+  freshShell('/Splash', routes);
   const controller = lookUp(SplashController);
   backend.answer('splash.php', answer);
   await controller.runSplashCheck();
   expect(topEntry()?.name).toBe(top);
   if (top === 'WarningDialog')
-    expect(topProps().message).toBe('Unable to connect with server. HTTP Status: 503');
+    expect(topArgument().message).toBe('Unable to connect with server. HTTP Status: 503');
   expect(controller.checkProblem.value).not.toBe('');
   expect(stackNames()[0]).toBe('/Splash');
 });
 
 it('tells a connection failure apart and recovers on RETRY', async () => {
-  freshShell('/Splash');
+  freshShell('/Splash', routes);
   const controller = lookUp(SplashController);
-  await controller.versionLoad;
+  await controller.started;
   controller.installedVersion.value = '1.0.3';
   await backend.stop();
   await controller.runSplashCheck();
@@ -159,9 +170,9 @@ it('tells a connection failure apart and recovers on RETRY', async () => {
 });
 
 it('ignores RETRY while a check is under way, so the player is led on once', async () => {
-  freshShell('/Splash');
+  freshShell('/Splash', routes);
   const controller = lookUp(SplashController);
-  await controller.versionLoad;
+  await controller.started;
   controller.installedVersion.value = '1.0.3';
   backend.answer('splash.php', { json: { app_data: appData, status: false } });
   await Promise.all([controller.runSplashCheck(), controller.runSplashCheck()]);

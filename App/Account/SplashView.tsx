@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { Button } from '../Shell/UI/Kit';
 import { Spinner } from '../Shell/UI/Spinner';
 import { AppText } from '../Shell/UI/Typography';
 import { SplashController } from './SplashController';
@@ -27,13 +28,7 @@ export function SplashView() {
       {problem !== '' && (
         <View style={styles.problem}>
           <AppText style={styles.problemText}>{problem}</AppText>
-          <Pressable
-            style={styles.retry}
-            accessibilityRole="button"
-            onPress={() => void controller.runSplashCheck()}
-          >
-            <AppText style={styles.retryLabel}>RETRY</AppText>
-          </Pressable>
+          <Button preset="outlined" label="RETRY" onPress={() => void controller.runSplashCheck()} />
         </View>
       )}
     </View>
@@ -46,12 +41,4 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, marginBottom: 20 },
   problem: { marginTop: 24, paddingHorizontal: 24, alignItems: 'center' },
   problemText: { color: '#BDBDBD', fontSize: 14, textAlign: 'center', marginBottom: 12 },
-  retry: {
-    borderColor: '#FFC107',
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 8,
-  },
-  retryLabel: { color: '#FFC107', fontSize: 14, fontWeight: '600' },
 });

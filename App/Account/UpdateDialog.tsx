@@ -3,21 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endApp } from '../Shell/Feedback/AppExit';
 import { openExternalLink } from '../Shell/Feedback/Links';
+import { openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { AppText } from '../Shell/UI/Typography';
 import { VerticalGradient } from '../Shell/UI/VerticalGradient';
 
+export type UpdateDialogProps = { version: string; lines: string[]; updateUrl: string };
+
 /** Tells that a new version is out; UPDATE opens the store page, EXIT ends the app. */
-export function UpdateDialog({
-  version,
-  lines,
-  updateUrl,
-}: {
-  version: string;
-  lines: string[];
-  updateUrl: string;
-}) {
+export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
   const { width, height } = useScreenSize();
   return (
     <View style={[styles.panel, { width: width * 0.9, minHeight: height * 0.5 }]}>
@@ -66,3 +61,8 @@ const styles = StyleSheet.create({
   exit: { marginTop: 3, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 30 },
   exitLabel: { color: '#9E9E9E', fontSize: 16 },
 });
+
+/** Opens `UpdateDialog`; back or a tap outside closes it, leaving the splash. */
+export function openUpdateDialog(props: UpdateDialogProps): Promise<unknown> {
+  return openDialog({ name: 'UpdateDialog', view: UpdateDialog }, props);
+}

@@ -6,7 +6,8 @@ import {
   resetNavigator,
   resetToRoute,
 } from '../Shell/Navigation/Navigator';
-import { RouteTable } from '../Shell/RouteTable';
+import type { RouteName } from '../Shell/Navigation/Routes';
+import { stubRoute } from '../Shell/testing/shellForTests';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import type {
   LocalNotification,
@@ -79,7 +80,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetNavigator();
-  installRoutes(RouteTable);
+  installRoutes(
+    ['/Splash', '/login', '/home', '/ludo_manual_matches'].map((name) => stubRoute(name as RouteName)),
+  );
   resetToRoute('/home');
   messaging = new FakeMessaging();
   notifications = new FakeNotifications();
@@ -111,7 +114,6 @@ describe('foreground messages', () => {
         title,
         body,
         color: '#2196F3',
-        fullScreenIntent: true,
         criticalAlert: true,
         payload: { type: 'game', seats: '4', extra: '{"a":1}' },
       }),

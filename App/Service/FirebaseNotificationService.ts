@@ -59,7 +59,6 @@ export function buildLocalNotification(message: PushMessage, nowMs: number): Loc
     body: message.notification?.body || 'No body',
     icon: notificationChannel.icon,
     color: '#2196F3',
-    fullScreenIntent: true,
     criticalAlert: true,
     payload,
   };
@@ -187,5 +186,28 @@ export class FirebaseNotificationService {
   /** For messages that arrive in the background; not registered with the client. */
   static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
     await FirebaseNotificationService.instance.showLocalNotification(message);
+  }
+}
+
+/** How long a request that carries the push token waits for it. */
+export const pushTokenWaitMs = 5000;
+
+/**
+ * The device's push token for a request body, or null: a messaging client
+ * that fails (no Google Play services) or gives no answer in time counts as
+ * none, so that no request waits on it for good.
+ */
+export async function pushTokenOrNone(waitMs = pushTokenWaitMs): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), waitMs);
+  });
+  try {
+    return await Promise.race([FirebaseNotificationService.instance.getPushToken(), late]);
+  } catch (error) {
+    logDeveloper('Error getting the push token: ', error);
+    return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -106,7 +106,6 @@ export const localNotificationClient: LocalNotificationClient = {
         smallIcon: drawable(notification.icon),
         largeIcon: drawable(notification.icon),
         color: notification.color,
-        fullScreenAction: notification.fullScreenIntent ? { id: 'default' } : undefined,
         pressAction: { id: 'default' },
       },
       ios: { critical: notification.criticalAlert, sound: 'default' },

@@ -34,7 +34,6 @@ export type LocalNotification = {
   body: string;
   icon: string;
   color: string;
-  fullScreenIntent: boolean;
   criticalAlert: boolean;
   payload: Record<string, string>;
 };

@@ -4,7 +4,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { requestJson, requestTimeLimits, sendRequest, setApiBaseAddress } from './Backend';
+import {
+  failureText,
+  requestJson,
+  requestRecord,
+  requestTimeLimits,
+  sendRequest,
+  setApiBaseAddress,
+  tellFailure,
+} from './Backend';
+import { readText } from './JsonReader';
 import { replaceSessionStorage, type SessionStore, StoreKeys } from './SessionStore';
 
 type Received = { method?: string; url?: string; headers: IncomingMessage['headers']; body: Buffer };
@@ -148,6 +157,12 @@ describe('reading replies', () => {
     ],
     ['no charset, read as UTF-8', 'application/json', Buffer.from(`{"m":"${bengali}"}`, 'utf8'), bengali],
     ['no content type, read as UTF-8', undefined, Buffer.from(`{"m":"${bengali}"}`, 'utf8'), bengali],
+    [
+      'no charset and bytes that are not UTF-8, read as ISO-8859-1',
+      'application/json',
+      Buffer.from('{"m":"café"}', 'latin1'),
+      'café',
+    ],
   ])('decodes a body with %s', async (_, contentType, body, text) => {
     replyWith('r.php', contentType, body);
     const outcome = await requestJson({ method: 'GET', path: 'r.php', authorization: { kind: 'none' } });
@@ -161,10 +176,14 @@ describe('reading replies', () => {
     const get = (path: string) => requestJson({ method: 'GET', path, authorization: { kind: 'none' } });
     expect(await get('down.php')).toEqual({
       ok: false,
-      failure: { kind: 'http-status', status: 503, text: '<h1>oops</h1>' },
+      failure: { kind: 'http-status', status: 503, detail: '<h1>oops</h1>' },
     });
-    expect(await get('html.php')).toMatchObject({ ok: false, failure: { kind: 'bad-data' } });
-    expect(await get('list.php')).toMatchObject({ ok: false, failure: { kind: 'bad-data' } });
+    for (const path of ['html.php', 'list.php']) {
+      const outcome = await get(path);
+      expect(outcome).toMatchObject({ ok: false, failure: { kind: 'bad-data' } });
+      // The player reads one plain sentence, never the body or the parser's own words.
+      if (!outcome.ok) expect(failureText(outcome.failure)).toBe("The server's answer could not be read.");
+    }
 
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -178,7 +197,7 @@ describe('reading replies', () => {
     }
   });
 
-  it('ends a request that gets no answer as a connection failure', async () => {
+  it('ends a request that gets no answer within the limit as timed out', async () => {
     replies.set('/API/silent.php', () => {});
     const saved = { ...requestTimeLimits };
     requestTimeLimits.answerMs = 200;
@@ -190,11 +209,47 @@ describe('reading replies', () => {
       });
       expect(outcome).toEqual({
         ok: false,
-        failure: { kind: 'cannot-connect', message: 'TimeoutError: No answer within 0.2 s' },
+        failure: { kind: 'timed-out', detail: 'TimeoutError: No answer within 0.2 s' },
       });
+      if (!outcome.ok) expect(failureText(outcome.failure)).toBe('The server did not answer in time.');
     } finally {
       Object.assign(requestTimeLimits, saved);
     }
+  });
+});
+
+describe('records', () => {
+  const get = <T>(path: string, parse: (json: Record<string, unknown>) => T) =>
+    requestRecord({ method: 'GET', path, authorization: { kind: 'none' } }, parse);
+
+  it("reads the reply with the record's parser; a parser failure is bad data with its plain sentence", async () => {
+    replyWith('ok.php', 'application/json', Buffer.from('{"message":"hi"}'));
+    expect(await get('ok.php', (json) => readText(json, 'message'))).toEqual({ ok: true, value: 'hi' });
+    replyWith('no.php', 'application/json', Buffer.from('{"status":false}'));
+    const outcome = await get('no.php', (json) => readText(json, 'message'));
+    expect(outcome).toMatchObject({
+      ok: false,
+      failure: { kind: 'bad-data', text: '"message" is missing.' },
+    });
+  });
+
+  it.each([
+    ['an HTTP status', { kind: 'http-status', status: 502, detail: '' }, 'status 502'],
+    ['a connection failure', { kind: 'cannot-connect', detail: 'ECONNREFUSED' }, 'connection'],
+    ['a time-out', { kind: 'timed-out', detail: 'x' }, 'connection'],
+    [
+      'bad data',
+      { kind: 'bad-data', text: '"token" is not a text.', detail: 'x' },
+      'other: "token" is not a text.',
+    ],
+  ] as const)('tells %s to its handler', (_, failure, told) => {
+    let heard = '';
+    tellFailure(failure, {
+      httpStatus: (status) => (heard = `status ${status}`),
+      cannotConnect: () => (heard = 'connection'),
+      other: (text) => (heard = `other: ${text}`),
+    });
+    expect(heard).toBe(told);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describeFailure } from './DeveloperLog';
-import { asObject, type JsonObject } from './JsonReader';
+import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
 import { charsetOf, decodeBody } from './TextDecoding';
@@ -44,15 +44,18 @@ export type BackendReply = { status: number; text: string };
 
 /**
  * Why an operation got no usable answer. `no-token`: not sent, the player is
- * not signed in; `cannot-connect`: no connection, host unreachable, connection
- * closed or no answer in time; `http-status`: an answer other than 200;
- * `bad-data`: the body is not the JSON the operation reads.
+ * not signed in; `cannot-connect`: no connection, host unreachable or
+ * connection closed; `timed-out`: no answer within the time limit (the request
+ * may have reached the operator); `http-status`: an answer other than 200;
+ * `bad-data`: the body is not the JSON the operation reads. `detail` is for the
+ * developer log only; `text` of bad data is a plain sentence for the player.
  */
 export type BackendFailure =
   | { kind: 'no-token' }
-  | { kind: 'cannot-connect'; message: string }
-  | { kind: 'http-status'; status: number; text: string }
-  | { kind: 'bad-data'; message: string };
+  | { kind: 'cannot-connect'; detail: string }
+  | { kind: 'timed-out'; detail: string }
+  | { kind: 'http-status'; status: number; detail: string }
+  | { kind: 'bad-data'; text: string; detail: string };
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
 
@@ -176,36 +179,99 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
     const text = decodeBody(new Uint8Array(bytes), charsetOf(response.headers.get('Content-Type')));
     return { ok: true, value: { status: response.status, text } };
   } catch (error) {
-    return { ok: false, failure: { kind: 'cannot-connect', message: describeFailure(error) } };
+    const detail = describeFailure(error);
+    return {
+      ok: false,
+      failure: { kind: error instanceof TimeLimitError ? 'timed-out' : 'cannot-connect', detail },
+    };
   }
 }
+
+export const unreadableAnswer = "The server's answer could not be read.";
 
 /**
  * Sends a request and decodes a 200 reply as a JSON object. Any other status
  * is an `http-status` failure; a body that is not a JSON object is `bad-data`.
  */
 export async function requestJson(request: BackendRequest): Promise<Outcome<JsonObject>> {
+  return requestRecord(request, (json) => json);
+}
+
+/**
+ * The one request path of the controllers: sends the request, judges the HTTP
+ * status, decodes the body as a JSON object and reads it with the record's
+ * parser. A body that is not JSON, or a parser that finds a member missing or
+ * of the wrong type, gives a `bad-data` failure.
+ */
+export async function requestRecord<T>(
+  request: BackendRequest,
+  parse: (json: JsonObject) => T,
+): Promise<Outcome<T>> {
   const sent = await sendRequest(request);
   if (!sent.ok) return sent;
   const { status, text } = sent.value;
-  if (status !== 200) return { ok: false, failure: { kind: 'http-status', status, text } };
+  if (status !== 200) return { ok: false, failure: { kind: 'http-status', status, detail: text } };
+  let json: JsonObject;
   try {
-    return { ok: true, value: asObject(JSON.parse(text)) };
+    json = asObject(JSON.parse(text));
   } catch (error) {
-    return { ok: false, failure: { kind: 'bad-data', message: describeFailure(error) } };
+    return {
+      ok: false,
+      failure: { kind: 'bad-data', text: unreadableAnswer, detail: describeFailure(error) },
+    };
+  }
+  try {
+    return { ok: true, value: parse(json) };
+  } catch (error) {
+    const text = error instanceof BadDataError ? error.message : unreadableAnswer;
+    return { ok: false, failure: { kind: 'bad-data', text, detail: describeFailure(error) } };
   }
 }
 
-/** The text of a failure for the developer log and for messages that show it. */
-export function describeBackendFailure(failure: BackendFailure): string {
+/** The plain sentence a player may read for a failure; never a reply body or an error's own text. */
+export function failureText(failure: BackendFailure): string {
   switch (failure.kind) {
     case 'no-token':
-      return 'Not signed in';
+      return 'You are not signed in.';
     case 'cannot-connect':
-      return failure.message;
+      return 'The server could not be reached.';
+    case 'timed-out':
+      return 'The server did not answer in time.';
+    case 'http-status':
+      return `The server answered with HTTP status ${failure.status}.`;
+    case 'bad-data':
+      return failure.text;
+  }
+}
+
+/** What the developer log gets for a failure: its kind and the raw detail. */
+export function failureDetail(failure: BackendFailure): string {
+  switch (failure.kind) {
+    case 'no-token':
+      return 'no token stored';
     case 'http-status':
       return `HTTP ${failure.status}`;
-    case 'bad-data':
-      return failure.message;
+    default:
+      return `${failure.kind}: ${failure.detail}`;
   }
+}
+
+/**
+ * Tells a failure the way an operation needs: an HTTP status other than 200;
+ * no connection or no answer in time; everything else, with the player's
+ * sentence and the failure (for the developer log). An operation without its
+ * own `cannotConnect` tells those as "other" too.
+ */
+export function tellFailure(
+  failure: BackendFailure,
+  tell: {
+    httpStatus: (status: number) => void;
+    cannotConnect?: (failure: BackendFailure) => void;
+    other: (text: string, failure: BackendFailure) => void;
+  },
+): void {
+  const unreachable = failure.kind === 'cannot-connect' || failure.kind === 'timed-out';
+  if (failure.kind === 'http-status') tell.httpStatus(failure.status);
+  else if (unreachable && tell.cannotConnect) tell.cannotConnect(failure);
+  else tell.other(failureText(failure), failure);
 }

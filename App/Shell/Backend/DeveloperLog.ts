@@ -5,9 +5,17 @@
  * masked, so a logged request or reply never reveals one.
  */
 export function logDeveloper(prefix: string, failure?: unknown): void {
-  if (!shouldLog()) return;
-  const text = failure === undefined ? '' : describeFailure(failure);
-  console.log(maskSecrets(prefix + text));
+  if (!sink && !shouldLog()) return;
+  const line = maskSecrets(prefix + (failure === undefined ? '' : describeFailure(failure)));
+  if (sink) sink(line);
+  else console.log(line);
+}
+
+let sink: ((line: string) => void) | null = null;
+
+/** Sends the log's lines to `receive` instead of the console (tests read them); null restores it. */
+export function setDeveloperLogSink(receive: ((line: string) => void) | null): void {
+  sink = receive;
 }
 
 function shouldLog(): boolean {

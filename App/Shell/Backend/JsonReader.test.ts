@@ -1,11 +1,15 @@
 import {
   asObject,
+  type JsonObject,
   readBoolean,
   readObject,
   readObjectArray,
   readOptionalObject,
   readOptionalText,
+  readStoredValue,
   readText,
+  readTextForm,
+  readTextOrEmpty,
   readTextOrNumber,
   readWholeNumber,
 } from './JsonReader';
@@ -44,21 +48,65 @@ describe('strict readers', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a missing required text', () => readText(reply, 'absent'), '"absent" is a undefined, not a text'],
-    ['a number as text', () => readText(reply, 'count'), '"count" is a number, not a text'],
-    ['null as text', () => readText(reply, 'nothing'), '"nothing" is null, not a text'],
+    ['a missing required text', () => readText(reply, 'absent'), '"absent" is missing.'],
+    ['a number as text', () => readText(reply, 'count'), '"count" is not a text.'],
+    ['null as text', () => readText(reply, 'nothing'), '"nothing" is not a text.'],
+    ['a boolean as optional text', () => readOptionalText(reply, 'flag', ''), '"flag" is not a text.'],
+    ['a text as boolean', () => readBoolean(reply, 'flagText'), '"flagText" is not true or false.'],
     [
-      'a boolean as optional text',
-      () => readOptionalText(reply, 'flag', ''),
-      '"flag" is a boolean, not a text',
+      'a fraction as whole number',
+      () => readWholeNumber(reply, 'fraction'),
+      '"fraction" is not a whole number.',
     ],
-    ['a text as boolean', () => readBoolean(reply, 'flagText'), '"flagText" is a string, not a boolean'],
-    ['a fraction as whole number', () => readWholeNumber(reply, 'fraction'), '"fraction" is a number'],
-    ['a word as whole number', () => readWholeNumber(reply, 'text'), '"text" is a string'],
-    ['an array as object', () => readObject(reply, 'list'), '"list" is an array, not an object'],
-    ['a text in an object array', () => readObjectArray(reply, 'mixed', (i) => i), '"mixed[1]" is a string'],
-    ['a reply that is an array', () => asObject([1]), '"reply" is an array'],
+    ['a word as whole number', () => readWholeNumber(reply, 'text'), '"text" is not a whole number.'],
+    ['an array as object', () => readObject(reply, 'list'), '"list" is not an object.'],
+    [
+      'a text in an object array',
+      () => readObjectArray(reply, 'mixed', (i) => i),
+      '"mixed[1]" is not an object.',
+    ],
+    ['a reply that is an array', () => asObject([1]), '"reply" is not an object.'],
   ])('fails on %s, naming the key', (_, read, message) => {
     expect(read).toThrow(message);
+  });
+});
+
+describe('lenient readers', () => {
+  const members: JsonObject = {
+    text: 'tok',
+    empty: '',
+    nothing: null,
+    count: 7,
+    flag: true,
+    object: { a: 1 },
+    list: [1],
+  };
+  type Reader = (json: JsonObject, key: string) => unknown;
+  const readers: [string, Reader][] = [
+    ['readTextOrEmpty', readTextOrEmpty],
+    ['readTextForm', readTextForm],
+    ['readStoredValue', readStoredValue],
+  ];
+  // member → what each reader gives, in the order above ("fails" when it throws)
+  it.each<[string, unknown, unknown, unknown]>([
+    ['text', 'tok', 'tok', 'tok'],
+    ['empty', '', '', ''],
+    ['nothing', '', 'fails', null],
+    ['absent', '', 'fails', null],
+    ['count', '7', '7', 7],
+    ['flag', 'true', 'true', true],
+    ['object', 'fails', 'fails', 'fails'],
+    ['list', 'fails', 'fails', 'fails'],
+  ])('read %p', (key, ...expected) => {
+    readers.forEach(([name, read], index) => {
+      let got: unknown;
+      try {
+        got = read(members, key);
+      } catch (error) {
+        expect((error as Error).message).toMatch(/^"\w+" is (missing|not a text)\.$/);
+        got = 'fails';
+      }
+      expect([name, got]).toEqual([name, expected[index]]);
+    });
   });
 });

@@ -1,41 +1,48 @@
 /**
- * Strict readers for backend replies. A required member that is missing, or a
- * member of the wrong JSON type, throws a `BadDataError` naming the key, which
- * fails the whole operation.
+ * Readers for backend replies. The strict ones throw a `BadDataError` naming
+ * the key when a required member is missing or of the wrong JSON type, which
+ * fails the whole operation. The lenient ones (`readTextOrEmpty`,
+ * `readTextForm`, `readStoredValue`) accept what the contract allows to be
+ * missing, but an object or an array where a scalar belongs still fails.
+ *
+ * The error's message is one plain sentence that may be shown to the player
+ * ("\"message\" is missing."); it never quotes the reply.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
+
+/** A value kept in the session store as it is: text, number, boolean or null. */
+export type JsonScalar = string | number | boolean | null;
 
 export class BadDataError extends Error {
   constructor(
     readonly key: string,
     problem: string,
   ) {
-    super(`"${key}" ${problem}`);
+    super(`"${key}" ${problem}.`);
     this.name = 'BadDataError';
   }
-}
-
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value}`;
 }
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The error for a member that is not what it should be. */
+function wrongKind(key: string, value: unknown, expected: string): BadDataError {
+  return new BadDataError(key, value === undefined ? 'is missing' : `is not ${expected}`);
+}
+
 /** The decoded reply as an object; `what` names it in the error. */
 export function asObject(value: unknown, what = 'reply'): JsonObject {
-  if (!isObject(value)) throw new BadDataError(what, `is ${typeName(value)}, not an object`);
+  if (!isObject(value)) throw wrongKind(what, value, 'an object');
   return value;
 }
 
 /** A text member that must be there. */
 export function readText(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new BadDataError(key, `is ${typeName(value)}, not a text`);
+  if (typeof value !== 'string') throw wrongKind(key, value, 'a text');
   return value;
 }
 
@@ -43,8 +50,31 @@ export function readText(json: JsonObject, key: string): string {
 export function readOptionalText(json: JsonObject, key: string, fallback: string): string {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new BadDataError(key, `is ${typeName(value)}, not a text`);
+  if (typeof value !== 'string') throw wrongKind(key, value, 'a text');
   return value;
+}
+
+/** A text member that may be missing or null (""); a number or boolean gives its text form. */
+export function readTextOrEmpty(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  return readTextForm(json, key);
+}
+
+/** The text form of a scalar member: a text as it is, a number or boolean as JSON writes it. */
+export function readTextForm(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return JSON.stringify(value);
+  throw wrongKind(key, value, 'a text');
+}
+
+/** A scalar member as the session store keeps it; missing counts as null. */
+export function readStoredValue(json: JsonObject, key: string): JsonScalar {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  throw wrongKind(key, value, 'a text');
 }
 
 /** A member read as text whatever its scalar type (a number the backend may write either way). */
@@ -52,13 +82,13 @@ export function readTextOrNumber(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new BadDataError(key, `is ${typeName(value)}, not a text or number`);
+  throw wrongKind(key, value, 'a text or number');
 }
 
 /** A JSON boolean member that must be there. */
 export function readBoolean(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (typeof value !== 'boolean') throw new BadDataError(key, `is ${typeName(value)}, not a boolean`);
+  if (typeof value !== 'boolean') throw wrongKind(key, value, 'true or false');
   return value;
 }
 
@@ -67,13 +97,13 @@ export function readWholeNumber(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  throw new BadDataError(key, `is ${typeName(value)}, not a whole number`);
+  throw wrongKind(key, value, 'a whole number');
 }
 
 /** An object member that must be there. */
 export function readObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isObject(value)) throw new BadDataError(key, `is ${typeName(value)}, not an object`);
+  if (!isObject(value)) throw wrongKind(key, value, 'an object');
   return value;
 }
 
@@ -81,13 +111,13 @@ export function readObject(json: JsonObject, key: string): JsonObject {
 export function readOptionalObject(json: JsonObject, key: string): JsonObject | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!isObject(value)) throw new BadDataError(key, `is ${typeName(value)}, not an object`);
+  if (!isObject(value)) throw wrongKind(key, value, 'an object');
   return value;
 }
 
 /** An array of objects; each element is parsed by `parse`, errors name the element. */
 export function readObjectArray<T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw new BadDataError(key, `is ${typeName(value)}, not an array`);
+  if (!Array.isArray(value)) throw wrongKind(key, value, 'a list');
   return value.map((item, index) => parse(asObject(item, `${key}[${index}]`)));
 }

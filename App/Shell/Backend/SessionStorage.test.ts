@@ -28,3 +28,13 @@ it('keeps the bearer token in secure storage only, the other keys in plain stora
     support_url: null,
   });
 });
+
+it('loses only the token for this run when the secure store cannot be read', async () => {
+  await deviceSessionStorage.saveEntries({ token: 'secret-token', playerName: 'Karim', last_login: 5 });
+  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+  expect(await deviceSessionStorage.loadEntries()).toEqual({
+    playerName: 'Karim',
+    last_login: 5,
+    support_url: null,
+  });
+});

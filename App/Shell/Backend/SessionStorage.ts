@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { logDeveloper } from './DeveloperLog';
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -23,8 +24,13 @@ export const deviceSessionStorage: SessionStorage = {
       if (value !== undefined) entries[key.slice(storagePrefix.length)] = value;
     }
     for (const key of secretKeys) {
-      const value = decodeStoredValue(await SecureStore.getItemAsync(key));
-      if (value !== undefined) entries[key] = value;
+      try {
+        const value = decodeStoredValue(await SecureStore.getItemAsync(key));
+        if (value !== undefined) entries[key] = value;
+      } catch (error) {
+        // A keystore that cannot be read (a restored backup, a changed lock screen) loses this key only.
+        logDeveloper(`Error reading "${key}" from the secure store: `, error);
+      }
     }
     return entries;
   },

@@ -13,6 +13,9 @@ export const StoreKeys = {
   isRegistered: 'isRegistered',
 } as const;
 
+/** A key of the session store, as written on the device. */
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+
 /**
  * The persistent key-value map of the app. It is loaded once at start; reads
  * are served from memory; a write changes memory at once and is saved in the
@@ -36,17 +39,17 @@ export class SessionStore {
   }
 
   /** The value under `key`, or null when it was never written. */
-  read(key: string): StoredValue {
+  read(key: StoreKey): StoredValue {
     return this.entries.get(key) ?? null;
   }
 
   /** The text under `key`; null, a missing key or another type reads as "". */
-  readText(key: string): string {
+  readText(key: StoreKey): string {
     const value = this.read(key);
     return typeof value === 'string' ? value : '';
   }
 
-  write(key: string, value: StoredValue): void {
+  write(key: StoreKey, value: StoredValue): void {
     this.entries.set(key, value);
     this.pending.set(key, value);
     this.scheduleSave();

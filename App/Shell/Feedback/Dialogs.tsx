@@ -4,9 +4,9 @@ import LottieView from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SessionStore } from '../Backend/SessionStore';
-import { goBack, openDialog } from '../Navigation/Navigator';
+import { goBack, openDialog, type OverlaySpec } from '../Navigation/Navigator';
 import { icons } from '../UI/Icons';
+import { Button } from '../UI/Kit';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { themeColors } from '../UI/Theme';
 import { AppText } from '../UI/Typography';
@@ -16,23 +16,6 @@ import { openSupportLink } from './Links';
 /** The surface of a standard dialog: rounded, in the theme's dialog colour. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[styles.surface, style]}>{children}</View>;
-}
-
-/** A flat text button of a dialog's action row. */
-export function TextButton({
-  label,
-  onPress,
-  color,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.textButton} hitSlop={6}>
-      <AppText style={[styles.textButtonLabel, color ? { color } : null]}>{label}</AppText>
-    </Pressable>
-  );
 }
 
 /** The warning animation, a message and OK. */
@@ -51,15 +34,17 @@ export function WarningDialog({ message }: { message: string }) {
         <AppText style={styles.warningText}>{message}</AppText>
       </View>
       <View style={styles.centredActions}>
-        <TextButton label="OK" onPress={() => goBack()} />
+        <Button preset="text" label="OK" onPress={() => goBack()} />
       </View>
     </DialogSurface>
   );
 }
 
+const warningDialog: OverlaySpec<{ message: string }> = { name: 'WarningDialog', view: WarningDialog };
+
 /** Opens `WarningDialog`; completes once it has closed. */
 export function openWarningDialog(message: string): Promise<unknown> {
-  return openDialog(<WarningDialog message={message} />, { name: 'WarningDialog' });
+  return openDialog(warningDialog, { message });
 }
 
 /** "Exit App": Cancel closes it with false, Exit with true. */
@@ -69,8 +54,8 @@ export function ExitConfirmDialog() {
       <AppText style={styles.alertTitle}>Exit App</AppText>
       <AppText style={styles.alertText}>Are you sure you want to close the app?</AppText>
       <View style={styles.endActions}>
-        <TextButton label="Cancel" onPress={() => goBack(false)} />
-        <TextButton label="Exit" onPress={() => goBack(true)} />
+        <Button preset="text" label="Cancel" onPress={() => goBack(false)} />
+        <Button preset="text" label="Exit" onPress={() => goBack(true)} />
       </View>
     </DialogSurface>
   );
@@ -78,7 +63,7 @@ export function ExitConfirmDialog() {
 
 /** Asks whether to leave the app and leaves it on Exit. */
 export async function confirmExit(): Promise<void> {
-  const result = await openDialog(<ExitConfirmDialog />, { name: 'ExitConfirmDialog' });
+  const result = await openDialog({ name: 'ExitConfirmDialog', view: ExitConfirmDialog }, {});
   if (result === true) leaveApp();
 }
 
@@ -123,12 +108,19 @@ export function MaintenanceDialog({ reason }: { reason: string }) {
   );
 }
 
+const maintenanceDialog: OverlaySpec<{ reason: string }> = {
+  name: 'MaintenanceDialog',
+  view: MaintenanceDialog,
+  dismissible: false,
+};
+
+/** Opens `MaintenanceDialog`, which nothing but ending the app closes. */
 export function openMaintenanceDialog(reason: string): Promise<unknown> {
-  return openDialog(<MaintenanceDialog reason={reason} />, { name: 'MaintenanceDialog', dismissible: false });
+  return openDialog(maintenanceDialog, { reason });
 }
 
 /** The banned-account notice with CONTACT US and EXIT; it cannot be closed. */
-export function BannedDialog({ store }: { store: SessionStore }) {
+export function BannedDialog() {
   const { height } = useScreenSize();
   return (
     <View style={styles.statusPanel}>
@@ -137,20 +129,16 @@ export function BannedDialog({ store }: { store: SessionStore }) {
       <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
         আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
       </AppText>
-      <StatusButton
-        label="CONTACT US"
-        icon={icons.supportAgent}
-        color="#2196F3"
-        onPress={() => openSupportLink(store)}
-      />
+      <StatusButton label="CONTACT US" icon={icons.supportAgent} color="#2196F3" onPress={openSupportLink} />
       <View style={{ height: 1 }} />
       <StatusButton label="EXIT" icon={icons.close} color="#D32F2F" onPress={endApp} />
     </View>
   );
 }
 
-export function openBannedDialog(store: SessionStore): Promise<unknown> {
-  return openDialog(<BannedDialog store={store} />, { name: 'BannedDialog', dismissible: false });
+/** Opens `BannedDialog`, which cannot be closed. */
+export function openBannedDialog(): Promise<unknown> {
+  return openDialog({ name: 'BannedDialog', view: BannedDialog, dismissible: false }, {});
 }
 
 const styles = StyleSheet.create({
@@ -160,8 +148,6 @@ const styles = StyleSheet.create({
   alertText: { fontSize: 14, color: themeColors.onSurfaceVariant, marginBottom: 20 },
   endActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   centredActions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 12 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  textButtonLabel: { color: themeColors.primary, fontSize: 14, fontWeight: '500' },
   warningContent: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center', paddingTop: 20 },
   warningAnimation: { height: 50, width: 50, marginBottom: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

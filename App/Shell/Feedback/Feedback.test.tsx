@@ -8,8 +8,8 @@ import {
   resetToRoute,
   topEntry,
 } from '../Navigation/Navigator';
-import { RouteTable } from '../RouteTable';
 import { ShellHosts } from '../Startup/RootApp';
+import { stubRoute } from '../testing/shellForTests';
 import { leaveApp } from './AppExit';
 import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
 import { LoadingOverlay, showErrorToast, showSuccessToast } from './LoadingOverlay';
@@ -24,7 +24,8 @@ beforeEach(async () => {
   resetNavigator();
   LoadingOverlay.hide();
   closeSnackMessage();
-  installRoutes(RouteTable);
+  store();
+  installRoutes([stubRoute('/Splash')]);
   resetToRoute('/Splash');
   await renderAsync(<ShellHosts />);
 });
@@ -42,6 +43,13 @@ describe('loading overlay', () => {
     expect(screen.getByText('Failed to verify OTP. Please try again')).toBeTruthy();
     await run(() => LoadingOverlay.hide());
     expect(screen.queryByText('Failed to verify OTP. Please try again')).toBeNull();
+  });
+
+  it('blocks touches on the screens below while the busy indicator shows, not under a toast', async () => {
+    await run(() => LoadingOverlay.show('Loading...'));
+    expect(screen.getByTestId('busy-blocker')).toBeTruthy();
+    await run(() => showErrorToast('Failed'));
+    expect(screen.queryByTestId('busy-blocker')).toBeNull();
   });
 
   it('lets a toast go by itself after two seconds, while the busy indicator stays', async () => {
@@ -72,7 +80,7 @@ describe('dialogs', () => {
 
   it.each([
     ['MaintenanceDialog', () => openMaintenanceDialog('Server upgrade'), 'App is under Maintenance'],
-    ['BannedDialog', () => openBannedDialog(store()), 'Your Account is Banned'],
+    ['BannedDialog', () => openBannedDialog(), 'Your Account is Banned'],
   ])('keeps %s through barrier taps and back', async (_, open, title) => {
     await run(open);
     await fireEventAsync.press(screen.getByLabelText('Dismiss'));
@@ -81,7 +89,7 @@ describe('dialogs', () => {
   });
 
   it('says "No support URL found" over BannedDialog when none is stored, and the dialog stays', async () => {
-    await run(() => openBannedDialog(store()));
+    await run(() => openBannedDialog());
     await fireEventAsync.press(screen.getByText('CONTACT US'));
     expect(screen.getByText('No support URL found')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();

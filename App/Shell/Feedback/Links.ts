@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { type SessionStore, StoreKeys } from '../Backend/SessionStore';
+import { openSessionStore, StoreKeys } from '../Backend/SessionStore';
 import { showSnackMessage } from './SnackSlot';
 
 /**
@@ -16,8 +16,8 @@ export async function openExternalLink(address: string): Promise<void> {
 }
 
 /** Opens the operator's support channel, or says that none is known. */
-export function openSupportLink(store: SessionStore): void {
-  const address = store.readText(StoreKeys.supportUrl);
+export function openSupportLink(): void {
+  const address = openSessionStore().readText(StoreKeys.supportUrl);
   if (address === '') {
     showSnackMessage('Error', 'No support URL found');
     return;

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { areTransitionsEnabled } from '../Navigation/Navigator';
 import { Observable, useObservable } from '../Navigation/Observable';
 import { icons } from '../UI/Icons';
+import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 
 type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
@@ -18,7 +18,7 @@ const fadeOutMs = 200;
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
-function show(content: OverlayContent): void {
+function show(content: OverlayContent): OverlayContent {
   clearTimeout(toastTimer);
   overlayContent.value = content;
   if (content.kind !== 'busy') {
@@ -26,6 +26,7 @@ function show(content: OverlayContent): void {
       if (overlayContent.value === content) overlayContent.value = null;
     }, toastDurationMs);
   }
+  return content;
 }
 
 /**
@@ -34,9 +35,13 @@ function show(content: OverlayContent): void {
  * toast too, so show a toast after hiding the busy indicator, not before.
  */
 export const LoadingOverlay = {
-  /** Shows the busy indicator until `hide` or the next show. */
-  show(status: string): void {
-    show({ kind: 'busy', text: status });
+  /** Shows the busy indicator until `hide` or the next show; returns what it shows. */
+  show(status: string): object {
+    return show({ kind: 'busy', text: status });
+  },
+  /** Hides the overlay only if it still shows `shown` (a busy indicator whose owner is gone). */
+  hideIfShowing(shown: object): void {
+    if (overlayContent.value === shown) overlayContent.value = null;
   },
   /** Removes whatever the overlay shows. */
   hide(): void {
@@ -55,7 +60,11 @@ export function showSuccessToast(text: string): void {
   show({ kind: 'success', text });
 }
 
-/** The overlay host around every screen. The overlay lets touches through to the screen below. */
+/**
+ * The overlay host around every screen. While the busy indicator shows, the
+ * screens under it take no touches (a second tap cannot send a request twice);
+ * toasts let touches through.
+ */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   const content = useObservable(overlayContent);
   const animate = areTransitionsEnabled();
@@ -73,12 +82,13 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
     Animated.timing(opacity, {
       toValue: 0,
       duration: fadeOutMs,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start(({ finished }) => finished && setLast(null));
   }, [animate, content, opacity]);
   return (
     <View style={styles.fill}>
       {children}
+      {content?.kind === 'busy' && <View style={styles.blocker} testID="busy-blocker" />}
       {shown && (
         <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
           <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">
@@ -102,6 +112,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  blocker: StyleSheet.absoluteFill,
   panel: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 5,

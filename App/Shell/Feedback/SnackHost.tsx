@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { areTransitionsEnabled } from '../Navigation/Navigator';
 import { useObservable } from '../Navigation/Observable';
+import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 import { currentSnack, type SnackMessage } from './SnackSlot';
 
@@ -23,7 +23,7 @@ export function SnackHost() {
     Animated.timing(progress, {
       toValue: message ? 1 : 0,
       duration: slideMs,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start(({ finished }) => finished && !message && setLast(null));
   }, [animate, message, progress]);
   if (!shown) return null;

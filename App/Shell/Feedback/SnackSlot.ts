@@ -1,5 +1,5 @@
 import { Observable } from '../Navigation/Observable';
-import { themeColors } from '../UI/Theme';
+import { snackTones, themeColors } from '../UI/Theme';
 
 export type SnackMessage = {
   title: string;
@@ -30,7 +30,7 @@ export function showSnackMessage(title: string, text: string, options: SnackOpti
     title,
     text,
     durationMs: options.durationMs ?? 3000,
-    backgroundColor: options.backgroundColor ?? 'rgba(158,158,158,0.2)',
+    backgroundColor: options.backgroundColor ?? snackTones.plain,
     textColor: options.textColor ?? themeColors.icon,
     position: options.position ?? 'top',
   };

@@ -1,16 +1,41 @@
+import { type BackendRequest, type Outcome, requestRecord } from '../Backend/Backend';
+import { logDeveloper } from '../Backend/DeveloperLog';
+import type { JsonObject } from '../Backend/JsonReader';
+import { LoadingOverlay } from '../Feedback/LoadingOverlay';
+import { TextInputModel } from './TextInputModel';
+
 /**
- * Base of every controller. The locator runs `onStart` once, right after the
+ * Base of every controller. The locator runs `start` once, right after the
  * instance has been created and registered; `dispose` runs when the route that
  * was on top at its creation leaves the stack, and may be called more than once.
+ *
+ * What a controller owns goes with it: its text inputs are disposed with it, a
+ * busy indicator it showed is hidden, and a reply that arrives after its
+ * disposal is never handed to it (the operation simply goes no further).
  */
 export abstract class Controller {
   private disposed = false;
+  private readonly inputs: TextInputModel[] = [];
+  private busy: object | undefined;
+
+  /** Settles once the start-up operation has finished (tests await it). */
+  started: Promise<void> = Promise.resolve();
 
   /** Start-up operation: most controllers load their data here. */
-  onStart(): void {}
+  protected onStart(): void | Promise<void> {}
 
-  /** Releases what the controller holds; called once by `dispose`. */
+  /** Releases what the controller holds beyond its inputs; called once by `dispose`. */
   protected onDispose(): void {}
+
+  /** Runs the start-up operation; called by the locator only. */
+  start(): void {
+    const failed = (error: unknown) => logDeveloper(`Error starting ${this.constructor.name}: `, error);
+    try {
+      this.started = Promise.resolve(this.onStart()).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -19,7 +44,39 @@ export abstract class Controller {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const input of this.inputs) input.dispose();
+    if (this.busy) LoadingOverlay.hideIfShowing(this.busy);
     this.onDispose();
+  }
+
+  /** A text input of this controller, disposed with it; `clean` rewrites what is typed or pasted. */
+  protected textInput(clean?: (text: string) => string): TextInputModel {
+    const input = new TextInputModel(clean);
+    this.inputs.push(input);
+    return input;
+  }
+
+  /** Shows the busy indicator; it is hidden as usual, or when this controller is disposed first. */
+  protected showBusy(status: string): void {
+    this.busy = LoadingOverlay.show(status);
+  }
+
+  /**
+   * Sends a request and parses its record (see `requestRecord`). When the
+   * controller is disposed before the answer is in, the promise never settles,
+   * so nothing of a screen that was left is changed by a late reply.
+   */
+  protected async request<T>(request: BackendRequest, parse: (json: JsonObject) => T): Promise<Outcome<T>> {
+    const outcome = await requestRecord(request, parse);
+    if (this.disposed) return new Promise<never>(() => {});
+    return outcome;
+  }
+
+  /** Waits for `work` unless the controller is disposed meanwhile (then never settles). */
+  protected async whileAlive<T>(work: Promise<T>): Promise<T> {
+    const result = await work;
+    if (this.disposed) return new Promise<never>(() => {});
+    return result;
   }
 }
 

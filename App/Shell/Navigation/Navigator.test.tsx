@@ -1,10 +1,6 @@
-import { OtpController } from '../../Account/OtpController';
-import { SplashController } from '../../Account/SplashController';
-import { HomeController } from '../../Home/HomeController';
-import { MenuPageController } from '../../Home/MenuPageController';
-import { WalletController } from '../../Wallet/WalletController';
 import { currentSnack, showSnackMessage } from '../Feedback/SnackSlot';
-import { RouteTable } from '../RouteTable';
+import { stubRoute } from '../testing/shellForTests';
+import { setTransitionsEnabled } from '../UI/Motion';
 import { Controller } from './Controller';
 import {
   currentRouteName,
@@ -24,13 +20,14 @@ import {
   setBackHandler,
   topEntry,
 } from './Navigator';
+import { bind } from './Routes';
 
 /** A controller that counts its start-ups and disposals. */
 class CountingController extends Controller {
   static starts = 0;
   static disposals = 0;
   readonly id = CountingController.starts + 1;
-  onStart() {
+  protected onStart() {
     CountingController.starts += 1;
   }
   protected onDispose() {
@@ -42,57 +39,64 @@ class SessionLikeController extends Controller {
   value = '';
 }
 
+class FirstController extends Controller {}
+class SecondController extends Controller {}
+class TopController extends Controller {}
+
+/** A small table with real route names and test controllers. */
+const testTable = [
+  stubRoute('/Splash', [bind(FirstController)]),
+  stubRoute('/login'),
+  stubRoute('/otp', [bind(SecondController)]),
+  stubRoute('/home', [bind(FirstController), bind(TopController)]),
+  stubRoute('/wallet', [bind(CountingController)]),
+  stubRoute('/transactions'),
+];
+
 const names = () => navigationStack.value.map((e) => e.name);
+const nullView = { name: 'TestOverlay', view: () => null };
 
 beforeEach(() => {
   resetNavigator();
-  installRoutes(RouteTable);
+  installRoutes(testTable);
   CountingController.starts = 0;
   CountingController.disposals = 0;
   currentSnack.value = null;
 });
 
 describe('route lifecycle', () => {
-  it('runs binding, then page factory, with the new route on top for what the factory creates', () => {
+  it("creates a route's controllers as it is entered, owned by it; a controller alive below is reused", () => {
     resetToRoute('/Splash');
-    // "/Splash" looks its controller up in the page factory.
-    const splash = lookUp(SplashController);
+    const first = lookUp(FirstController);
     pushRoute('/home');
     expect(names()).toEqual(['/Splash', '/home']);
-    const home = lookUp(HomeController);
-    expect(lookUp(MenuPageController)).toBeInstanceOf(MenuPageController);
+    expect(lookUp(FirstController)).toBe(first);
+    const top = lookUp(TopController);
     replaceRoute('/wallet');
     expect(names()).toEqual(['/Splash', '/wallet']);
-    expect(home.isDisposed).toBe(true);
-    expect(serviceLocator.isRegistered(HomeController)).toBe(false);
-    expect(serviceLocator.isRegistered(MenuPageController)).toBe(false);
-    expect(splash.isDisposed).toBe(false);
+    expect(top.isDisposed).toBe(true);
+    expect(serviceLocator.isRegistered(TopController)).toBe(false);
+    expect(first.isDisposed).toBe(false);
+    expect(CountingController.starts).toBe(1);
   });
 
   it('ignores pushRoute of the current route: no second copy, no second controller', () => {
     resetToRoute('/Splash');
     pushRoute('/wallet');
-    const wallet = lookUp(WalletController);
+    const wallet = lookUp(CountingController);
     pushRoute('/wallet');
     expect(names()).toEqual(['/Splash', '/wallet']);
-    expect(lookUp(WalletController)).toBe(wallet);
+    expect(lookUp(CountingController)).toBe(wallet);
+    expect(CountingController.starts).toBe(1);
   });
 
   it('gives a closed and reopened route a new controller whose start-up runs again', () => {
-    installRoutes([
-      { name: '/a', page: () => null },
-      {
-        name: '/counted',
-        binding: () => registerLazily(CountingController, () => new CountingController()),
-        page: () => (lookUp(CountingController), null),
-      },
-    ]);
-    resetToRoute('/a');
-    pushRoute('/counted');
+    resetToRoute('/login');
+    pushRoute('/wallet');
     const first = lookUp(CountingController);
     goBack();
     expect(first.isDisposed).toBe(true);
-    pushRoute('/counted');
+    pushRoute('/wallet');
     const second = lookUp(CountingController);
     expect(second).not.toBe(first);
     expect([CountingController.starts, CountingController.disposals]).toEqual([2, 1]);
@@ -103,10 +107,9 @@ describe('route lifecycle', () => {
     resetToRoute('/login');
     lookUp(SessionLikeController).value = 'kept during sign-in';
     pushRoute('/otp');
-    const otp = lookUp(OtpController);
+    const otp = lookUp(SecondController);
     expect(lookUp(SessionLikeController).value).toBe('kept during sign-in');
-    const sheet = openBottomSheet(null);
-    registerLazily(CountingController, () => new CountingController());
+    const sheet = openBottomSheet({ ...nullView, controllers: [bind(CountingController)] }, {});
     const sheetController = lookUp(CountingController);
     resetToRoute('/home');
     expect(names()).toEqual(['/home']);
@@ -141,7 +144,7 @@ describe('route lifecycle', () => {
 describe('back and overlays', () => {
   it('closes a showing snack message before the entry below it', async () => {
     resetToRoute('/Splash');
-    const dialog = openDialog(null);
+    const dialog = openDialog(nullView, {});
     showSnackMessage('Error', 'No support URL found');
     goBack();
     expect(currentSnack.value).toBeNull();
@@ -159,19 +162,49 @@ describe('back and overlays', () => {
     expect(handleSystemBack()).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
     remove();
-    void openDialog(null, { dismissible: false });
+    void openDialog({ ...nullView, dismissible: false }, {});
     expect(handleSystemBack()).toBe(true);
     expect(topEntry()?.kind).toBe('dialog');
     pushRoute('/wallet');
     expect(handleSystemBack()).toBe(true);
-    expect(names()).toEqual(['/login', 'dialog']);
+    expect(names()).toEqual(['/login', 'TestOverlay']);
   });
 
   it('places a route pushed after a dialog on top of it; the dialog is seen again when the route closes', () => {
     resetToRoute('/Splash');
-    void openDialog(null);
+    void openDialog(nullView, {});
     pushRoute('/transactions');
     goBack();
     expect(topEntry()?.kind).toBe('dialog');
+  });
+});
+
+describe('with transitions', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setTransitionsEnabled(true);
+  });
+  afterEach(() => {
+    setTransitionsEnabled(false);
+    jest.useRealTimers();
+  });
+
+  it('gives a route entered again during its exit a fresh controller that outlives the old exit', () => {
+    resetToRoute('/login');
+    pushRoute('/otp');
+    const leaving = lookUp(SecondController);
+    goBack();
+    expect(leaving.isDisposed).toBe(true);
+    expect(navigationStack.value.map((e) => [e.name, e.leaving])).toEqual([
+      ['/login', false],
+      ['/otp', true],
+    ]);
+    pushRoute('/otp');
+    const entering = lookUp(SecondController);
+    expect(entering).not.toBe(leaving);
+    jest.runAllTimers();
+    expect(names()).toEqual(['/login', '/otp']);
+    expect(entering.isDisposed).toBe(false);
+    expect(lookUp(SecondController)).toBe(entering);
   });
 });

@@ -1,32 +1,38 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { closeSnackMessage } from '../Feedback/SnackSlot';
+import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
 import { ObservableList } from './Observable';
+import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName } from './Routes';
 import { ServiceLocator } from './ServiceLocator';
-
-/** One entry of the route table: a name, an optional binding and a page factory. */
-export type RouteDefinition = {
-  name: string;
-  /** Registers the screen's controller lazily; runs every time the route is entered. */
-  binding?: () => void;
-  /** Builds the screen's view; runs after the binding, with the new route on top. */
-  page: () => ReactNode;
-};
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** One entry of the navigation stack: a page, a dialog or a bottom sheet. */
 export type StackEntry = {
   readonly key: string;
+  /** The route name of a page; the opener's name of a dialog or sheet ("WarningDialog"). */
   readonly name: string;
   readonly kind: EntryKind;
+  /** A page's route argument; a dialog's or sheet's props. */
   readonly argument: unknown;
-  readonly view: ReactNode;
+  // The host gives a dialog or sheet its argument as props; a page gets none.
+
+  readonly view: ComponentType<any>;
   /** A dialog that refuses is closed neither by a barrier tap nor by the system back action. */
   readonly dismissible: boolean;
   /** Closed and playing its exit transition; it no longer counts as part of the stack. */
   readonly leaving: boolean;
+};
+
+/** What a dialog or sheet is: its name, its view, and the controllers it owns while open. */
+export type OverlaySpec<A> = {
+  readonly name: string;
+  readonly view: ComponentType<A>;
+  /** False: barrier taps and the system back action are refused. */
+  readonly dismissible?: boolean;
+  readonly controllers?: readonly ControllerBinding[];
 };
 
 /** How long entries take to appear and disappear, in milliseconds. */
@@ -39,30 +45,21 @@ export const transitionTimes = {
   sheetOut: 200,
 };
 
-const routes = new Map<string, RouteDefinition>();
+const routes = new Map<string, RouteEntry>();
 const completions = new Map<string, (result: unknown) => void>();
 const backHandlers = new Map<string, () => void>();
-let transitionsEnabled = true;
 let entryCount = 0;
 
 /** The navigation stack, bottom first, including entries still playing their exit. */
 export const navigationStack = new ObservableList<StackEntry>();
 
-/** The controllers of all screens, tied to the route on top at their creation. */
+/** The controllers of all screens, tied to the entry on top at their creation. */
 export const serviceLocator = new ServiceLocator(() => topEntry()?.key);
 
-/** Installs the route table; the first route is entered with `resetToRoute`. */
-export function installRoutes(table: readonly RouteDefinition[]): void {
+/** Installs the route table; the first route is then entered with `resetToRoute`. */
+export function installRoutes(table: readonly RouteEntry[]): void {
   routes.clear();
   for (const route of table) routes.set(route.name, route);
-}
-
-export function setTransitionsEnabled(enabled: boolean): void {
-  transitionsEnabled = enabled;
-}
-
-export function areTransitionsEnabled(): boolean {
-  return transitionsEnabled;
 }
 
 function liveEntries(): StackEntry[] {
@@ -80,14 +77,25 @@ export function currentRouteName(): string | undefined {
   return topEntry()?.name;
 }
 
-function addEntry(kind: EntryKind, name: string, argument: unknown, dismissible: boolean): StackEntry {
+/** Whether a page of that route is in the stack. */
+export function isInStack(name: RouteName): boolean {
+  return liveEntries().some((entry) => entry.kind === 'page' && entry.name === name);
+}
+
+function addEntry(
+  kind: EntryKind,
+  name: string,
+  view: StackEntry['view'],
+  argument: unknown,
+  dismissible: boolean,
+): StackEntry {
   entryCount += 1;
   const entry: StackEntry = {
     key: `${name}#${entryCount}`,
     name,
     kind,
     argument,
-    view: null,
+    view,
     dismissible,
     leaving: false,
   };
@@ -95,25 +103,33 @@ function addEntry(kind: EntryKind, name: string, argument: unknown, dismissible:
   return entry;
 }
 
-function setView(entry: StackEntry, view: ReactNode): void {
-  navigationStack.value = navigationStack.value.map((e) => (e.key === entry.key ? { ...e, view } : e));
+/** Registers the entry's controllers and creates them while the entry is on top, so it owns them. */
+function createControllers(bindings: readonly ControllerBinding[] | undefined): void {
+  for (const binding of bindings ?? []) {
+    serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
+  }
+  for (const binding of bindings ?? []) serviceLocator.lookUp(binding.type);
 }
 
-function enterRoute(name: string, argument: unknown): void {
+function enterRoute(name: RouteName, argument: unknown): void {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route "${name}"`);
-  const entry = addEntry('page', name, argument, true);
-  route.binding?.();
-  setView(entry, route.page());
+  addEntry('page', name, route.view, argument, true);
+  createControllers(route.controllers);
 }
 
-/** Takes an entry off the stack for good: its controllers are disposed, its opener gets the result. */
+/** The entry leaves the stack: what it owns is disposed at once, its back handler goes. */
+function releaseEntry(entry: StackEntry): void {
+  backHandlers.delete(entry.key);
+  serviceLocator.releaseOwner(entry.key);
+}
+
+/** Takes an entry off the stack for good; its opener gets the result. */
 function finishEntry(entry: StackEntry, result: unknown): void {
   // An entry may be finished by its exit timer after a reset took it off already.
   if (!navigationStack.value.some((e) => e.key === entry.key)) return;
   navigationStack.value = navigationStack.value.filter((e) => e.key !== entry.key);
-  backHandlers.delete(entry.key);
-  serviceLocator.releaseOwner(entry.key);
+  releaseEntry(entry);
   const complete = completions.get(entry.key);
   completions.delete(entry.key);
   complete?.(result);
@@ -125,35 +141,40 @@ function exitTime(kind: EntryKind): number {
   return transitionTimes.pageOut;
 }
 
-/** Closes an entry, playing its exit transition first when transitions are on. */
+/**
+ * Closes an entry. Its controllers are disposed at once, so that entering the
+ * same route again during the exit transition builds new ones; the view stays
+ * drawn with what it showed until the transition ends.
+ */
 function closeEntry(entry: StackEntry, result: unknown): void {
-  if (!transitionsEnabled) {
+  if (!areTransitionsEnabled()) {
     finishEntry(entry, result);
     return;
   }
   navigationStack.value = navigationStack.value.map((e) =>
     e.key === entry.key ? { ...e, leaving: true } : e,
   );
+  releaseEntry(entry);
   setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
 }
 
 /** Opens a route on top; does nothing when that route is already the current one. */
-export function pushRoute(name: string, argument?: unknown): void {
+export function pushRoute<N extends RouteName>(name: N, ...argument: RouteArgumentOf<N>): void {
   if (currentRouteName() === name) return;
-  enterRoute(name, argument);
+  enterRoute(name, argument[0]);
 }
 
 /** The route replaces the current top entry. */
-export function replaceRoute(name: string, argument?: unknown): void {
+export function replaceRoute<N extends RouteName>(name: N, ...argument: RouteArgumentOf<N>): void {
   const top = topEntry();
   if (top) finishEntry(top, undefined);
-  enterRoute(name, argument);
+  enterRoute(name, argument[0]);
 }
 
 /** Removes every entry; the named route becomes the only one. */
-export function resetToRoute(name: string, argument?: unknown): void {
+export function resetToRoute<N extends RouteName>(name: N, ...argument: RouteArgumentOf<N>): void {
   for (const entry of [...navigationStack.value].reverse()) finishEntry(entry, undefined);
-  enterRoute(name, argument);
+  enterRoute(name, argument[0]);
 }
 
 /**
@@ -207,41 +228,33 @@ export function setBackHandler(key: string, handler: () => void): () => void {
   };
 }
 
-type OverlayOptions = { name?: string; dismissible?: boolean };
-
-function openOverlay(
+function openOverlay<A, R>(
   kind: 'dialog' | 'sheet',
-  content: ReactNode,
-  options: OverlayOptions,
-): Promise<unknown> {
+  spec: OverlaySpec<A>,
+  argument: A,
+): Promise<R | undefined> {
   return new Promise((resolve) => {
-    const entry = addEntry(kind, options.name ?? kind, undefined, options.dismissible ?? true);
-    completions.set(entry.key, resolve);
-    setView(entry, content);
+    const entry = addEntry(kind, spec.name, spec.view, argument, spec.dismissible ?? true);
+    completions.set(entry.key, resolve as (result: unknown) => void);
+    createControllers(spec.controllers);
   });
 }
 
 /**
- * Shows `content` as a modal dialog over a dimmed barrier. Completes, once the
- * dialog has closed, with the result given to `goBack` (undefined otherwise).
- * `dismissible: false` refuses barrier taps and the system back action.
+ * Shows a modal dialog over a dimmed barrier, its view given `argument` as
+ * props. Completes, once the dialog has closed, with the result given to
+ * `goBack` (undefined otherwise).
  */
-export function openDialog<R = unknown>(
-  content: ReactNode,
-  options: OverlayOptions = {},
-): Promise<R | undefined> {
-  return openOverlay('dialog', content, options) as Promise<R | undefined>;
+export function openDialog<A, R = unknown>(spec: OverlaySpec<A>, argument: A): Promise<R | undefined> {
+  return openOverlay<A, R>('dialog', spec, argument);
 }
 
 /**
- * Shows `content` in a sheet rising from the bottom; a barrier tap or a drag
- * down closes it. Completes once it has closed.
+ * Shows a sheet rising from the bottom; a barrier tap or a drag down closes it.
+ * The sheet's controllers are created as it opens and disposed as it closes.
  */
-export function openBottomSheet<R = unknown>(
-  content: ReactNode,
-  options: OverlayOptions = {},
-): Promise<R | undefined> {
-  return openOverlay('sheet', content, options) as Promise<R | undefined>;
+export function openBottomSheet<A, R = unknown>(spec: OverlaySpec<A>, argument: A): Promise<R | undefined> {
+  return openOverlay<A, R>('sheet', spec, argument);
 }
 
 /** Registers a controller factory (see `ServiceLocator.registerLazily`). */

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteTable } from '../RouteTable';
+import { stubRoute } from '../testing/shellForTests';
 import {
   installRoutes,
   openBottomSheet,
@@ -15,7 +15,7 @@ import { Observable, useObservable } from './Observable';
 
 beforeEach(() => {
   resetNavigator();
-  installRoutes(RouteTable);
+  installRoutes([stubRoute('/transactions'), stubRoute('/wallet')]);
   resetToRoute('/transactions');
 });
 
@@ -26,14 +26,19 @@ it('draws the top route and re-renders when the stack changes', async () => {
   expect(await screen.findByText('/wallet')).toBeTruthy();
 });
 
+function Content({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+}
+const content = { name: 'Content', view: Content };
+
 it.each([
-  ['a dialog', (content: React.ReactNode) => openDialog(content)],
-  ['a bottom sheet', (content: React.ReactNode) => openBottomSheet(content)],
+  ['a dialog', () => openDialog(content, { text: 'Overlay content' })],
+  ['a bottom sheet', () => openBottomSheet(content, { text: 'Overlay content' })],
 ])('closes %s on a tap of the barrier labelled "Dismiss"', async (_, open) => {
   await renderAsync(<NavigatorHost />);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = open(<Text>Overlay content</Text>);
+    closed = open();
   });
   expect(await screen.findByText('Overlay content')).toBeTruthy();
   await fireEventAsync.press(screen.getByLabelText('Dismiss'));
@@ -44,7 +49,7 @@ it.each([
 it('keeps a dialog that refuses to be closed when the barrier is tapped', async () => {
   await renderAsync(<NavigatorHost />);
   await act(async () => {
-    void openDialog(<Text>Under maintenance</Text>, { dismissible: false });
+    void openDialog({ ...content, dismissible: false }, { text: 'Under maintenance' });
   });
   await fireEventAsync.press(await screen.findByLabelText('Dismiss'));
   expect(screen.getByText('Under maintenance')).toBeTruthy();

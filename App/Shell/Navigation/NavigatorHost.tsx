@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { listenToSystemBack } from '../Platform/SystemBack';
+import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { pageBackground } from '../UI/Theme';
 import {
-  areTransitionsEnabled,
   dismissFromBarrier,
   handleSystemBack,
   navigationStack,
@@ -14,8 +14,6 @@ import {
 } from './Navigator';
 import { ObservableList, useObservable } from './Observable';
 import { RouteContext } from './RouteContext';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
 function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animated.Value {
@@ -59,9 +57,15 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
       ]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
     >
-      {entry.view}
+      <entry.view />
     </Animated.View>
   );
+}
+
+/** A dialog's or sheet's view, given the entry's argument as props. */
+function OverlayView({ entry }: { entry: StackEntry }) {
+  const props = (entry.argument ?? {}) as object;
+  return <entry.view {...props} />;
 }
 
 function DialogFrame({ entry }: { entry: StackEntry }) {
@@ -82,7 +86,7 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          {entry.view}
+          <OverlayView entry={entry} />
         </Animated.View>
       </View>
     </Animated.View>
@@ -124,7 +128,7 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
           { maxHeight: (height * 9) / 16, transform: [{ translateY: Animated.add(rise, drag) }] },
         ]}
       >
-        {entry.view}
+        <OverlayView entry={entry} />
       </Animated.View>
     </View>
   );

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { Controller, ControllerType } from './Controller';
 import { lookUp, setBackHandler, type StackEntry } from './Navigator';
+import type { RouteArguments, RouteName } from './Routes';
 
 /** The stack entry a view is shown in. */
 export const RouteContext = createContext<StackEntry | null>(null);
@@ -12,14 +13,27 @@ function useRouteEntry(): StackEntry {
   return entry;
 }
 
-/** The argument the route was opened with (`pushRoute(name, argument)`). */
-export function useRouteArgument<T>(): T | undefined {
-  return useRouteEntry().argument as T | undefined;
+/** The argument the route `name` was opened with (`pushRoute(name, argument)`). */
+export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N] {
+  const entry = useRouteEntry();
+  if (entry.name !== name) throw new Error(`This view is shown in "${entry.name}", not "${name}"`);
+  return entry.argument as RouteArguments[N];
 }
 
-/** The view's controller, looked up by type (created and started on first lookup). */
+/**
+ * The view's controller, looked up by type. The view keeps the instance it
+ * found: while its entry plays its exit transition (its controllers already
+ * disposed) it goes on drawing what that controller held.
+ */
 export function useController<C extends Controller>(type: ControllerType<C>): C {
-  return lookUp(type);
+  const entry = useRouteEntry();
+  const [found, setFound] = useState(() => lookUp(type));
+  if (found.isDisposed && !entry.leaving) {
+    const fresh = lookUp(type);
+    setFound(fresh);
+    return fresh;
+  }
+  return found;
 }
 
 /**

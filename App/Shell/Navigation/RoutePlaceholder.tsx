@@ -1,32 +1,18 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Controller, ControllerType } from './Controller';
-import { useController } from './RouteContext';
-
 /** A plain screen that names its route, shown until the screen itself is built. */
-export function RoutePlaceholder({
-  route,
-  controller,
-}: {
-  route: string;
-  controller?: ControllerType<Controller>;
-}) {
-  return controller ? <WithController route={route} controller={controller} /> : <Plain route={route} />;
-}
-
-function WithController({ route, controller }: { route: string; controller: ControllerType<Controller> }) {
-  useController(controller);
-  return <Plain route={route} />;
-}
-
-function Plain({ route }: { route: string }) {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.name} accessibilityRole="header">
-        {route}
-      </Text>
-    </View>
-  );
+export function placeholderView(route: string): ComponentType {
+  function RoutePlaceholder() {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.name} accessibilityRole="header">
+          {route}
+        </Text>
+      </View>
+    );
+  }
+  return RoutePlaceholder;
 }
 
 const styles = StyleSheet.create({

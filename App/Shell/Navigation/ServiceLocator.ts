@@ -42,7 +42,7 @@ export class ServiceLocator {
     if (this.registrations.has(type)) return this.lookUp(type);
     const registration: Registration = { recreate: false, instance, owner: this.currentOwner() };
     this.registrations.set(type, registration);
-    instance.onStart();
+    instance.start();
     return instance;
   }
 
@@ -54,7 +54,7 @@ export class ServiceLocator {
       if (!registration.factory) throw new Error(`${type.name} has no factory`);
       registration.instance = registration.factory();
       registration.owner = this.currentOwner();
-      registration.instance.onStart();
+      registration.instance.start();
     }
     return registration.instance as C;
   }

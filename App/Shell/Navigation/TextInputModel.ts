@@ -1,26 +1,27 @@
 import { Observable } from './Observable';
 
 /**
- * The editable text behind a text field, owned by a controller. The view shows
- * `text` and calls `setText` on every change; controllers listen to changes.
+ * The editable text behind a text field, owned by a controller (created with
+ * its `textInput`). `text` is the field's own text: the view shows it and calls
+ * `setText` on every change; `clean` rewrites what is typed or pasted before it
+ * is kept, so the text is always the cleaned one.
  */
 export class TextInputModel {
   readonly text = new Observable('');
-  private readonly listeners = new Set<(text: string) => void>();
+  private readonly stops: (() => void)[] = [];
 
-  /** Calls `listener` with the new text on every change; returns the function that removes it. */
-  addListener(listener: (text: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  constructor(private readonly clean: (text: string) => string = (text) => text) {}
 
   setText(text: string): void {
-    if (text === this.text.value) return;
-    this.text.value = text;
-    for (const listener of [...this.listeners]) listener(text);
+    this.text.value = this.clean(text);
+  }
+
+  /** Calls `listener` with the new text on every change, until the input is disposed. */
+  onChange(listener: (text: string) => void): void {
+    this.stops.push(this.text.subscribe(() => listener(this.text.value)));
   }
 
   dispose(): void {
-    this.listeners.clear();
+    for (const stop of this.stops.splice(0)) stop();
   }
 }

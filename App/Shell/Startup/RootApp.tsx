@@ -7,15 +7,15 @@ import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
 import { SnackHost } from '../Feedback/SnackHost';
 import { installRoutes, resetToRoute } from '../Navigation/Navigator';
 import { NavigatorHost } from '../Navigation/NavigatorHost';
+import type { RouteEntry, RouteName } from '../Navigation/Routes';
 import { prepareAnimationPlayer } from '../Platform/AnimationPlayer';
-import { RouteTable } from '../RouteTable';
 import { PhoneFrame } from '../UI/PhoneFrame';
 import { pageBackground } from '../UI/Theme';
 import { fontFiles, fontsLoaded } from '../UI/Typography';
 import { InitialBinding } from './SignInControllers';
 
-/** The first route of every run. */
-export const firstRoute = '/Splash';
+/** What the app's entry gives the root: the route table and the first route of every run. */
+export type AppRoutes = { table: readonly RouteEntry[]; first: RouteName };
 
 let started = false;
 
@@ -23,14 +23,14 @@ let started = false;
  * Runs `InitialBinding`, installs the route table and enters the first route;
  * once per process. Texts use the app's fonts when they could be loaded.
  */
-export function startNavigation(withFonts: boolean): void {
+export function startNavigation(routes: AppRoutes, withFonts: boolean): void {
   if (started) return;
   started = true;
   fontsLoaded.value = withFonts;
   prepareAnimationPlayer();
   InitialBinding();
-  installRoutes(RouteTable);
-  resetToRoute(firstRoute);
+  installRoutes(routes.table);
+  resetToRoute(routes.first);
 }
 
 /** The screens inside the loading overlay's host, with the snack message above them. */
@@ -47,13 +47,13 @@ export function ShellHosts() {
  * The root of the app. The fonts are loaded before the first screen; when they
  * cannot be, the app goes on with the system font.
  */
-export function RootApp() {
+export function RootApp({ routes }: { routes: AppRoutes }) {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
     if (error) logDeveloper('Error loading fonts: ', error);
   }, [error]);
   const ready = loaded || error !== null;
-  if (ready) startNavigation(loaded);
+  if (ready) startNavigation(routes, loaded);
   return (
     <PhoneFrame>
       <StatusBar barStyle="light-content" backgroundColor={pageBackground} />

@@ -1,13 +1,6 @@
-import { type JsonObject } from '../Backend/JsonReader';
 import { Controller } from '../Navigation/Controller';
 import { registerLazily } from '../Navigation/Navigator';
 import { Observable } from '../Navigation/Observable';
-
-/** A text member of a sign-in reply; missing or null gives "". */
-function textOrEmpty(reply: JsonObject, key: string): string {
-  const value = reply[key];
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** What the OTP request answered, kept for the verification. */
 export class OtpSessionController extends Controller {
@@ -16,9 +9,10 @@ export class OtpSessionController extends Controller {
   /** Bearer token and body "token" of the verification. */
   readonly sessionToken = new Observable('');
 
-  rememberOtpReply(reply: JsonObject): void {
-    this.signingMode.value = textOrEmpty(reply, 'signing_mode');
-    this.sessionToken.value = textOrEmpty(reply, 'token');
+  /** Keeps "signing_mode" and "token" of an accepted OTP request ("" when missing or null). */
+  rememberOtpReply(reply: { signingMode: string; token: string }): void {
+    this.signingMode.value = reply.signingMode;
+    this.sessionToken.value = reply.token;
   }
 }
 
@@ -26,8 +20,9 @@ export class OtpSessionController extends Controller {
 export class AuthTokenController extends Controller {
   readonly verifiedToken = new Observable('');
 
-  rememberVerifiedToken(reply: JsonObject): void {
-    this.verifiedToken.value = textOrEmpty(reply, 'token');
+  /** Keeps "token" of a verification reply ("" when missing or null). */
+  rememberVerifiedToken(reply: { verifiedToken: string }): void {
+    this.verifiedToken.value = reply.verifiedToken;
   }
 }
 

@@ -1,12 +1,6 @@
-import { initializeFirebase } from '../../Service/FirebaseApp';
-import { FirebaseNotificationService } from '../../Service/FirebaseNotificationService';
-import { requestPushAudiencePermission, startPushAudience } from '../../Service/PushAudienceRegistration';
 import { logDeveloper } from '../Backend/DeveloperLog';
-import { loadSessionStore } from '../Backend/SessionStore';
-import { settings } from '../Backend/Settings';
-import { lockPortrait } from '../Platform/Orientation';
 
-/** The platform services the start-up prepares, in its order. */
+/** The platform services the start-up prepares, in its order (the app's entry gives the device's). */
 export type StartupServices = {
   lockPortrait(): Promise<void>;
   initializeFirebase(): Promise<void>;
@@ -14,15 +8,6 @@ export type StartupServices = {
   startPushAudience(): void;
   requestPushAudiencePermission(): void;
   loadSessionStore(): Promise<void>;
-};
-
-export const deviceStartupServices: StartupServices = {
-  lockPortrait,
-  initializeFirebase: () => initializeFirebase(settings.firebaseOptions),
-  initializePush: () => FirebaseNotificationService.instance.initialize(),
-  startPushAudience: () => startPushAudience(),
-  requestPushAudiencePermission: () => requestPushAudiencePermission(),
-  loadSessionStore,
 };
 
 async function awaitStep(prefix: string, step: () => Promise<void>): Promise<void> {

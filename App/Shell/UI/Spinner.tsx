@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { areTransitionsEnabled } from '../Navigation/Navigator';
+import { areTransitionsEnabled, useNativeDriver } from './Motion';
 
 /** A spinning ring of the given size and colour; one turn takes `turnMs`. */
 export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {
@@ -13,7 +13,7 @@ export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: s
         toValue: 1,
         duration: turnMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -26,3 +26,39 @@ export const themeColors = {
   /** Default colour of icons (and of the snack message's text). */
   icon: color(MaterialDynamicColors.onSurface),
 };
+
+/** The fixed colours the screens use, by name (0xAARRGGBB in the screens' descriptions). */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  amber: '#FFC107',
+  green: '#2E7D32',
+  red: '#F44336',
+  deepRed: '#D32F2F',
+  blue: '#2196F3',
+  yellow: '#FFEB3B',
+  grey: '#9E9E9E',
+  darkGrey: '#424242',
+  mutedText: '#BDBDBD',
+  link: '#08F3F3',
+  fieldBorder: '#535252',
+  fieldLabel: '#616161',
+};
+
+/** Backgrounds of snack messages. */
+export const snackTones = {
+  /** The default: grey at 20 % opacity. */
+  plain: 'rgba(158,158,158,0.2)',
+  white: palette.white,
+  red: palette.red,
+  yellow: palette.yellow,
+};
+
+/** Gaps and paddings the screens share. */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 16,
+  xl: 20,
+};

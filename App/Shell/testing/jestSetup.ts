@@ -1,4 +1,4 @@
-import { setTransitionsEnabled } from '../Navigation/Navigator';
+import { setTransitionsEnabled } from '../UI/Motion';
 
 // Screens appear and disappear at once in tests.
 setTransitionsEnabled(false);

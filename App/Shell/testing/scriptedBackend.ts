@@ -4,7 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { setApiBaseAddress } from '../Backend/Backend';
 
 export type ReceivedRequest = { method: string; path: string; headers: IncomingHttpHeaders; body: unknown };
-type Answer = { status?: number; json?: unknown; raw?: string };
+/** A scripted answer: status (200), JSON or raw body, a charset other than UTF-8, a delay. */
+type Answer = {
+  status?: number;
+  json?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  delayMs?: number;
+};
 
 /**
  * A backend on loopback that answers each path with what the test scripted
@@ -13,6 +20,8 @@ type Answer = { status?: number; json?: unknown; raw?: string };
  */
 export class ScriptedBackend {
   received: ReceivedRequest[] = [];
+  /** How many answers went out (a delayed one counts once sent). */
+  answered = 0;
   private answers = new Map<string, Answer>();
   private server?: Server;
 
@@ -31,9 +40,14 @@ export class ScriptedBackend {
         }
         this.received.push({ method: request.method ?? '', path, headers: request.headers, body });
         const answer = this.answers.get(path) ?? { json: {} };
-        response.statusCode = answer.status ?? 200;
-        response.setHeader('Content-Type', 'application/json; charset=utf-8');
-        response.end(answer.raw ?? JSON.stringify(answer.json));
+        const reply = () => {
+          response.statusCode = answer.status ?? 200;
+          response.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
+          response.end(answer.raw ?? JSON.stringify(answer.json));
+          this.answered += 1;
+        };
+        if (answer.delayMs) setTimeout(reply, answer.delayMs);
+        else reply();
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
@@ -51,6 +65,16 @@ export class ScriptedBackend {
 
   reset(): void {
     this.received = [];
+    this.answered = 0;
     this.answers.clear();
   }
+}
+
+/** A scripted backend for every test of the file: started once, emptied before each test. */
+export function useScriptedBackend(): ScriptedBackend {
+  const backend = new ScriptedBackend();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset());
+  return backend;
 }

@@ -1,4 +1,10 @@
-import { replaceSessionStorage, type SessionStore } from '../Backend/SessionStore';
+import { setDeveloperLogSink } from '../Backend/DeveloperLog';
+import {
+  replaceSessionStorage,
+  type SessionStore,
+  type StoredValue,
+  type StoreKey,
+} from '../Backend/SessionStore';
 import { LoadingOverlay, overlayContent } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
 import {
@@ -6,39 +12,57 @@ import {
   navigationStack,
   resetNavigator,
   resetToRoute,
-  type StackEntry,
   topEntry,
 } from '../Navigation/Navigator';
-import { RouteTable } from '../RouteTable';
+import { placeholderView } from '../Navigation/RoutePlaceholder';
+import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
 import { InitialBinding } from '../Startup/SignInControllers';
 
-/** A fresh shell for a controller test: empty store, routes, the sign-in controllers, the first route. */
+/** A route of a test table: a placeholder view that names it, with the given controllers. */
+export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
+  return { name, controllers, view: placeholderView(name) };
+}
+
+/**
+ * A fresh shell for a controller test: an empty store (then `stored`), the
+ * given route table, the sign-in controllers, and `first` entered. Tests give
+ * the routes they need (a subsystem's list, stubs for the rest), never the
+ * app's whole table.
+ */
 export function freshShell(
-  firstRoute: string,
-  stored: Record<string, string | number | boolean | null> = {},
+  first: RouteName,
+  routes: readonly RouteEntry[],
+  stored: Partial<Record<StoreKey, StoredValue>> = {},
 ): SessionStore {
   resetNavigator();
   LoadingOverlay.hide();
   closeSnackMessage();
   const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
-  for (const [key, value] of Object.entries(stored)) store.write(key, value);
+  for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
   InitialBinding();
-  installRoutes(RouteTable);
-  resetToRoute(firstRoute);
+  installRoutes(routes);
+  resetToRoute(first);
   return store;
 }
 
 /** Route names of the stack, bottom first. */
 export const stackNames = () => navigationStack.value.filter((e) => !e.leaving).map((e) => e.name);
 
-/** The props of the element shown in the top entry (a dialog's message, for example). */
-export function topProps(): Record<string, unknown> {
-  const entry: StackEntry | undefined = topEntry();
-  return ((entry?.view as { props?: Record<string, unknown> } | null)?.props ?? {}) as Record<
-    string,
-    unknown
-  >;
+/** The argument of the top entry: a dialog's or sheet's props, a page's route argument. */
+export function topArgument(): Record<string, unknown> {
+  return (topEntry()?.argument ?? {}) as Record<string, unknown>;
 }
 
 export const overlay = () => overlayContent.value;
 export const snack = () => currentSnack.value;
+
+/** Collects the developer log's lines in each test of the file (`lines()` reads them). */
+export function captureDeveloperLog(): { lines: () => string[] } {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    setDeveloperLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setDeveloperLogSink(null));
+  return { lines: () => lines };
+}

@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from '../Navigation/Observable';
-import { pageBackground } from '../UI/Theme';
-import { RootApp } from './RootApp';
-import { deviceStartupServices, runStartup } from './Startup';
+import { Observable, useObservable } from '../Shell/Navigation/Observable';
+import { RootApp } from '../Shell/Startup/RootApp';
+import { runStartup } from '../Shell/Startup/Startup';
+import { pageBackground } from '../Shell/UI/Theme';
+import { appRoutes } from './RouteTable';
+import { deviceStartupServices } from './StartupServices';
 
 /** Becomes true once the awaited start-up steps are done and `RootApp` may run. */
 const startupDone = new Observable(false);
@@ -15,7 +17,7 @@ const startupDone = new Observable(false);
  */
 function AppEntry() {
   const ready = useObservable(startupDone);
-  return ready ? <RootApp /> : <View style={styles.waiting} />;
+  return ready ? <RootApp routes={appRoutes} /> : <View style={styles.waiting} />;
 }
 
 /** The program entry: prepares the platform services, then shows the app. */

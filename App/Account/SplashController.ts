@@ -1,0 +1,162 @@
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import {
+  type JsonObject,
+  readOptionalObject,
+  readOptionalText,
+  readText,
+  readTextForm,
+} from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { Controller } from '../Shell/Navigation/Controller';
+import { replaceRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { readInstalledVersion } from '../Shell/Platform/AppVersion';
+import { openUpdateDialog } from './UpdateDialog';
+
+/** The reason shown when the operator announces maintenance without one. */
+export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';
+
+export const connectionProblem = 'No Internet connection or server unreachable.';
+export const otherProblem = 'Something went wrong. Please try again.';
+export const updateProblem = 'Please update the app to continue.';
+
+/** Where the operator's answer sends the player. */
+export type SplashDecision =
+  | { kind: 'update'; version: string; lines: string[]; updateUrl: string }
+  | { kind: 'maintenance'; reason: string }
+  | { kind: 'signed-in'; token: string | null; accountActive: boolean }
+  | { kind: 'signed-out' };
+
+/** The reply of "splash.php": the support address to keep (or null) and the decision. */
+export type SplashReply = { supportUrl: string | null; decision: SplashDecision };
+
+/** The app-status block: gives the decision when it stops the check, null to go on. */
+function parseAppData(appData: JsonObject, installedVersion: string): SplashDecision | null {
+  // Exact equality with the installed version's text: a number never matches.
+  if (appData.version_name !== installedVersion) {
+    return {
+      kind: 'update',
+      version: appData.version_name === undefined ? '' : readTextForm(appData, 'version_name'),
+      lines: [readOptionalText(appData, 'whats_new', '')],
+      updateUrl: readText(appData, 'update_url'),
+    };
+  }
+  if (appData.maintenance === 'true') {
+    return {
+      kind: 'maintenance',
+      reason: readOptionalText(appData, 'maintenance_reason', defaultMaintenanceReason),
+    };
+  }
+  return null;
+}
+
+export function parseSplashReply(json: JsonObject, installedVersion: string): SplashReply {
+  const appData = readOptionalObject(json, 'app_data');
+  const support = appData?.support_url;
+  const supportUrl =
+    appData && support !== undefined && support !== null && support !== ''
+      ? readTextForm(appData, 'support_url')
+      : null;
+  const stop = appData ? parseAppData(appData, installedVersion) : null;
+  if (stop) return { supportUrl, decision: stop };
+  // "status" must be the JSON boolean true and "message" exactly this text.
+  if (json.status !== true || json.message !== 'Successful login.') {
+    return { supportUrl, decision: { kind: 'signed-out' } };
+  }
+  const token = json.token === undefined || json.token === null ? null : readText(json, 'token');
+  const userData = readOptionalObject(json, 'user_data');
+  return {
+    supportUrl,
+    decision: { kind: 'signed-in', token, accountActive: userData?.account_status === 'true' },
+  };
+}
+
+/**
+ * Controller of "/Splash": checks the operator's app state and the stored
+ * sign-in, and sends the player on to "/home" or "/login".
+ */
+export class SplashController extends Controller {
+  /** Version name of the installed app ("" until read). */
+  readonly installedVersion = new Observable('');
+  /** What the splash tells under its spinner when the check could not decide, with RETRY ("" while none). */
+  readonly checkProblem = new Observable('');
+  private readonly store = openSessionStore();
+  private checking = false;
+
+  protected onStart(): Promise<void> {
+    return this.loadInstalledVersion();
+  }
+
+  async loadInstalledVersion(): Promise<void> {
+    try {
+      this.installedVersion.value = await readInstalledVersion();
+    } catch (error) {
+      logDeveloper('Error fetching app version: ', error);
+    }
+  }
+
+  /** Posts the stored token to "splash.php" and acts on the answer; a second start while one runs is ignored. */
+  async runSplashCheck(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.checkOnce();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkOnce(): Promise<void> {
+    this.checkProblem.value = '';
+    const token = this.store.readText(StoreKeys.token);
+    const outcome = await this.request(
+      { method: 'POST', path: 'splash.php', authorization: { kind: 'optional' }, body: { token } },
+      (json) => parseSplashReply(json, this.installedVersion.value),
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: (status) => {
+          this.checkProblem.value = otherProblem;
+          void openWarningDialog(`Unable to connect with server. HTTP Status: ${status}`);
+        },
+        cannotConnect: () => {
+          logDeveloper('Error: ', connectionProblem);
+          this.checkProblem.value = connectionProblem;
+        },
+        other: (_, failure) => {
+          logDeveloper('Error: ', failureDetail(failure));
+          this.checkProblem.value = otherProblem;
+        },
+      });
+      return;
+    }
+    const { supportUrl, decision } = outcome.value;
+    if (supportUrl !== null) this.store.write(StoreKeys.supportUrl, supportUrl);
+    switch (decision.kind) {
+      case 'update':
+        this.checkProblem.value = updateProblem;
+        void openUpdateDialog({
+          version: decision.version,
+          lines: decision.lines,
+          updateUrl: decision.updateUrl,
+        });
+        return;
+      case 'maintenance':
+        void openMaintenanceDialog(decision.reason);
+        return;
+      case 'signed-in':
+        if (decision.token !== null) this.store.write(StoreKeys.token, decision.token);
+        if (decision.accountActive) replaceRoute('/home');
+        else void openBannedDialog();
+        return;
+      case 'signed-out':
+        // A token the operator did not confirm must not lead anywhere later (the login
+        // screen sends a stored token home on the first keystroke): it is dropped here.
+        this.store.write(StoreKeys.token, null);
+        replaceRoute('/login');
+        return;
+    }
+  }
+}

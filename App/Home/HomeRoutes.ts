@@ -1,0 +1,31 @@
+import { placeholderView } from '../Shell/Navigation/RoutePlaceholder';
+import { bind, type RouteList } from '../Shell/Navigation/Routes';
+import { HomeController } from './HomeController';
+import { LeaderboardController } from './LeaderboardController';
+import { MenuPageController } from './MenuPageController';
+import { ReferEarnController } from './ReferEarnController';
+
+declare module '../Shell/Navigation/Routes' {
+  interface RouteArguments {
+    '/startPage': undefined;
+    '/menupage': undefined;
+    '/home': undefined;
+    '/leaderboard': undefined;
+    '/referearn': undefined;
+  }
+}
+
+export const DashboardBinding = bind(HomeController);
+export const AccountMenuBinding = bind(MenuPageController);
+export const LeaderboardBinding = bind(LeaderboardController);
+export const ReferEarnBinding = bind(ReferEarnController);
+
+/** The routes of the home and profile screens. */
+export const HomeRoutes: RouteList = [
+  { name: '/startPage', controllers: [DashboardBinding], view: placeholderView('/startPage') },
+  { name: '/menupage', controllers: [AccountMenuBinding], view: placeholderView('/menupage') },
+  // "/home" frames the two tabs and owns their controllers.
+  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: placeholderView('/home') },
+  { name: '/leaderboard', controllers: [LeaderboardBinding], view: placeholderView('/leaderboard') },
+  { name: '/referearn', controllers: [ReferEarnBinding], view: placeholderView('/referearn') },
+];

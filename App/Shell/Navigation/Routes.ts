@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import type { Controller, ControllerType } from './Controller';
+
+/**
+ * The routes of the app, each name with the argument it is opened with
+ * (`undefined` for none). The shell knows no route: every subsystem adds its
+ * own names to this map from its route list, so that `pushRoute` and its kin
+ * accept exactly the names of the table, each with its argument.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+export type RouteName = keyof RouteArguments & string;
+
+/** The argument part of a navigation call: optional when the route may be opened without one. */
+export type RouteArgumentOf<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
+
+/** How a route (or a sheet) creates one controller: lazily registered, built when entered. */
+export type ControllerBinding = {
+  readonly type: ControllerType<Controller>;
+  readonly create: () => Controller;
+  /** The registration outlives the instance; the next lookup builds a fresh one. */
+  readonly recreate: boolean;
+};
+
+/** The binding of a controller built by its class's own constructor. */
+export function bind<C extends Controller>(
+  type: new () => C,
+  options: { recreate?: boolean } = {},
+): ControllerBinding {
+  return { type, create: () => new type(), recreate: options.recreate ?? false };
+}
+
+/**
+ * One entry of the route table. Entering the route registers its controllers
+ * lazily and creates them while the new entry is on top (so the entry owns
+ * them, and they are disposed when it leaves the stack); then `view` is shown.
+ * The view takes no props: it reads its controllers with `useController` and
+ * its argument with `useRouteArgument`.
+ */
+export type RouteEntry<N extends RouteName = RouteName> = {
+  readonly name: N;
+  readonly controllers?: readonly ControllerBinding[];
+  readonly view: ComponentType;
+};
+
+/** A subsystem's routes, in the order of the table. */
+export type RouteList = readonly RouteEntry[];

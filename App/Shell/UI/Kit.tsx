@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useObservable } from '../Navigation/Observable';
+import type { TextInputModel } from '../Navigation/TextInputModel';
+import type { IconName } from './Icons';
+import { palette, spacing, themeColors } from './Theme';
+import { AppText, inputFontFamily } from './Typography';
+
+/**
+ * The button looks the screens use: the amber and green blocks of the sign-in
+ * road, the flat text button of dialogs, the outlined button.
+ */
+export type ButtonPreset = 'amberBlock' | 'greenBlock' | 'text' | 'outlined';
+
+/** A button with a text label; screen readers read it as a button named by its label. */
+export function Button({
+  label,
+  onPress,
+  preset,
+  color,
+  style,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  preset: ButtonPreset;
+  /** Label colour in place of the preset's. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      hitSlop={preset === 'text' ? 6 : undefined}
+      style={[buttonStyles[preset], style]}
+    >
+      <AppText style={[labelStyles[preset], color ? { color } : null]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** A button that shows only an icon; `label` is what a screen reader says. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color = palette.white,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <MaterialIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** The keyboards a field asks for. */
+export type FieldKind = 'text' | 'name' | 'email' | 'phone' | 'digits';
+
+const keyboards = {
+  text: { keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' },
+  name: { keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false, autoComplete: 'name' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'tel' },
+  digits: { keyboardType: 'number-pad', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' },
+} as const;
+
+/** Keyboard settings of a field kind, for screens that draw their own field. */
+export function fieldKeyboard(kind: FieldKind) {
+  return {
+    ...keyboards[kind],
+    textContentType: kind === 'email' ? ('emailAddress' as const) : undefined,
+    inputMode: kind === 'phone' ? ('tel' as const) : kind === 'digits' ? ('numeric' as const) : undefined,
+  };
+}
+
+/** An outlined text field with its label above, editing a controller's text input. */
+export function TextField({
+  model,
+  label,
+  kind = 'text',
+  style,
+}: {
+  model: TextInputModel;
+  label: string;
+  kind?: FieldKind;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const text = useObservable(model.text);
+  return (
+    <View style={[fieldStyles.field, style]}>
+      <AppText style={fieldStyles.label}>{label}</AppText>
+      <TextInput
+        style={[fieldStyles.input, { fontFamily: inputFontFamily() }]}
+        value={text}
+        onChangeText={(next) => model.setText(next)}
+        accessibilityLabel={label}
+        {...fieldKeyboard(kind)}
+      />
+    </View>
+  );
+}
+
+/** A screen's frame: the page background and a scrolling column, centred, `top` below the top. */
+export function Screen({ children, top = 0 }: { children: ReactNode; top?: number }) {
+  return (
+    <ScrollView
+      style={screenStyles.page}
+      contentContainerStyle={[screenStyles.column, { paddingTop: top }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A fixed gap in a column. */
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+const buttonStyles = StyleSheet.create<Record<ButtonPreset, ViewStyle>>({
+  amberBlock: {
+    width: 300,
+    height: 50,
+    backgroundColor: palette.amber,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greenBlock: {
+    alignSelf: 'stretch',
+    height: 50,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { paddingHorizontal: 12, paddingVertical: spacing.m, borderRadius: 20 },
+  outlined: {
+    borderColor: palette.amber,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 28,
+    paddingVertical: spacing.s,
+  },
+});
+
+const labelStyles = StyleSheet.create<Record<ButtonPreset, TextStyle>>({
+  amberBlock: { color: palette.black, fontWeight: 'bold', fontSize: 22 },
+  greenBlock: { color: palette.white, fontSize: 16 },
+  text: { color: themeColors.primary, fontSize: 14, fontWeight: '500' },
+  outlined: { color: palette.amber, fontSize: 14, fontWeight: '600' },
+});
+
+const fieldStyles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  label: { fontSize: 12, color: palette.fieldLabel, marginBottom: 2, marginLeft: spacing.xs },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.black,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 48,
+    fontSize: 16,
+    color: palette.black,
+  },
+});
+
+const screenStyles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 40 },
+});
