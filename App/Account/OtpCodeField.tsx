@@ -35,7 +35,8 @@ function Cell({ digit, index, active }: { digit: string | undefined; index: numb
 }
 
 /**
- * Six cells over one hidden text field (digits keyboard, "done" action); a tap
+ * Six cells over one hidden text field (digits keyboard, "done" action; what is
+ * pasted is cleaned by the controller's input, so the field sets no length limit); a tap
  * on the cells focuses the field.
  */
 export function OtpCodeField({
@@ -67,7 +68,6 @@ export function OtpCodeField({
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={6}
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
