@@ -11,7 +11,7 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
 import { AuthTokenController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
@@ -34,19 +34,13 @@ export class SignUpController extends Controller {
   readonly fullName = this.nameInput.text;
   readonly emailAddress = this.emailInput.text;
   readonly promoCode = this.promoCodeInput.text;
-  /** True while a registration request is under way; DONE is ignored meanwhile. */
-  isRegistering = false;
+  /** Under way while a registration is sent; DONE is ignored meanwhile. */
+  readonly registering = new InFlightGuard();
   private readonly store = openSessionStore();
 
   /** DONE: registers the new player and opens "/home" as the only screen. */
-  async register(): Promise<void> {
-    if (this.isRegistering) return;
-    this.isRegistering = true;
-    try {
-      await this.registerOnce();
-    } finally {
-      this.isRegistering = false;
-    }
+  register(): Promise<void> {
+    return this.registering.run(() => this.registerOnce());
   }
 
   private async registerOnce(): Promise<void> {

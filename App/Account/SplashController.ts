@@ -9,7 +9,7 @@ import {
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { replaceRoute } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/Navigation/Observable';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
@@ -83,7 +83,7 @@ export class SplashController extends Controller {
   /** What the splash tells under its spinner when the check could not decide, with RETRY ("" while none). */
   readonly checkProblem = new Observable('');
   private readonly store = openSessionStore();
-  private checking = false;
+  private readonly checking = new InFlightGuard();
 
   protected onStart(): Promise<void> {
     return this.loadInstalledVersion();
@@ -98,14 +98,8 @@ export class SplashController extends Controller {
   }
 
   /** Posts the stored token to "splash.php" and acts on the answer; a second start while one runs is ignored. */
-  async runSplashCheck(): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      await this.checkOnce();
-    } finally {
-      this.checking = false;
-    }
+  runSplashCheck(): Promise<void> {
+    return this.checking.run(() => this.checkOnce());
   }
 
   private async checkOnce(): Promise<void> {

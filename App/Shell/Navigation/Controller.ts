@@ -82,3 +82,26 @@ export abstract class Controller {
 
 /** A controller class, the key under which the locator keeps its instance. */
 export type ControllerType<C extends Controller> = abstract new (...args: never[]) => C;
+
+/**
+ * One operation under way at a time: a call while an earlier one runs is
+ * ignored (a double tap sends one request); once it has finished, a new call
+ * runs again.
+ */
+export class InFlightGuard {
+  private running = false;
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async run(work: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await work();
+    } finally {
+      this.running = false;
+    }
+  }
+}
