@@ -96,6 +96,22 @@ const pictures = {
       )
       .join('')}`,
   ),
+  'ludo_logo.png': svg(128, 128, board(128, 0.22)),
+  'freefire_logo.png': svg(
+    128,
+    128,
+    `<rect width="128" height="128" rx="28" fill="#FF6F00"/><path d="M64 18 C84 46 98 58 92 84 C88 102 74 112 64 112 C50 112 34 100 34 80 C34 64 44 56 50 44 C52 58 58 64 64 66 C62 50 60 34 64 18 Z" fill="#FFD54F"/><path d="M64 66 C72 76 78 84 74 96 C72 104 66 106 64 106 C58 106 52 100 54 90 C56 82 62 76 64 66 Z" fill="#fff"/>`,
+  ),
+  'freefire_background_card_image.png': svg(
+    600,
+    300,
+    `<rect width="600" height="300" fill="#3E1A0B"/>${[...Array(10)]
+      .map(
+        (_, i) =>
+          `<polygon points="${(i * 131) % 600},300 ${((i * 131) % 600) + 40},${120 + (i % 3) * 40} ${((i * 131) % 600) + 80},300" fill="${['#FF6F00', '#FFB300', '#E64A19'][i % 3]}" opacity="0.35"/>`,
+      )
+      .join('')}`,
+  ),
   'refer_and_earn_proccess.png': svg(
     600,
     200,
@@ -157,9 +173,12 @@ const pictures = {
   ),
 };
 
+// With names on the command line, only those pictures are drawn again.
+const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, content] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setContent(`<html><body style="margin:0;background:transparent">${content}</body></html>`);
   const file = join(root, name);
   mkdirSync(dirname(file), { recursive: true });
@@ -285,6 +304,7 @@ for (const [name, animation] of Object.entries({
   'Lottie/warning.json': warning,
   'Lottie/done_animation.json': done,
 })) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const file = join(root, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(animation));

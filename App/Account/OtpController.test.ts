@@ -1,7 +1,9 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { bind } from '../Shell/Navigation/Routes';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
@@ -18,7 +20,9 @@ import { OtpController } from './OtpController';
 
 const backend = useScriptedBackend();
 const log = captureDeveloperLog();
-const routes = [...AccountRoutes, stubRoute('/home')];
+/** Stands for what "/home" owns (the previous player's balance and name). */
+class HomeLikeController extends Controller {}
+const routes = [...AccountRoutes, stubRoute('/home', [bind(HomeLikeController)])];
 
 /** "/login" then "/otp", as after an accepted OTP request. */
 function onOtpScreen(code = '123456', session = { signingMode: 'login', token: 'session-1' }) {
@@ -156,4 +160,20 @@ describe('checks and failures', () => {
       await backend.start();
     }
   });
+});
+
+it('starts a fresh "/home" when the previous one is still under "/login" (a disabled account was led there)', async () => {
+  freshShell('/home', routes);
+  const previous = lookUp(HomeLikeController);
+  pushRoute('/login');
+  lookUp(OtpSessionController).rememberOtpReply({ signingMode: 'login', token: 'session-2' });
+  pushRoute('/otp');
+  lookUp(OtpController).otpInput.setText('123456');
+  backend.answer('validate_and_login.php', {
+    json: { status: 'true', signing_mode: 'login', token: 'player-2' },
+  });
+  await lookUp(OtpController).verifyOtp();
+  expect(stackNames()).toEqual(['/home']);
+  expect(previous.isDisposed).toBe(true);
+  expect(lookUp(HomeLikeController)).not.toBe(previous);
 });

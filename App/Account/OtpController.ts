@@ -6,7 +6,7 @@ import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { showNetworkError } from './LoginController';
@@ -86,6 +86,11 @@ export class OtpController extends Controller {
     }
     if (result.token !== null) this.store.write(StoreKeys.token, result.token);
     if (result.signingMode === 'register') void openSignUpSheet();
-    else if (result.signingMode === 'login') pushRoute('/home');
+    // A "/home" still in the stack (a disabled account led to "/login" over it) belongs to the
+    // previous session: the player starts on a fresh one.
+    else if (result.signingMode === 'login') {
+      if (isInStack('/home')) resetToRoute('/home');
+      else pushRoute('/home');
+    }
   }
 }

@@ -1,8 +1,7 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { FirebaseNotificationService } from '../Service/FirebaseNotificationService';
-import type { PushMessagingClient } from '../Service/PushClients.types';
+import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
@@ -25,14 +24,7 @@ const routes = [...AccountRoutes, stubRoute('/home')];
 let pushToken: () => Promise<string | null>;
 beforeEach(() => {
   pushToken = async () => 'fcm-1';
-  const messaging = { getToken: () => pushToken() } as PushMessagingClient;
-  FirebaseNotificationService.replaceInstance(
-    new FirebaseNotificationService(messaging, {
-      initialize: async () => {},
-      setListeners: () => {},
-      show: async () => {},
-    }),
-  );
+  installFakePushService(() => pushToken());
 });
 
 /** The sign-up sheet over "/otp" with a verified token, the form filled in. */

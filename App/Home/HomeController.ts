@@ -1,4 +1,193 @@
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import {
+  type JsonObject,
+  readObject,
+  readObjectArray,
+  readOptionalText,
+  readText,
+  readTextOrEmpty,
+} from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller } from '../Shell/Navigation/Controller';
+import { pushRoute } from '../Shell/Navigation/Navigator';
+import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { openNoticeDialog } from './NoticeDialog';
 
-/** Controller of the dashboard tab of "/home" ("/startPage"): the home load. */
-export class HomeController extends Controller {}
+/** The reason shown while the operator has not given one. */
+export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';
+
+/** One banner of the carousel. */
+export type Banner = { imageUrl: string; launchUrl: string };
+
+/** One game-mode card: the game's key, its description and its count of active matches (text). */
+export type GameMode = { game: string; matchType: string; totalActiveMatches: string };
+
+/** What "fetchHome.php" gives the dashboard, read in full before any field is set. */
+export type HomeData = {
+  availableBalance: string;
+  accountActive: boolean;
+  playerName: string;
+  noticeActive: boolean;
+  noticeText: string;
+  maintenanceActive: boolean;
+  maintenanceReason: string;
+  appActive: boolean;
+  closureReason: string;
+  supportUrl: string;
+  banners: Banner[];
+  gameModes: GameMode[];
+};
+
+export type HomeReply = { kind: 'loaded'; data: HomeData } | { kind: 'invalid' };
+
+/** A list member that may be missing or null (empty). */
+function optionalList<T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
+  return json[key] === undefined || json[key] === null ? [] : readObjectArray(json, key, parse);
+}
+
+export function parseHomeReply(json: JsonObject): HomeReply {
+  if (json.status !== true) return { kind: 'invalid' };
+  const user = readObject(json, 'userData');
+  const app = readObject(json, 'appDetails');
+  // Flags are texts: only "true" sets them (a JSON true does not).
+  return {
+    kind: 'loaded',
+    data: {
+      availableBalance: readOptionalText(user, 'available_balance', '0'),
+      accountActive: user.account_status === 'true',
+      playerName: readText(user, 'name'),
+      noticeActive: app.notice_status === 'true',
+      noticeText: readOptionalText(app, 'notice_text', ''),
+      maintenanceActive: app.maintenance === 'true',
+      maintenanceReason: readOptionalText(app, 'maintenance_reason', ''),
+      appActive: app.app_status === 'true',
+      closureReason: readOptionalText(app, 'closure_reason', ''),
+      supportUrl: readOptionalText(app, 'support_url', ''),
+      banners: optionalList(json, 'carouselBanner', (banner) => ({
+        imageUrl: readText(banner, 'image_url'),
+        launchUrl: readText(banner, 'launch_url'),
+      })),
+      gameModes: optionalList(json, 'countActiveMatches', (mode) => ({
+        game: readTextOrEmpty(mode, 'game'),
+        matchType: readText(mode, 'match_type'),
+        totalActiveMatches: readText(mode, 'total_active_matches'),
+      })),
+    },
+  };
+}
+
+/**
+ * Controller of the dashboard ("/startPage", the first tab of "/home"): the
+ * home load with the balance, the notice, maintenance, banners and game modes.
+ */
+export class HomeController extends Controller {
+  /** 1: the dashboard tab of the home shell; 2: the account menu. */
+  readonly selectedTab = new Observable(1);
+  readonly noticeShown = new Observable(false);
+  readonly availableBalance = new Observable('0');
+  readonly accountActive = new Observable(true);
+  readonly playerName = new Observable('');
+  readonly noticeActive = new Observable(true);
+  readonly noticeText = new Observable('');
+  readonly maintenanceActive = new Observable(false);
+  readonly maintenanceReason = new Observable(defaultMaintenanceReason);
+  readonly appActive = new Observable(true);
+  readonly closureReason = new Observable('');
+  readonly supportUrl = new Observable('');
+  readonly banners = new ObservableList<Banner>();
+  readonly bannerImageUrls = new ObservableList<string>();
+  readonly bannerLaunchUrls = new ObservableList<string>();
+  readonly gameModes = new ObservableList<GameMode>();
+  /** The banner the carousel shows. */
+  readonly bannerIndex = new Observable(0);
+  private readonly store = openSessionStore();
+
+  protected onStart(): Promise<void> {
+    return this.fetchHome();
+  }
+
+  /** Loads the dashboard; signs a disabled account out, shows maintenance, and the notice once. */
+  async fetchHome(): Promise<void> {
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+    const outcome = await this.request(
+      {
+        method: 'GET',
+        path: 'fetchHome.php',
+        query: { fcm_token: pushToken },
+        authorization: { kind: 'optional' },
+      },
+      parseHomeReply,
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => showErrorToast('Failed to load data. Please try again.'),
+        other: (_, failure) => logDeveloper('An error occurred: ', failureDetail(failure)),
+      });
+      return;
+    }
+    if (outcome.value.kind === 'invalid') {
+      showErrorToast('Invalid data received');
+      return;
+    }
+    this.apply(outcome.value.data);
+    if (!this.accountActive.value) this.handleInactiveAccount();
+    if (this.maintenanceActive.value) {
+      void openMaintenanceDialog(this.maintenanceReason.value);
+      return;
+    }
+    if (this.noticeActive.value && !this.noticeShown.value) this.showNotice();
+  }
+
+  private apply(data: HomeData): void {
+    this.availableBalance.value = data.availableBalance;
+    this.accountActive.value = data.accountActive;
+    this.playerName.value = data.playerName;
+    this.store.write(StoreKeys.playerName, data.playerName);
+    this.noticeActive.value = data.noticeActive;
+    this.noticeText.value = data.noticeText;
+    this.maintenanceActive.value = data.maintenanceActive;
+    this.maintenanceReason.value = data.maintenanceReason;
+    this.appActive.value = data.appActive;
+    this.closureReason.value = data.closureReason;
+    this.supportUrl.value = data.supportUrl;
+    this.banners.replaceAll(data.banners);
+    this.bannerImageUrls.replaceAll(data.banners.map((banner) => banner.imageUrl));
+    this.bannerLaunchUrls.replaceAll(data.banners.map((banner) => banner.launchUrl));
+    this.gameModes.replaceAll(data.gameModes);
+  }
+
+  /** The home shell's tab buttons: 1 the dashboard, 2 the account menu. */
+  selectTab(tab: 1 | 2): void {
+    this.selectedTab.value = tab;
+  }
+
+  /** The carousel moved to another banner. */
+  showBanner(index: number): void {
+    this.bannerIndex.value = index;
+  }
+
+  /** A tap on the carousel opens the launch address of the banner shown, when it has one. */
+  openBanner(): void {
+    const address = this.bannerLaunchUrls.value[this.bannerIndex.value];
+    if (address)
+      void openExternalLink(address).catch((error) => logDeveloper('Error opening a banner: ', error));
+  }
+
+  /** Opens the notice; `fetchHome` does so once in the controller's life, the bell on every tap. */
+  showNotice(): void {
+    void openNoticeDialog(this.noticeText.value);
+    this.noticeShown.value = true;
+  }
+
+  /** A disabled account is signed out: the token goes, BannedDialog opens, "/login" comes on top. */
+  handleInactiveAccount(): void {
+    this.store.write(StoreKeys.token, null);
+    void openBannedDialog();
+    pushRoute('/login');
+  }
+}

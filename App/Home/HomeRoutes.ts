@@ -1,6 +1,9 @@
 import { placeholderView } from '../Shell/Navigation/RoutePlaceholder';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
+import { AccountMenuView } from './AccountMenuView';
+import { DashboardView } from './DashboardView';
 import { HomeController } from './HomeController';
+import { HomeShellView } from './HomeShellView';
 import { LeaderboardController } from './LeaderboardController';
 import { MenuPageController } from './MenuPageController';
 import { ReferEarnController } from './ReferEarnController';
@@ -22,10 +25,10 @@ export const ReferEarnBinding = bind(ReferEarnController);
 
 /** The routes of the home and profile screens. */
 export const HomeRoutes: RouteList = [
-  { name: '/startPage', controllers: [DashboardBinding], view: placeholderView('/startPage') },
-  { name: '/menupage', controllers: [AccountMenuBinding], view: placeholderView('/menupage') },
+  { name: '/startPage', controllers: [DashboardBinding], view: DashboardView },
+  { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuView },
   // "/home" frames the two tabs and owns their controllers.
-  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: placeholderView('/home') },
+  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: HomeShellView },
   { name: '/leaderboard', controllers: [LeaderboardBinding], view: placeholderView('/leaderboard') },
   { name: '/referearn', controllers: [ReferEarnBinding], view: placeholderView('/referearn') },
 ];

@@ -1,4 +1,80 @@
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { type JsonObject, readBoolean, readObject, readOptionalText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { settings } from '../Shell/Backend/Settings';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { resetToRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { readInstalledVersion } from '../Shell/Platform/AppVersion';
+import { shareText } from '../Shell/Platform/ShareSheet';
+import { parseUserProfile, type UserProfile } from './UserProfile';
 
-/** Controller of the account tab of "/home" ("/menupage"). */
-export class MenuPageController extends Controller {}
+/** What the "Share" row hands to the share sheet. */
+export function appShareText(appLinkUrl: string = settings.appLinkUrl): string {
+  return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। Download Tarvelle \n\nApp Link: ${appLinkUrl}`;
+}
+
+/** The profile part of "fetchHome.php": "status" must be a boolean and "userData" an object. */
+export type ProfileReply = { kind: 'loaded'; user: UserProfile } | { kind: 'refused'; message: string };
+
+export function parseProfileReply(json: JsonObject): ProfileReply {
+  const status = readBoolean(json, 'status');
+  const user = parseUserProfile(readObject(json, 'userData'));
+  const message = readOptionalText(json, 'message', 'Failed to fetch user data.');
+  return status ? { kind: 'loaded', user } : { kind: 'refused', message };
+}
+
+/** Controller of the account tab of "/home" ("/menupage"): the player's profile and the app's version. */
+export class MenuPageController extends Controller {
+  readonly user = new Observable<UserProfile>({});
+  readonly appVersion = new Observable('');
+  private readonly store = openSessionStore();
+  /** The stored token, read once when the controller is created. */
+  private readonly token = this.store.readText(StoreKeys.token);
+
+  protected async onStart(): Promise<void> {
+    await Promise.all([this.loadUserProfile(), this.loadAppVersion()]);
+  }
+
+  async loadUserProfile(): Promise<void> {
+    if (this.token === '') {
+      showSnackMessage('Error', 'No token found! Please login again.');
+      return;
+    }
+    const outcome = await this.request(
+      { method: 'GET', path: 'fetchHome.php', authorization: { kind: 'token', token: this.token } },
+      parseProfileReply,
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => showSnackMessage('Error', 'Error fetching data'),
+        other: (_, failure) => logDeveloper('Something went wrong: ', failureDetail(failure)),
+      });
+      return;
+    }
+    if (outcome.value.kind === 'loaded') this.user.value = outcome.value.user;
+    else showErrorToast(outcome.value.message);
+  }
+
+  async loadAppVersion(): Promise<void> {
+    try {
+      this.appVersion.value = await this.whileAlive(readInstalledVersion());
+    } catch (error) {
+      logDeveloper('Error fetching app version: ', error);
+    }
+  }
+
+  /** "Share": the invitation with the app's download link. */
+  async shareApp(): Promise<void> {
+    await shareText(appShareText());
+  }
+
+  /** "Logout": only the token goes; no request is made. */
+  logout(): void {
+    this.store.write(StoreKeys.token, null);
+    resetToRoute('/login');
+  }
+}

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { Controller, ControllerType } from './Controller';
-import { lookUp, setBackHandler, type StackEntry } from './Navigator';
+import { lookUp, navigationStack, setBackHandler, type StackEntry } from './Navigator';
+import { useObservable } from './Observable';
 import type { RouteArguments, RouteName } from './Routes';
 
 /** The stack entry a view is shown in. */
@@ -47,4 +48,12 @@ export function useBackHandler(handler: () => void): void {
     latest.current = handler;
   });
   useEffect(() => setBackHandler(entry.key, () => latest.current()), [entry.key]);
+}
+
+/** Whether the view's page is the top page (a dialog or sheet over it does not cover it). */
+export function useIsTopPage(): boolean {
+  const entry = useRouteEntry();
+  const stack = useObservable(navigationStack);
+  const pages = stack.filter((e) => e.kind === 'page' && !e.leaving);
+  return pages[pages.length - 1]?.key === entry.key;
 }

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
@@ -55,10 +56,12 @@ export function RootApp({ routes }: { routes: AppRoutes }) {
   const ready = loaded || error !== null;
   if (ready) startNavigation(routes, loaded);
   return (
-    <PhoneFrame>
-      <StatusBar barStyle="light-content" backgroundColor={pageBackground} />
-      <View style={styles.root}>{ready && <ShellHosts />}</View>
-    </PhoneFrame>
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <StatusBar barStyle="light-content" backgroundColor={pageBackground} />
+        <View style={styles.root}>{ready && <ShellHosts />}</View>
+      </PhoneFrame>
+    </SafeAreaProvider>
   );
 }
 

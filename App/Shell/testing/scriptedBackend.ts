@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { setApiBaseAddress } from '../Backend/Backend';
 
-export type ReceivedRequest = { method: string; path: string; headers: IncomingHttpHeaders; body: unknown };
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+};
 /** A scripted answer: status (200), JSON or raw body, a charset other than UTF-8, a delay. */
 type Answer = {
   status?: number;
@@ -31,14 +37,16 @@ export class ScriptedBackend {
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        const path = (request.url ?? '').replace(/^\/API\//, '').split('?')[0];
+        const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+        const path = url.pathname.replace(/^\/API\//, '');
+        const query = Object.fromEntries(url.searchParams);
         let body: unknown = text;
         try {
           body = text ? JSON.parse(text) : null;
         } catch {
           // kept as text
         }
-        this.received.push({ method: request.method ?? '', path, headers: request.headers, body });
+        this.received.push({ method: request.method ?? '', path, query, headers: request.headers, body });
         const answer = this.answers.get(path) ?? { json: {} };
         const reply = () => {
           response.statusCode = answer.status ?? 200;

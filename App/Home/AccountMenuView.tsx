@@ -1,0 +1,228 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { settings } from '../Shell/Backend/Settings';
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { icons } from '../Shell/UI/Icons';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { openEditProfileDialog } from './EditProfileDialog';
+import { MenuPageController } from './MenuPageController';
+import { openWallet } from './OpenWallet';
+
+const openOutside = (address: string) => void openExternalLink(address).catch(() => {});
+
+function Figure({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <AppText style={styles.figureCaption}>{caption}</AppText>
+      <AppText style={styles.figureValue}>{value}</AppText>
+    </View>
+  );
+}
+
+function ProfileHeader({ controller }: { controller: MenuPageController }) {
+  const user = useObservable(controller.user);
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.header}>
+      <View style={[styles.nameRow, { width: width * 0.9 }]}>
+        <View style={styles.nameColumn}>
+          <AppText style={styles.white}>
+            {'Hi, '}
+            <AppText style={styles.name}>{user.name ?? ''}</AppText>
+          </AppText>
+          <AppText style={styles.small}>{`+${user.phone ?? ''}`}</AppText>
+          <AppText style={styles.small}>{user.email ?? ''}</AppText>
+        </View>
+        <Image source={require('../Assets/Icons/profile-avatar.png')} style={styles.avatar} />
+      </View>
+      <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
+      <View style={styles.balanceRow}>
+        <AppText style={styles.white}>BDT </AppText>
+        <AppText style={styles.balance}>{user.availableBalance ?? ''}</AppText>
+        <Pressable
+          style={styles.addButton}
+          onPress={() => pushRoute('/wallet')}
+          accessibilityRole="button"
+          accessibilityLabel="Add money"
+        >
+          <MaterialIcons name={icons.add} size={16} color={palette.white} />
+        </Pressable>
+      </View>
+      <View style={styles.winningPill}>
+        <AppText style={styles.winningCaption}>Winning Balance</AppText>
+        <View style={styles.winningValuePill}>
+          <AppText style={styles.winningValue}>{user.winningBalance ?? ''}</AppText>
+        </View>
+      </View>
+      <View style={[styles.figures, { width: width * 0.9 }]}>
+        <Figure caption="MATCH PLAYED" value={user.totalMatchPlayed ?? ''} />
+        <View style={styles.divider} />
+        <Figure caption="TOTAL REFER" value={user.totalRefers ?? ''} />
+        <View style={styles.divider} />
+        <Figure caption="TOTAL WINNING" value={user.totalEarning ?? ''} />
+      </View>
+    </View>
+  );
+}
+
+function MenuRow({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={icon} style={styles.rowIcon} />
+      <AppText style={styles.rowLabel}>{label}</AppText>
+      <View style={styles.chevron}>
+        <MaterialIcons name={icons.chevronRight} size={16} color={palette.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** "/menupage", the account tab of "/home": the profile header, the menu and the version line. */
+export function AccountMenuView() {
+  const controller = useController(MenuPageController);
+  const version = useObservable(controller.appVersion);
+  const [refreshing, setRefreshing] = useState(false);
+  const { width } = useScreenSize();
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.loadUserProfile();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <ProfileHeader controller={controller} />
+      <View style={{ width: width * 0.9 }}>
+        <AppText style={styles.section}>ACCOUNT</AppText>
+        <MenuRow label="My Wallet" icon={require('../Assets/Icons/wallet.png')} onPress={openWallet} />
+        <MenuRow
+          label="Edit Profile"
+          icon={require('../Assets/Icons/profile-user.png')}
+          onPress={() => void openEditProfileDialog()}
+        />
+        <MenuRow
+          label="Refer & Earn"
+          icon={require('../Assets/Icons/coupon.png')}
+          onPress={() => pushRoute('/referearn')}
+        />
+        <AppText style={styles.section}>ABOUT</AppText>
+        <MenuRow
+          label="Top Players"
+          icon={require('../Assets/Icons/topplayer_icon.png')}
+          onPress={() => pushRoute('/leaderboard')}
+        />
+        <MenuRow
+          label="Terms and Conditions"
+          icon={require('../Assets/Icons/information-button.png')}
+          onPress={() => openOutside(settings.privacyPageUrl)}
+        />
+        <MenuRow
+          label="Developer Profile"
+          icon={require('../Assets/Icons/code.png')}
+          onPress={() => openOutside(settings.developerPageUrl)}
+        />
+        <MenuRow
+          label="Share"
+          icon={require('../Assets/Icons/share.png')}
+          onPress={() => void controller.shareApp()}
+        />
+        <MenuRow
+          label="Logout"
+          icon={require('../Assets/Icons/logout.png')}
+          onPress={() => controller.logout()}
+        />
+      </View>
+      {version !== '' && <AppText style={styles.version}>{`Version: ${version}`}</AppText>}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  header: { alignItems: 'center', paddingTop: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  nameColumn: { flex: 1 },
+  white: { color: palette.white, fontSize: 16 },
+  name: { color: palette.amber, fontWeight: 'bold', fontSize: 16 },
+  small: { color: palette.white, fontSize: 12 },
+  avatar: { width: 50, height: 50 },
+  caption: { color: palette.white, fontSize: 11, letterSpacing: 3 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  balance: { color: palette.white, fontWeight: 'bold', fontSize: 30 },
+  addButton: {
+    marginLeft: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  winningPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.white,
+    borderRadius: 20,
+    paddingLeft: 12,
+    padding: 3,
+    marginTop: 10,
+  },
+  winningCaption: { color: palette.white, fontSize: 12, marginRight: 8 },
+  winningValuePill: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  winningValue: { color: palette.black, fontSize: 13, fontWeight: 'bold' },
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginVertical: 18 },
+  figure: { alignItems: 'center', flex: 1 },
+  figureCaption: { color: palette.white, fontSize: 10 },
+  figureValue: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
+  divider: { width: 1, height: 36, backgroundColor: palette.grey },
+  section: { color: palette.white, fontSize: 11, letterSpacing: 3, marginTop: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowIcon: { width: 20, height: 20 },
+  rowLabel: { color: palette.white, fontWeight: 'bold', fontSize: 15, marginLeft: 12, flex: 1 },
+  chevron: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { color: palette.white, fontSize: 12, marginTop: 20 },
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { BannerCarousel } from './BannerCarousel';
+import { gameModePictures } from './GameModePictures';
+import { type GameMode, HomeController } from './HomeController';
+
+/** The title of a game-mode card: only the key "ludo" is Ludo. */
+export function gameModeTitle(game: string): string {
+  return game === 'ludo' ? 'Ludo Matches' : 'Free Fire Matches';
+}
+
+/** A count of exactly "0" hides the badge; anything else ("00", "") shows as it is. */
+export function showsCountBadge(count: string): boolean {
+  return count !== '0';
+}
+
+function GameModeCard({ mode }: { mode: GameMode }) {
+  const { height } = useScreenSize();
+  const { logo, background } = gameModePictures(mode.game);
+  const title = gameModeTitle(mode.game);
+  return (
+    <Pressable
+      style={styles.cardPlace}
+      onPress={() => pushRoute('/ludo_manual_matches')}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${mode.matchType}`}
+    >
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={[styles.card, { height: height * 0.12 }]}
+        imageStyle={styles.cardImage}
+      >
+        {logo ? <Image source={logo} style={styles.logo} /> : <View style={[styles.logo, styles.noLogo]} />}
+        <View style={styles.cardTexts}>
+          <AppText style={styles.cardTitle}>{title}</AppText>
+          <AppText style={styles.cardSubtitle}>{mode.matchType}</AppText>
+        </View>
+      </ImageBackground>
+      {showsCountBadge(mode.totalActiveMatches) && (
+        <View style={styles.badge} accessibilityLabel={`${mode.totalActiveMatches} active matches`}>
+          <AppText style={styles.badgeText}>{mode.totalActiveMatches}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** "/startPage", the first tab of "/home": banners, "GAMES & MODES" and the game-mode cards. */
+export function DashboardView() {
+  const controller = useController(HomeController);
+  const imageUrls = useObservable(controller.bannerImageUrls);
+  const gameModes = useObservable(controller.gameModes);
+  const onTop = useIsTopPage();
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.screen}>
+      <BannerCarousel
+        imageUrls={imageUrls}
+        width={width}
+        running={onTop}
+        onIndexChange={(index) => controller.showBanner(index)}
+        onTap={() => controller.openBanner()}
+      />
+      <AppText style={styles.heading}>GAMES & MODES</AppText>
+      <FlatList
+        data={gameModes}
+        keyExtractor={(mode, index) => `${index}:${mode.game}`}
+        renderItem={({ item }) => <GameModeCard mode={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: {
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  cardPlace: { marginTop: 10, marginBottom: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  cardImage: { borderRadius: 14 },
+  logo: { width: 50, height: 50, borderRadius: 10 },
+  noLogo: { backgroundColor: palette.darkGrey },
+  cardTexts: { marginLeft: 14, flex: 1 },
+  cardTitle: { color: palette.white, fontWeight: 'bold', fontSize: 17 },
+  cardSubtitle: { color: palette.mutedText, fontSize: 12 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -6,
+    minWidth: 26,
+    height: 26,
+    paddingHorizontal: 6,
+    borderRadius: 13,
+    backgroundColor: palette.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.black, fontWeight: 'bold', fontSize: 12 },
+});

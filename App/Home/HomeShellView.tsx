@@ -1,0 +1,191 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { confirmExit } from '../Shell/Feedback/Dialogs';
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
+import { icons } from '../Shell/UI/Icons';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { AccountMenuView } from './AccountMenuView';
+import { DashboardView } from './DashboardView';
+import { HomeController } from './HomeController';
+import { MenuPageController } from './MenuPageController';
+import { openWallet } from './OpenWallet';
+
+const barColour = '#1C2637';
+const supportColour = '#63748F';
+
+/** The support button opens the stored support address, or nothing when there is none. */
+function openSupport(): void {
+  const address = openSessionStore().readText(StoreKeys.supportUrl);
+  if (address !== '') void openExternalLink(address).catch(() => {});
+}
+
+function NoticeAndBalance({ controller }: { controller: HomeController }) {
+  const noticeActive = useObservable(controller.noticeActive);
+  const balance = useObservable(controller.availableBalance);
+  return (
+    <View style={styles.group}>
+      {noticeActive ? (
+        <Pressable
+          onPress={() => controller.noticeActive.value && controller.showNotice()}
+          accessibilityRole="button"
+          accessibilityLabel="Notice"
+          hitSlop={6}
+        >
+          <MaterialIcons name={icons.notifications} size={26} color={palette.amber} />
+          <View style={styles.bellBadge}>
+            <AppText style={styles.bellBadgeText}>1</AppText>
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.bellSpace} />
+      )}
+      <Pressable
+        style={styles.chip}
+        onPress={openWallet}
+        accessibilityRole="button"
+        accessibilityLabel={`Balance ৳ ${balance}, open the wallet`}
+      >
+        <View style={styles.takaCircle}>
+          <AppText style={styles.taka}>৳</AppText>
+        </View>
+        <AppText style={styles.chipBalance}>{balance}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/home": the app bar, the two tabs, the bottom bar with the support button in its notch. */
+export function HomeShellView() {
+  const home = useController(HomeController);
+  const menu = useController(MenuPageController);
+  const tab = useObservable(home.selectedTab);
+  const insets = useSafeAreaInsets();
+  const { width } = useScreenSize();
+  useBackHandler(() => void confirmExit());
+  const showDashboard = () => {
+    home.selectTab(1);
+    void home.fetchHome();
+  };
+  const showMenu = () => {
+    home.selectTab(2);
+    void menu.loadUserProfile();
+    void home.fetchHome();
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+        <Image
+          source={require('../Assets/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Tarvelle logo"
+        />
+        <AppText style={styles.title}>Tarvelle</AppText>
+        <View style={styles.space} />
+        <NoticeAndBalance controller={home} />
+      </View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {tab === 1 ? <DashboardView /> : <AccountMenuView />}
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          style={[styles.tabButton, { width: width * 0.3 }]}
+          onPress={showDashboard}
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+        >
+          <MaterialIcons name={icons.home} size={30} color={palette.white} />
+        </Pressable>
+        <View style={styles.space} />
+        <Pressable
+          style={[styles.tabButton, { width: width * 0.3 }]}
+          onPress={showMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Account"
+        >
+          <MaterialIcons name={icons.person} size={30} color={palette.white} />
+        </Pressable>
+        <View style={styles.notch} pointerEvents="box-none">
+          <Pressable
+            style={styles.support}
+            onPress={openSupport}
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+          >
+            <Image source={require('../Assets/customer-service.png')} style={styles.supportImage} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  appBar: {
+    backgroundColor: barColour,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  logo: { width: 36, height: 36, borderRadius: 18 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 20, marginLeft: 10 },
+  space: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bellSpace: { width: 20 },
+  bellBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { color: palette.white, fontSize: 10, fontWeight: 'bold' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingLeft: 3,
+    paddingRight: 10,
+    paddingVertical: 3,
+  },
+  takaCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  taka: { color: palette.white, fontSize: 13 },
+  chipBalance: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
+  body: { flex: 1 },
+  bottomBar: { backgroundColor: barColour, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  tabButton: { alignItems: 'center', justifyContent: 'center', height: 60 },
+  notch: { ...StyleSheet.absoluteFill, alignItems: 'center', top: -30, bottom: undefined },
+  support: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: supportColour,
+    borderWidth: 6,
+    borderColor: pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  supportImage: { width: 50, height: 50 },
+});

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { goBack, openDialog } from '../Shell/Navigation/Navigator';
+import { icons } from '../Shell/UI/Icons';
+import { IconButton } from '../Shell/UI/Kit';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+
+/** The operator's notice, with a round close button over the box's top-right corner. */
+export function NoticeDialog({ text }: { text: string }) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.place, { width: width * 0.85 }]}>
+      <View style={styles.box}>
+        <View style={styles.titleRow}>
+          <MaterialIcons name={icons.notificationsActive} size={28} color={palette.black} />
+          <AppText style={styles.title}>NOTICE</AppText>
+        </View>
+        <AppText style={styles.text}>{text}</AppText>
+      </View>
+      <View style={styles.close}>
+        <IconButton icon={icons.close} label="Close notice" size={18} onPress={() => goBack()} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens `NoticeDialog` with the notice's text; a tap outside or back closes it. */
+export function openNoticeDialog(text: string): Promise<unknown> {
+  return openDialog({ name: 'NoticeDialog', view: NoticeDialog }, { text });
+}
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'center', paddingTop: 14, paddingRight: 14 },
+  box: { backgroundColor: palette.white, borderRadius: 16, padding: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  title: { color: palette.black, fontSize: 22, fontWeight: 'bold' },
+  text: {
+    fontFamily: 'HindSiliguri',
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: palette.black,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
