@@ -66,3 +66,9 @@ export async function openAppWithStore(page: Page, stored: Record<string, unknow
   }, stored);
   await page.goto(sandboxUrl());
 }
+
+/** Sets what the home shows: banners (`image` of the sandbox's, or any `image_url`) and game modes. */
+export const setHome = (home: {
+  banners?: { image?: string; image_url?: string; launch_url: string }[];
+  gameModes?: { game: string; match_type: string; total_active_matches?: string }[];
+}) => control('POST', 'home', home);

@@ -297,14 +297,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
         closure_reason: state.appData.closure_reason,
         support_url: state.appData.support_url,
       },
-      carouselBanner: state.seed.banners.map((b) => ({
-        image_url: `${address()}/images/${b.image}.svg`,
+      carouselBanner: state.banners.map((b) => ({
+        image_url: b.image_url ?? `${address()}/images/${b.image}.svg`,
         launch_url: b.launch_url,
       })),
-      countActiveMatches: state.seed.gameModes.map((g) => ({
+      countActiveMatches: state.gameModes.map((g) => ({
         game: g.game,
         match_type: g.match_type,
-        total_active_matches: String(g.game === 'ludo' ? activeLudo : 0),
+        total_active_matches: g.total_active_matches ?? String(g.game === 'ludo' ? activeLudo : 0),
       })),
     });
   });
@@ -619,6 +619,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
     app.post('/__sandbox/app-data', async (request, reply) => {
       Object.assign(state.appData, objectBody(request));
       return sendJson(reply, { status: true, app_data: state.appData });
+    });
+    app.post('/__sandbox/home', async (request, reply) => {
+      const body = objectBody(request) as Partial<Pick<SandboxState, 'banners' | 'gameModes'>>;
+      if (body.banners) state.banners = body.banners;
+      if (body.gameModes) state.gameModes = body.gameModes;
+      return sendJson(reply, { status: true });
     });
     app.post('/__sandbox/players/:phone', async (request, reply) => {
       const player = state.players.get((request.params as { phone: string }).phone);

@@ -41,6 +41,10 @@ export class SandboxState {
   /** Token of a verified code for a new number → phone, until it registers. */
   verifiedNumbers = new Map<string, string>();
   appData: Record<string, string> = {};
+  /** The home's banners: a picture the sandbox serves (`image`) or any address (`image_url`). */
+  banners: { image?: string; image_url?: string; launch_url: string }[] = [];
+  /** The home's game modes; `total_active_matches` in place of the count that follows the match list. */
+  gameModes: { game: string; match_type: string; total_active_matches?: string }[] = [];
   matches: Match[] = [];
   transactions: Transaction[] = [];
   uploads: Upload[] = [];
@@ -63,6 +67,8 @@ export class SandboxState {
     this.otpSessions.clear();
     this.verifiedNumbers.clear();
     this.appData = { ...copy.appData };
+    this.banners = copy.banners.map((banner) => ({ ...banner }));
+    this.gameModes = copy.gameModes.map((mode) => ({ ...mode }));
     this.matches = copy.matches.map((m) => ({ ...m, gameNames: {} }));
     this.transactions = [...copy.transactions];
     this.uploads = [];

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  taka: { color: palette.white, fontSize: 13 },
+  taka: { color: palette.white, fontSize: 13, fontFamily: 'HindSiliguri' },
   chipBalance: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1 },
   bottomBar: { backgroundColor: barColour, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
