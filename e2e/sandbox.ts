@@ -72,3 +72,9 @@ export const setHome = (home: {
   banners?: { image?: string; image_url?: string; launch_url: string }[];
   gameModes?: { game: string; match_type: string; total_active_matches?: string }[];
 }) => control('POST', 'home', home);
+
+/** Adds raw transactions for a player (newest last) and `count` generated older ones. */
+export const addTransactions = (
+  phone: string,
+  body: { records?: Record<string, unknown>[]; count?: number },
+) => control('POST', `transactions/${phone}`, body);

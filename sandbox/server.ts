@@ -8,7 +8,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { images } from './images';
 import { pages } from './pages';
-import { fromPaisa, type Match, type Player, SandboxState, toPaisa } from './state';
+import { fromPaisa, type Match, type Player, SandboxState, toPaisa, type Transaction } from './state';
 
 export type SandboxOptions = {
   /** The browser build to serve at "/" (the folder of `expo export -p web`). */
@@ -619,6 +619,24 @@ export async function createSandbox(options: SandboxOptions = {}) {
     app.post('/__sandbox/app-data', async (request, reply) => {
       Object.assign(state.appData, objectBody(request));
       return sendJson(reply, { status: true, app_data: state.appData });
+    });
+    app.post('/__sandbox/transactions/:phone', async (request, reply) => {
+      // Raw entries, edge forms included (no "amount_status", a number as amount, "Z" times, ...).
+      const phone = (request.params as { phone: string }).phone;
+      const { records, count } = objectBody(request) as { records?: Record<string, unknown>[]; count?: number };
+      for (const record of records ?? []) state.transactions.push({ phone, ...record } as Transaction);
+      for (let i = 0; i < (count ?? 0); i += 1) {
+        const day = String(1 + (i % 28)).padStart(2, '0');
+        state.transactions.unshift({
+          phone,
+          amount_status: i % 3 === 0 ? 'Debit' : 'Credit',
+          amount: String(10 + i),
+          time: `2026-11-${day} 1${i % 10}:30:00`,
+          event_title: `Older entry ${i + 1}`,
+          status: 'Approved',
+        });
+      }
+      return sendJson(reply, { status: true });
     });
     app.post('/__sandbox/home', async (request, reply) => {
       const body = objectBody(request) as Partial<Pick<SandboxState, 'banners' | 'gameModes'>>;

@@ -1,10 +1,85 @@
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { parseTransactionsReply, type TransactionRecord } from './TransactionRecord';
+import { parseWalletOverview } from './WalletRecord';
 
-/** Controller of "/wallet": balances and the mini statement. */
+/** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
-  /** Loads the balances (built with the wallet screen). */
-  async fetchWallet(): Promise<void> {}
+  readonly availableBalance = new Observable('0');
+  readonly winningBalance = new Observable('0');
+  readonly vid1Url = new Observable('');
+  readonly vid2Url = new Observable('');
+  readonly transactions = new ObservableList<TransactionRecord>();
+  /** True while a mini-statement load runs. */
+  readonly isLoading = new Observable(true);
+  private readonly store = openSessionStore();
 
-  /** Loads the last ten transactions (built with the wallet screen). */
-  async fetchMiniStatement(): Promise<void> {}
+  protected onStart(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** The wallet, then the mini statement (start-up, pull-down, and a return from a money request). */
+  async refresh(): Promise<void> {
+    await this.fetchWallet();
+    await this.fetchMiniStatement();
+  }
+
+  private signedIn(): boolean {
+    if (this.store.readText(StoreKeys.token) !== '') return true;
+    showSnackMessage('Error', 'User not authenticated.');
+    return false;
+  }
+
+  async fetchWallet(): Promise<void> {
+    if (!this.signedIn()) return;
+    const outcome = await this.request(
+      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
+      parseWalletOverview,
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: (status) => showErrorToast(`Failed to load wallet data. Status code: ${status}`),
+        other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
+      });
+      return;
+    }
+    const wallet = outcome.value;
+    if (!wallet) return;
+    this.availableBalance.value = wallet.availableBalance;
+    this.winningBalance.value = wallet.winningBalance;
+    this.vid1Url.value = wallet.vid1Url;
+    this.vid2Url.value = wallet.vid2Url;
+  }
+
+  async fetchMiniStatement(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      if (!this.signedIn()) return;
+      const outcome = await this.request(
+        {
+          method: 'GET',
+          path: 'fetchTransactionsHistory.php',
+          query: { limit: '10' },
+          authorization: { kind: 'required' },
+        },
+        parseTransactionsReply,
+      );
+      if (!outcome.ok) {
+        tellFailure(outcome.failure, {
+          httpStatus: (status) =>
+            showErrorToast(`Failed to load transaction history. Status code: ${status}`),
+          other: (_, failure) => logDeveloper('Error fetching transaction history: ', failureDetail(failure)),
+        });
+        return;
+      }
+      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
 }

@@ -190,6 +190,14 @@ export function goBack(result?: unknown): void {
   closeEntry(top, result);
 }
 
+/** Closes one entry by its key if it is still open (a dialog closing itself); tells whether it was. */
+export function closeEntryByKey(key: string, result?: unknown): boolean {
+  const entry = liveEntries().find((e) => e.key === key);
+  if (!entry) return false;
+  closeEntry(entry, result);
+  return true;
+}
+
 /**
  * The system back action (Android's back, Escape in the browser). Returns false
  * when the app has nothing to close, so that the system may leave the app.

@@ -191,3 +191,32 @@ const screenStyles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
 });
+
+/** A screen's app bar: a back arrow that runs `onBack` and a white title. */
+export function AppBar({
+  title,
+  onBack,
+  background,
+}: {
+  title: string;
+  onBack: () => void;
+  background: string;
+}) {
+  return (
+    <View style={[appBarStyles.bar, { backgroundColor: background }]}>
+      <IconButton icon="arrow-back" label="Back" onPress={onBack} />
+      <AppText style={appBarStyles.title}>{title}</AppText>
+    </View>
+  );
+}
+
+const appBarStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: spacing.l,
+    gap: spacing.l,
+  },
+  title: { color: palette.white, fontSize: 20, fontWeight: '500' },
+});

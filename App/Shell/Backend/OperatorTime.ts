@@ -1,0 +1,76 @@
+/**
+ * Date-times from the operator: an ISO 8601 text with a date, a blank or "T",
+ * a time with optional seconds and fractions, and an optional offset or "Z"
+ * ("2024-05-01 14:30:00", "2024-05-01T08:30:00Z", "2024-05-01T14:30:00+0600").
+ * A text without an offset is the operator's wall-clock time and is kept as it
+ * is; one with an offset is shown in Bangladesh time (UTC+06:00, no daylight
+ * saving), never in the device's zone. Read with one pattern of our own: the
+ * platform's `Date.parse` differs between engines for these forms.
+ */
+
+/** A wall-clock time, month 1 to 12. */
+export type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
+
+const bangladeshOffsetMinutes = 6 * 60;
+
+const pattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+function offsetMinutes(zone: string): number | null {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 14 || minutes > 59) return null;
+  return sign * (hours * 60 + minutes);
+}
+
+/** The wall-clock time a text stands for in Bangladesh, or null when it is not a date-time. */
+export function parseOperatorTime(text: string): WallClock | null {
+  const match = pattern.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const utc = Date.UTC(year, month - 1, day, hour, minute);
+  const calendar = new Date(utc);
+  // February 30 and the like roll over in the platform's calendar: they are no dates.
+  if (calendar.getUTCDate() !== day || calendar.getUTCMonth() !== month - 1) return null;
+  const zone = match[7];
+  let shifted = utc;
+  if (zone !== undefined) {
+    const offset = offsetMinutes(zone);
+    if (offset === null) return null;
+    shifted = utc + (bangladeshOffsetMinutes - offset) * 60_000;
+  }
+  const local = new Date(shifted);
+  return {
+    year: local.getUTCFullYear(),
+    month: local.getUTCMonth() + 1,
+    day: local.getUTCDate(),
+    hour: local.getUTCHours(),
+    minute: local.getUTCMinutes(),
+  };
+}
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "hh:mm a": 09:05 PM. */
+export function formatClock(time: WallClock): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${two(hour12)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "dd MMM yyyy, hh:mm a": 01 May 2024, 02:30 PM. */
+export function formatDateTime(time: WallClock): string {
+  return `${two(time.day)} ${months[time.month - 1]} ${time.year}, ${formatClock(time)}`;
+}
+
+/** Today's date in Bangladesh, for "today" tests of the operator's times. */
+export function bangladeshToday(nowMs: number = Date.now()): Pick<WallClock, 'year' | 'month' | 'day'> {
+  const local = new Date(nowMs + bangladeshOffsetMinutes * 60_000);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
+}

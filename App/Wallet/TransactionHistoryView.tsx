@@ -1,0 +1,52 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { AppBar } from '../Shell/UI/Kit';
+import { RefreshArea } from '../Shell/UI/RefreshArea';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { TransactionController } from './TransactionController';
+import { TransactionRow } from './TransactionRow';
+
+/** "/transactions" ("All Statements"): up to a hundred rows; pulling the list down reloads it. */
+export function TransactionHistoryView() {
+  const controller = useController(TransactionController);
+  const loading = useObservable(controller.isLoading);
+  const transactions = useObservable(controller.transactions);
+  return (
+    <View style={styles.screen}>
+      <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
+      {loading ? (
+        <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
+      ) : transactions.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText style={styles.empty}>No transactions available.</AppText>
+        </View>
+      ) : (
+        <RefreshArea refreshing={false} onRefresh={() => void controller.fetchTransactions()}>
+          {(scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              data={transactions}
+              contentContainerStyle={styles.list}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <TransactionRow record={item} variant="history" />}
+              ItemSeparatorComponent={() => <View style={styles.divider} />}
+              initialNumToRender={12}
+            />
+          )}
+        </RefreshArea>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: palette.grey, fontSize: 16 },
+  list: { padding: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+});

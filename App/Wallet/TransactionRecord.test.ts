@@ -1,0 +1,76 @@
+import { describeRow, parseTransactionRecord, parseTransactionsReply } from './TransactionRecord';
+
+const row = (json: Record<string, unknown>, variant: 'mini' | 'history') =>
+  describeRow(parseTransactionRecord(json), variant);
+
+const full = {
+  amount_status: 'Debit',
+  amount: '50',
+  time: '2024-05-01 14:30:00',
+  event_title: 'Joined match',
+  status: 'Pending',
+};
+
+it.each<
+  [
+    string,
+    Record<string, unknown>,
+    Partial<ReturnType<typeof describeRow>>,
+    Partial<ReturnType<typeof describeRow>>,
+  ]
+>([
+  [
+    'a debit',
+    full,
+    { amount: '-50', amountColour: '#F44336', statusColour: '#F9A825', time: '01 May 2024, 02:30 PM' },
+    {},
+  ],
+  ['a credit', { ...full, amount_status: 'Credit' }, { amount: '+50', amountColour: '#4CAF50' }, {}],
+  ['no "amount_status"', { ...full, amount_status: undefined }, { amount: '+50' }, {}],
+  ['an amount as a number', { ...full, amount: 20.5 }, { amount: '-20.5' }, {}],
+  ['"Joined"', { ...full, status: 'Joined' }, { statusColour: '#2196F3' }, {}],
+  ['"Approved"', { ...full, status: 'Approved' }, { statusColour: '#4CAF50' }, {}],
+  ['no "status"', { ...full, status: undefined }, { status: '', statusColour: '#4CAF50' }, {}],
+  ['no "event_title"', { ...full, event_title: undefined }, { title: '' }, { title: 'Unknown Event' }],
+  [
+    'an "event_title" that is not text',
+    { ...full, event_title: 7 },
+    { title: '' },
+    { title: 'Unknown Event' },
+  ],
+  [
+    'a "time" that is no date',
+    { ...full, time: 'yesterday' },
+    { time: 'yesterday' },
+    { time: 'Invalid time' },
+  ],
+  ['no "time"', { ...full, time: undefined }, { time: '' }, { time: 'Invalid time' }],
+  [
+    'a "time" in universal time',
+    { ...full, time: '2024-05-01T14:30:00Z' },
+    { time: '01 May 2024, 08:30 PM' },
+    {},
+  ],
+])('shows %s', (_, json, mini, history) => {
+  expect(row(json, 'mini')).toMatchObject(mini);
+  expect(row(json, 'history')).toMatchObject({ ...mini, ...history });
+});
+
+it.each([
+  [{ status: true, transactionsData: [full] }, 1],
+  [{ status: true, transactionsData: null }, 0],
+  [{ status: true }, 0],
+])('reads the entries of %p', (json, count) => {
+  const reply = parseTransactionsReply(json);
+  expect(reply.kind === 'loaded' && reply.transactions.length).toBe(count);
+});
+
+it.each([{ status: 'true', transactionsData: [] }, { status: false }])('refuses %p', (json) => {
+  expect(parseTransactionsReply(json)).toEqual({ kind: 'refused' });
+});
+
+it('fails on an entry that is not an object', () => {
+  expect(() => parseTransactionsReply({ status: true, transactionsData: [full, 'x'] })).toThrow(
+    '"transactionsData[1]" is not an object.',
+  );
+});

@@ -1,0 +1,71 @@
+import { type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
+import { formatDateTime, parseOperatorTime } from '../Shell/Backend/OperatorTime';
+
+/** One entry of "transactionsData", read once when the reply arrives. */
+export type TransactionRecord = {
+  /** "amount_status" is exactly "Debit": money leaving the balance; anything else comes in. */
+  isDebit: boolean;
+  /** "amount" as the backend writes it. */
+  amount: string;
+  /** "time" as text, when it is text. */
+  time?: string;
+  /** "time" in the pattern "dd MMM yyyy, hh:mm a", when it is a date-time. */
+  shownTime?: string;
+  /** "event_title", when it is text. */
+  eventTitle?: string;
+  /** "status", "" when missing or not text. */
+  status: string;
+};
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The amount shown after the sign: a text as it is, any other JSON value as JSON writes it. */
+function amountText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+export function parseTransactionRecord(json: JsonObject): TransactionRecord {
+  const time = textOf(json.time);
+  const parsed = time === undefined ? null : parseOperatorTime(time);
+  return {
+    isDebit: json.amount_status === 'Debit',
+    amount: amountText(json.amount),
+    time,
+    shownTime: parsed ? formatDateTime(parsed) : undefined,
+    eventTitle: textOf(json.event_title),
+    status: textOf(json.status) ?? '',
+  };
+}
+
+/** What "fetchTransactionsHistory.php" answered: the entries when "status" is true, else a refusal. */
+export type TransactionsReply = { kind: 'loaded'; transactions: TransactionRecord[] } | { kind: 'refused' };
+
+export function parseTransactionsReply(json: JsonObject): TransactionsReply {
+  if (json.status !== true) return { kind: 'refused' };
+  const transactions =
+    json.transactionsData === undefined || json.transactionsData === null
+      ? []
+      : readObjectArray(json, 'transactionsData', parseTransactionRecord);
+  return { kind: 'loaded', transactions };
+}
+
+/** Where a row is shown: the wallet's mini statement or the full history. */
+export type RowVariant = 'mini' | 'history';
+
+/** The texts and colours of a row, by the rules of its variant. */
+export function describeRow(record: TransactionRecord, variant: RowVariant) {
+  const history = variant === 'history';
+  return {
+    title: record.eventTitle ?? (history ? 'Unknown Event' : ''),
+    time: record.shownTime ?? (history ? 'Invalid time' : (record.time ?? '')),
+    amount: `${record.isDebit ? '-' : '+'}${record.amount}`,
+    status: record.status,
+    statusColour:
+      record.status === 'Pending' ? '#F9A825' : record.status === 'Joined' ? '#2196F3' : '#4CAF50',
+    amountColour: record.isDebit ? '#F44336' : '#4CAF50',
+  };
+}

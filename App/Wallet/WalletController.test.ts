@@ -1,0 +1,197 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { goBack, lookUp, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  captureDeveloperLog,
+  freshShell,
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+} from '../Shell/testing/shellForTests';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { setTransitionsEnabled } from '../Shell/UI/Motion';
+import { doneAnimationMs, openRequestDoneDialog } from './RequestDoneDialog';
+import { TransactionController } from './TransactionController';
+import { WalletController } from './WalletController';
+import { TransactionBinding, WalletBinding } from './WalletRoutes';
+
+const backend = useScriptedBackend();
+const log = captureDeveloperLog();
+const routes = [
+  stubRoute('/home'),
+  stubRoute('/wallet', [WalletBinding]),
+  stubRoute('/transactions', [TransactionBinding]),
+];
+
+const wallet = {
+  status: true,
+  userBalance: { available_balance: '120.00', winning_balance: '45.50' },
+  vid1_url: 'https://video/1',
+  vid2_url: 'https://video/2',
+};
+const history = {
+  status: true,
+  transactionsData: [
+    {
+      amount_status: 'Credit',
+      amount: '50',
+      time: '2024-05-01 14:30:00',
+      event_title: 'Deposit',
+      status: 'Approved',
+    },
+  ],
+};
+
+async function openWalletScreen(stored: Record<string, string | null> = { token: 'tok' }) {
+  freshShell('/home', routes, stored);
+  pushRoute('/wallet');
+  const controller = lookUp(WalletController);
+  await controller.started;
+  return controller;
+}
+
+describe('the wallet overview', () => {
+  it('loads the wallet, then the last ten transactions, with the bearer token', async () => {
+    backend.answer('fetchWallet.php', { json: wallet });
+    backend.answer('fetchTransactionsHistory.php', { json: history });
+    const controller = await openWalletScreen();
+    expect([controller.availableBalance.value, controller.winningBalance.value]).toEqual(['120.00', '45.50']);
+    expect([controller.vid1Url.value, controller.vid2Url.value]).toEqual([
+      'https://video/1',
+      'https://video/2',
+    ]);
+    expect(controller.transactions.value).toHaveLength(1);
+    expect(controller.isLoading.value).toBe(false);
+    expect(backend.received.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
+      ['fetchWallet.php', {}, 'Bearer tok'],
+      ['fetchTransactionsHistory.php', { limit: '10' }, 'Bearer tok'],
+    ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'no winning balance',
+      { ...wallet, userBalance: { available_balance: '9' } },
+      ['9', '0', 'https://video/1'],
+    ],
+    ['"status" false', { ...wallet, status: false }, ['0', '0', '']],
+    ['"status" as a text', { ...wallet, status: 'true' }, ['0', '0', '']],
+  ])('reads a wallet with %s', async (_, reply, shown) => {
+    backend.answer('fetchWallet.php', { json: reply });
+    const controller = await openWalletScreen();
+    expect([
+      controller.availableBalance.value,
+      controller.winningBalance.value,
+      controller.vid1Url.value,
+    ]).toEqual(shown);
+    expect([overlay(), snack()]).toEqual([null, null]);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    [
+      'a balance that is a number',
+      { ...wallet, userBalance: { available_balance: 120 } },
+      /^Error fetching wallet data: /,
+    ],
+    ['no "userBalance"', { status: true }, /^Error fetching wallet data: /],
+  ])('keeps the balances on %s and logs it', async (_, reply, line) => {
+    backend.answer('fetchWallet.php', { json: reply });
+    const controller = await openWalletScreen();
+    expect(controller.availableBalance.value).toBe('0');
+    expect(log.lines()).toEqual([expect.stringMatching(line)]);
+  });
+
+  it('tells HTTP errors of both loads in the error toast', async () => {
+    backend.answer('fetchWallet.php', { status: 500, json: {} });
+    const controller = await openWalletScreen();
+    backend.answer('fetchTransactionsHistory.php', { status: 503, json: {} });
+    await controller.fetchWallet();
+    expect(overlay()).toEqual({ kind: 'error', text: 'Failed to load wallet data. Status code: 500' });
+    await controller.fetchMiniStatement();
+    expect(overlay()).toEqual({
+      kind: 'error',
+      text: 'Failed to load transaction history. Status code: 503',
+    });
+  });
+
+  it('sends nothing without a token, says so, and stops loading', async () => {
+    const controller = await openWalletScreen({});
+    expect(snack()).toMatchObject({ title: 'Error', text: 'User not authenticated.' });
+    expect(controller.isLoading.value).toBe(false);
+    expect(backend.received).toHaveLength(0);
+  });
+});
+
+describe('the full history', () => {
+  async function openHistory(
+    answer: Parameters<typeof backend.answer>[1],
+    stored: Record<string, string> = { token: 'tok' },
+  ) {
+    backend.answer('fetchTransactionsHistory.php', answer);
+    freshShell('/home', routes, stored);
+    pushRoute('/transactions');
+    const controller = lookUp(TransactionController);
+    await controller.started;
+    return controller;
+  }
+
+  it('loads up to a hundred transactions', async () => {
+    const controller = await openHistory({ json: history });
+    expect(controller.transactions.value).toHaveLength(1);
+    expect(backend.received[0].query).toEqual({ limit: '100' });
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string | null]>([
+    ['"status" false', { json: { status: false } }, 'No transactions found.'],
+    ['HTTP 401', { status: 401, json: {} }, 'Failed to load transaction history. Status code: 401'],
+    ['a body that is not JSON', { raw: '<html>' }, null],
+  ])('tells %s and ends loading', async (_, answer, toast) => {
+    const controller = await openHistory(answer);
+    expect(overlay()?.text ?? null).toBe(toast);
+    expect([controller.transactions.value, controller.isLoading.value]).toEqual([[], false]);
+  });
+
+  it('says "User not authenticated" without a token', async () => {
+    await openHistory({ json: history }, {});
+    expect(overlay()).toEqual({ kind: 'error', text: 'User not authenticated' });
+  });
+});
+
+describe('the done dialog', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    freshShell('/home', [stubRoute('/home'), stubRoute('/transactions')]);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setTransitionsEnabled(false);
+  });
+
+  it("lasts the animation's own time", () => {
+    expect(doneAnimationMs).toBe(2000);
+  });
+
+  it('closes itself, even under a snack message, then opens "/transactions"', () => {
+    setTransitionsEnabled(true);
+    openRequestDoneDialog();
+    showSnackMessage('Done', 'Withdraw request sent');
+    jest.advanceTimersByTime(doneAnimationMs);
+    expect(stackNames()).toEqual(['/home', '/transactions']);
+    jest.runOnlyPendingTimers();
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/transactions']);
+    goBack();
+    jest.runOnlyPendingTimers();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('still opens "/transactions" when the player closed it first', () => {
+    openRequestDoneDialog();
+    goBack();
+    expect(stackNames()).toEqual(['/home']);
+    jest.advanceTimersByTime(doneAnimationMs);
+    expect(stackNames()).toEqual(['/home', '/transactions']);
+  });
+});

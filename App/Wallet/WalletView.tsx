@@ -1,0 +1,202 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
+import type { RouteName } from '../Shell/Navigation/Routes';
+import { type IconName, icons } from '../Shell/UI/Icons';
+import { AppBar, Button } from '../Shell/UI/Kit';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { RefreshArea } from '../Shell/UI/RefreshArea';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { TransactionRow } from './TransactionRow';
+import { WalletController } from './WalletController';
+
+/** Coming back from these, the balances may have changed: the wallet loads again. */
+const moneyRoutes: readonly RouteName[] = ['/deposit', '/withdraw', '/gift', '/transactions'];
+
+function MoneyButton({
+  label,
+  icon,
+  colour,
+  route,
+}: {
+  label: string;
+  icon: IconName;
+  colour: string;
+  route: RouteName;
+}) {
+  return (
+    <Pressable
+      style={[styles.moneyButton, { backgroundColor: colour }]}
+      onPress={() => pushRoute(route)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={icon} size={18} color={palette.white} />
+      <AppText style={styles.moneyLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function HelpRow({ question, link }: { question: string; link: string }) {
+  return (
+    <View style={styles.helpRow}>
+      <AppText style={styles.helpQuestion}>{question}</AppText>
+      <Pressable
+        style={styles.helpButton}
+        onPress={() => void openExternalLink(link).catch(() => {})}
+        accessibilityRole="button"
+        accessibilityLabel={`ভিডিও দেখুন: ${question}`}
+      >
+        <AppText style={styles.helpButtonLabel}>ভিডিও দেখুন</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function MiniStatement({ controller }: { controller: WalletController }) {
+  const loading = useObservable(controller.isLoading);
+  const transactions = useObservable(controller.transactions);
+  const { width, height } = useScreenSize();
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.cardTitle}>Mini Statements</AppText>
+      <View style={[styles.statementBox, { width: width * 0.9 - 32, height: height * 0.4 }]}>
+        {loading ? (
+          <ActivityIndicator style={styles.centre} color={palette.darkGrey} />
+        ) : transactions.length === 0 ? (
+          <AppText style={[styles.centre, styles.empty]}>No transactions available.</AppText>
+        ) : (
+          <FlatList
+            data={transactions}
+            nestedScrollEnabled
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <TransactionRow record={item} variant="mini" />}
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+          />
+        )}
+      </View>
+      <Button
+        preset="text"
+        label="See all..."
+        color={palette.blue}
+        onPress={() => pushRoute('/transactions')}
+      />
+    </View>
+  );
+}
+
+/** "/wallet": the two balances, the money buttons, the help videos and the mini statement. */
+export function WalletView() {
+  const controller = useController(WalletController);
+  const available = useObservable(controller.availableBalance);
+  const winning = useObservable(controller.winningBalance);
+  const vid1 = useObservable(controller.vid1Url);
+  const vid2 = useObservable(controller.vid2Url);
+  const [refreshing, setRefreshing] = useState(false);
+  const { width } = useScreenSize();
+  useReturnFrom(moneyRoutes, () => void controller.refresh());
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Wallet" onBack={() => goBack()} background={pageBackground} />
+      <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
+        {(scrollProps) => (
+          <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
+            <View style={[styles.card, styles.balanceCard, { width: width * 0.9 }]}>
+              <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
+              <AppText style={styles.balance}>{available}</AppText>
+              <View style={styles.winningPill}>
+                <AppText style={styles.winningCaption}>Winning Balance</AppText>
+                <View style={styles.winningInner}>
+                  <AppText style={styles.winningValue}>{winning}</AppText>
+                </View>
+              </View>
+              <View style={styles.moneyRow}>
+                <MoneyButton label="DEPOSIT" icon={icons.add} colour="#43A047" route="/deposit" />
+                <MoneyButton label="WITHDRAW" icon={icons.outbox} colour="#E53935" route="/withdraw" />
+                <MoneyButton label="GIFT" icon={icons.redeem} colour="#1E88E5" route="/gift" />
+              </View>
+            </View>
+            <View style={{ width: width * 0.9 }}>
+              <HelpRow question="কিভাবে টাকা ডিপোজিট করবেন?" link={vid1} />
+              <View style={styles.helpDivider} />
+              <HelpRow question="কিভাবে বন্ধুকে গিফট পাঠাবেন?" link={vid2} />
+            </View>
+            <View style={{ width: width * 0.9 }}>
+              <MiniStatement controller={controller} />
+            </View>
+          </ScrollView>
+        )}
+      </RefreshArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  content: { alignItems: 'center', paddingBottom: 24, gap: 16 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  balanceCard: { alignSelf: 'center' },
+  caption: { fontSize: 10, letterSpacing: 2, color: palette.grey },
+  balance: { fontSize: 45, fontWeight: 'bold', color: palette.black },
+  winningPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.black,
+    borderRadius: 20,
+    paddingLeft: 12,
+    padding: 3,
+  },
+  winningCaption: { color: palette.white, fontSize: 10, marginRight: 8 },
+  winningInner: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+  },
+  winningValue: { fontSize: 10, color: palette.black, fontWeight: 'bold' },
+  moneyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  moneyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  moneyLabel: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
+  helpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  helpQuestion: { color: palette.white, fontSize: 14, fontFamily: 'HindSiliguri', flex: 1 },
+  helpButton: { backgroundColor: palette.red, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  helpButtonLabel: { color: palette.white, fontWeight: 'bold', fontFamily: 'HindSiliguri' },
+  helpDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  cardTitle: { fontWeight: 'bold', color: palette.black, fontSize: 16, marginBottom: 8 },
+  statementBox: { justifyContent: 'center' },
+  centre: { alignSelf: 'center' },
+  empty: { color: palette.grey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+});

@@ -1,0 +1,136 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  addTransactions,
+  openAppWithStore,
+  receivedRequests,
+  resetSandbox,
+  scriptFault,
+  setAppData,
+  signedInToken,
+} from './sandbox';
+
+const returning = '01711000001';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await setAppData({ notice_status: 'false' });
+});
+
+async function openWallet(page: Page) {
+  const token = await signedInToken(returning);
+  await openAppWithStore(page, { token });
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await page.getByLabel(/^Balance/).click();
+  await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+}
+
+/** A drag down from the top of the scrolling area: the browser build's pull-to-refresh. */
+async function pullDown(page: Page) {
+  const area = page.getByTestId('refresh-area').first();
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * A text on the screen on top, once the page below has stopped being drawn
+ * (it stays drawn while the new page comes in).
+ */
+async function expectShown(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
+}
+
+async function back(page: Page) {
+  const drawn = page.getByLabel('Back').filter({ visible: true });
+  await expect(drawn).toHaveCount(1);
+  await drawn.click();
+}
+
+const walletLoads = async () => (await receivedRequests('fetchWallet.php')).length;
+
+test('the wallet shows both balances and the mini statement, and "See all..." the full history', async ({
+  page,
+}) => {
+  await openWallet(page);
+  await expectShown(page, '500.00');
+  await expectShown(page, '320.00');
+  await expect(page.getByText('Deposit via bKash')).toBeVisible();
+  await expect(page.getByText('15 Dec 2026, 10:05 AM')).toBeVisible();
+  const [statement] = await receivedRequests('fetchTransactionsHistory.php');
+  expect(statement.query).toEqual({ limit: '10' });
+  await page.getByText('See all...').click();
+  await expect(page.getByText('All Statements')).toBeVisible();
+  await expectShown(page, 'Withdraw to Nagad');
+  const history = await receivedRequests('fetchTransactionsHistory.php');
+  expect(history[history.length - 1].query).toEqual({ limit: '100' });
+  await back(page);
+  await expect(page.getByText('Mini Statements')).toBeVisible();
+});
+
+test('the history shows the rows the backend sends, with their edge forms', async ({ page }) => {
+  await addTransactions(returning, {
+    count: 120,
+    records: [
+      { amount: 20.5, time: '2026-12-19T14:30:00Z', event_title: 'Bonus', status: 'Approved' },
+      { amount_status: 'Debit', amount: '77', time: 'yesterday', status: 'Pending' },
+    ],
+  });
+  await openWallet(page);
+  await page.getByText('See all...').click();
+  await expectShown(page, 'Unknown Event');
+  await expectShown(page, 'Invalid time');
+  await expectShown(page, '-77');
+  await expectShown(page, '+20.5');
+  await expectShown(page, '19 Dec 2026, 08:30 PM');
+});
+
+test('pulling the wallet down reloads it, and so does coming back from the history', async ({ page }) => {
+  await openWallet(page);
+  await expect(page.getByText('Deposit via bKash')).toBeVisible();
+  const before = await walletLoads();
+  await pullDown(page);
+  await expect.poll(walletLoads).toBe(before + 1);
+  await page.getByText('See all...').click();
+  await expect(page.getByText('All Statements')).toBeVisible();
+  await back(page);
+  await expect.poll(walletLoads).toBe(before + 2);
+});
+
+test.describe('wallet loads that go wrong leave the screen usable', () => {
+  const cases: [string, Parameters<typeof scriptFault>[0], string | null][] = [
+    [
+      'HTTP 500 with an HTML page',
+      { path: 'fetchWallet.php', status: 500, body: '<html>oops</html>', contentType: 'text/html' },
+      'Failed to load wallet data. Status code: 500',
+    ],
+    ['truncated JSON', { path: 'fetchWallet.php', body: '{"status":true,"userBal' }, null],
+    [
+      'a balance of the wrong type',
+      { path: 'fetchWallet.php', body: '{"status":true,"userBalance":{"available_balance":5}}' },
+      null,
+    ],
+    ['refused', { path: 'fetchWallet.php', body: '{"status":false}' }, null],
+    [
+      'a history that answers HTTP 401',
+      { path: 'fetchTransactionsHistory.php', status: 401, body: '{}' },
+      'Failed to load transaction history. Status code: 401',
+    ],
+  ];
+  for (const [name, fault, toast] of cases) {
+    test(name, async ({ page }) => {
+      await openWallet(page);
+      await expect(page.getByText('Deposit via bKash')).toBeVisible();
+      await scriptFault(fault);
+      await pullDown(page);
+      if (toast) await expect(page.getByText(toast)).toBeVisible();
+      else await page.waitForTimeout(500);
+      await expectShown(page, '500.00');
+      await expect(page.getByText(/oops|SyntaxError/)).toHaveCount(0);
+      await page.getByText('See all...').click();
+      await expect(page.getByText('All Statements')).toBeVisible();
+    });
+  }
+});
