@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { goBack, lookUp, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
@@ -11,7 +12,6 @@ import {
   stackNames,
   stubRoute,
 } from '../Shell/testing/shellForTests';
-import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { setTransitionsEnabled } from '../Shell/UI/Motion';
 import { doneAnimationMs, openRequestDoneDialog } from './RequestDoneDialog';
 import { TransactionController } from './TransactionController';
