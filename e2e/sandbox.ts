@@ -78,3 +78,11 @@ export const addTransactions = (
   phone: string,
   body: { records?: Record<string, unknown>[]; count?: number },
 ) => control('POST', `transactions/${phone}`, body);
+
+type SandboxChannel = { name: string; logo: string; number?: string; minimum?: unknown };
+
+/** Sets the deposit and payout channels (`logo` names a picture the sandbox serves: bkash, nagad, rocket). */
+export const setChannels = (channels: {
+  paymentMethods?: SandboxChannel[];
+  withdrawMethods?: SandboxChannel[];
+}) => control('POST', 'channels', channels);

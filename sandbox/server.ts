@@ -367,7 +367,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
 
   // ---- wallet ----
 
-  const channel = (c: { name: string; logo: string; number?: string; minimum: number | string }) => ({
+  const channel = (c: { name: string; logo: string; number?: string; minimum?: unknown }) => ({
     name: c.name,
     logo_url: `${address()}/images/${c.logo}.svg`,
     ...(c.number ? { number: c.number } : {}),
@@ -381,8 +381,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
       userBalance: { available_balance: player.available_balance, winning_balance: player.winning_balance },
       vid1_url: state.seed.vid1_url,
       vid2_url: state.seed.vid2_url,
-      paymentMethods: state.seed.paymentMethods.map(channel),
-      withdrawMethods: state.seed.withdrawMethods.map(channel),
+      paymentMethods: state.paymentMethods.map(channel),
+      withdrawMethods: state.withdrawMethods.map(channel),
       withdrawNotice: state.seed.withdrawNotice,
       availabity: 'true',
     });
@@ -405,7 +405,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     return paisa;
   };
 
-  const minimumOf = (name: string, list: { name: string; minimum: number | string }[]) => {
+  const minimumOf = (name: string, list: { name: string; minimum?: unknown }[]) => {
     const method = list.find((m) => m.name === name);
     if (!method) throw new Refusal(`Unknown payment method ${name}`);
     const minimum = Number.parseInt(String(method.minimum), 10);
@@ -419,7 +419,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     const amount = positiveAmount(text(body, 'paymentAmount'));
     const sender = text(body, 'paymentTransactionId');
     text(body, 'onesignal_id');
-    const minimum = minimumOf(method, state.seed.paymentMethods);
+    const minimum = minimumOf(method, state.paymentMethods);
     if (amount < minimum * 100) throw new Refusal(`The minimum deposit by ${method} is ${minimum} Taka`);
     if (!/^01\d{9}$/.test(sender)) throw new Refusal('Enter the 11-digit number you sent the money from');
     state.addTransaction(player.phone, {
@@ -438,7 +438,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     const amount = positiveAmount(text(body, 'paymentAmount'));
     const number = text(body, 'paymentNumber');
     text(body, 'onesignal_id');
-    const minimum = minimumOf(method, state.seed.withdrawMethods);
+    const minimum = minimumOf(method, state.withdrawMethods);
     if (amount < minimum * 100) throw new Refusal(`The minimum withdrawal by ${method} is ${minimum} Taka`);
     if (!/^01\d{9}$/.test(number)) throw new Refusal('Enter a valid 11-digit wallet number');
     if (amount > toPaisa(player.winning_balance)) throw new Refusal('Insufficient winning balance');
@@ -471,7 +471,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
       amount_status: 'Debit',
       amount: fromPaisa(amount),
       event_title: `Gift to ${recipient.uid}`,
-      status: 'Pending',
+      status: 'Approved',
+    });
+    recipient.winning_balance = fromPaisa(toPaisa(recipient.winning_balance) + amount);
+    state.addTransaction(recipient.phone, {
+      amount_status: 'Credit',
+      amount: fromPaisa(amount),
+      event_title: `Gift from ${player.uid}`,
+      status: 'Approved',
     });
     return sendJson(reply, { status: true, message: 'Gift sent' });
   });
@@ -623,7 +630,10 @@ export async function createSandbox(options: SandboxOptions = {}) {
     app.post('/__sandbox/transactions/:phone', async (request, reply) => {
       // Raw entries, edge forms included (no "amount_status", a number as amount, "Z" times, ...).
       const phone = (request.params as { phone: string }).phone;
-      const { records, count } = objectBody(request) as { records?: Record<string, unknown>[]; count?: number };
+      const { records, count } = objectBody(request) as {
+        records?: Record<string, unknown>[];
+        count?: number;
+      };
       for (const record of records ?? []) state.transactions.push({ phone, ...record } as Transaction);
       for (let i = 0; i < (count ?? 0); i += 1) {
         const day = String(1 + (i % 28)).padStart(2, '0');
@@ -636,6 +646,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
           status: 'Approved',
         });
       }
+      return sendJson(reply, { status: true });
+    });
+    app.post('/__sandbox/channels', async (request, reply) => {
+      const body = objectBody(request) as Partial<Pick<SandboxState, 'paymentMethods' | 'withdrawMethods'>>;
+      if (body.paymentMethods) state.paymentMethods = body.paymentMethods;
+      if (body.withdrawMethods) state.withdrawMethods = body.withdrawMethods;
       return sendJson(reply, { status: true });
     });
     app.post('/__sandbox/home', async (request, reply) => {

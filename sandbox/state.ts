@@ -45,6 +45,9 @@ export class SandboxState {
   banners: { image?: string; image_url?: string; launch_url: string }[] = [];
   /** The home's game modes; `total_active_matches` in place of the count that follows the match list. */
   gameModes: { game: string; match_type: string; total_active_matches?: string }[] = [];
+  /** Deposit and payout channels (a `minimum` or `number` may be left out, as an operator may). */
+  paymentMethods: { name: string; logo: string; number?: string; minimum?: unknown }[] = [];
+  withdrawMethods: { name: string; logo: string; number?: string; minimum?: unknown }[] = [];
   matches: Match[] = [];
   transactions: Transaction[] = [];
   uploads: Upload[] = [];
@@ -68,6 +71,8 @@ export class SandboxState {
     this.verifiedNumbers.clear();
     this.appData = { ...copy.appData };
     this.banners = copy.banners.map((banner) => ({ ...banner }));
+    this.paymentMethods = copy.paymentMethods.map((method) => ({ ...method }));
+    this.withdrawMethods = copy.withdrawMethods.map((method) => ({ ...method }));
     this.gameModes = copy.gameModes.map((mode) => ({ ...mode }));
     this.matches = copy.matches.map((m) => ({ ...m, gameNames: {} }));
     this.transactions = [...copy.transactions];

@@ -1,4 +1,106 @@
-import { Controller } from '../Shell/Navigation/Controller';
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { copyText } from '../Shell/Platform/Clipboard';
+import { icons } from '../Shell/UI/Icons';
+import { palette, snackTones } from '../Shell/UI/Theme';
+import { ChannelChoice, channelsMissingMessage, signedInOrSay, tellMoneyOutcome } from './MoneyRequests';
+import { openRequestDoneDialog } from './RequestDoneDialog';
+import { parseChannelWallet, parseMoneyRequestReply } from './WalletRecord';
 
-/** Controller of "/deposit". */
-export class DepositController extends Controller {}
+/** Controller of "/deposit": the deposit channels and the deposit request. */
+export class DepositController extends Controller {
+  private readonly channels = new ChannelChoice(10);
+  readonly methods = this.channels.methods;
+  readonly selectedIndex = this.channels.selectedIndex;
+  readonly selectedMethod = this.channels.selectedMethod;
+  readonly minimum = this.channels.minimum;
+  readonly senderInput = this.textInput();
+  readonly amountInput = this.textInput();
+  /** The phone number the money was sent from, as typed. */
+  readonly senderNumber = this.senderInput.text;
+  /** The amount, as typed. */
+  readonly amount = this.amountInput.text;
+  /** Under way while a deposit request is sent; VERIFY is ignored meanwhile. */
+  readonly sending = new InFlightGuard();
+
+  protected onStart(): Promise<void> {
+    return this.fetchWallet();
+  }
+
+  async fetchWallet(): Promise<void> {
+    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white, backgroundColor: snackTones.deepRed }))
+      return;
+    const outcome = await this.request(
+      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
+      (json) => parseChannelWallet(json, 'deposit'),
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => {},
+        other: (_, failure) => logDeveloper('Error fetching data: ', failureDetail(failure)),
+      });
+      return;
+    }
+    if (outcome.value) this.channels.load(outcome.value.methods);
+  }
+
+  selectMethod(index: number): void {
+    this.channels.selectMethod(index);
+  }
+
+  /** VERIFY. */
+  sendDepositRequest(): Promise<void> {
+    return this.sending.run(() => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
+    if (!signedInOrSay()) return;
+    if (this.senderNumber.value === '' || this.amount.value === '') {
+      showSnackMessage('Error', 'Enter the Transaction ID and Amount.', {
+        durationMs: 1000,
+        textColor: palette.white,
+      });
+      return;
+    }
+    if (!this.channels.isLoaded) {
+      showSnackMessage('Error', channelsMissingMessage);
+      return;
+    }
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+    const outcome = await this.requestAnyStatus(
+      {
+        method: 'POST',
+        path: 'send_deposit_request.php',
+        authorization: { kind: 'required' },
+        body: {
+          paymentMethod: this.selectedMethod.value,
+          paymentAmount: this.amount.value,
+          paymentTransactionId: this.senderNumber.value,
+          onesignal_id: pushToken,
+        },
+      },
+      parseMoneyRequestReply,
+    );
+    tellMoneyOutcome(outcome, 'Error fetching data: ', openRequestDoneDialog);
+  }
+
+  /** Copies the chosen channel's receiving number; a channel without one copies nothing. */
+  async copyNumber(): Promise<void> {
+    const number = this.methods.value[this.selectedIndex.value]?.number ?? '';
+    if (number === '') return;
+    try {
+      await copyText(number);
+    } catch (error) {
+      logDeveloper('Error copying the number: ', error);
+      return;
+    }
+    showSnackMessage('Copied', 'Number Copied!', {
+      durationMs: 1000,
+      textColor: palette.white,
+      icon: icons.copy,
+    });
+  }
+}

@@ -1,4 +1,12 @@
-import { type JsonObject, readObject, readOptionalText } from '../Shell/Backend/JsonReader';
+import {
+  BadDataError,
+  type JsonObject,
+  readBoolean,
+  readObject,
+  readObjectArray,
+  readOptionalText,
+  readText,
+} from '../Shell/Backend/JsonReader';
 
 /** What the wallet overview reads of "fetchWallet.php". */
 export type WalletOverview = {
@@ -18,4 +26,75 @@ export function parseWalletOverview(json: JsonObject): WalletOverview | null {
     vid1Url: readOptionalText(json, 'vid1_url', ''),
     vid2Url: readOptionalText(json, 'vid2_url', ''),
   };
+}
+
+/** One deposit or payout channel. */
+export type PaymentMethod = {
+  name: string;
+  logoUrl: string;
+  /** The operator's receiving number (deposit channels); "" when missing. */
+  number: string;
+  /** "minimum" as the backend wrote it; read by `methodMinimum`. */
+  minimum: unknown;
+};
+
+export function parsePaymentMethod(json: JsonObject): PaymentMethod {
+  return {
+    name: readText(json, 'name'),
+    logoUrl: readText(json, 'logo_url'),
+    number: readOptionalText(json, 'number', ''),
+    minimum: json.minimum,
+  };
+}
+
+/**
+ * The smallest amount of a channel: a JSON whole number or a text of one as it
+ * is, other text 0, anything else (missing, null, a fraction) the screen's
+ * default (10 for deposits, 0 for withdrawals).
+ */
+export function methodMinimum(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
+  if (typeof value === 'string') return /^\s*-?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+  return fallback;
+}
+
+/** The channels of a deposit or withdrawal screen, with the balances the screen reads. */
+export type ChannelWallet = {
+  winningBalance: string;
+  withdrawNotice: string;
+  methods: PaymentMethod[];
+};
+
+/**
+ * "fetchWallet.php" for the deposit ("paymentMethods") and withdrawal
+ * ("withdrawMethods", with "withdrawNotice") screens: "status" must be a
+ * boolean; when true, both balances must be text and the channels a non-empty
+ * list. Null for "status" false.
+ */
+export function parseChannelWallet(json: JsonObject, screen: 'deposit' | 'withdraw'): ChannelWallet | null {
+  if (!readBoolean(json, 'status')) return null;
+  const balance = readObject(json, 'userBalance');
+  readText(balance, 'available_balance');
+  const winningBalance = readText(balance, 'winning_balance');
+  const withdrawNotice = screen === 'withdraw' ? readText(json, 'withdrawNotice') : '';
+  const key = screen === 'deposit' ? 'paymentMethods' : 'withdrawMethods';
+  const methods = readObjectArray(json, key, parsePaymentMethod);
+  if (methods.length === 0) throw new BadDataError(key, 'is empty');
+  return { winningBalance, withdrawNotice, methods };
+}
+
+/** The gift screen's "fetchWallet.php": the winning balance, "0" when missing; null when "status" is not true. */
+export function parseGiftWallet(json: JsonObject): string | null {
+  if (json.status !== true) return null;
+  const balance = readObject(json, 'userBalance');
+  readOptionalText(balance, 'available_balance', '');
+  return readOptionalText(balance, 'winning_balance', '0');
+}
+
+/** The answer to a deposit, withdrawal or gift, read whatever its HTTP status. */
+export type MoneyRequestReply = { kind: 'accepted' } | { kind: 'refused'; message: string };
+
+export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): MoneyRequestReply {
+  if (httpStatus === 200 && json.status === true) return { kind: 'accepted' };
+  return { kind: 'refused', message: readText(json, 'message') };
 }

@@ -1,12 +1,14 @@
-import { placeholderView } from '../Shell/Navigation/RoutePlaceholder';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { DepositController } from './DepositController';
+import { DepositView } from './DepositView';
 import { GiftController } from './GiftController';
+import { GiftView } from './GiftView';
 import { TransactionController } from './TransactionController';
 import { TransactionHistoryView } from './TransactionHistoryView';
 import { WalletController } from './WalletController';
 import { WalletView } from './WalletView';
 import { WithdrawController } from './WithdrawController';
+import { WithdrawView } from './WithdrawView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
@@ -27,8 +29,8 @@ export const TransactionBinding = bind(TransactionController);
 /** The routes of the wallet screens. */
 export const WalletRoutes: RouteList = [
   { name: '/wallet', controllers: [WalletBinding], view: WalletView },
-  { name: '/deposit', controllers: [DepositBinding], view: placeholderView('/deposit') },
-  { name: '/withdraw', controllers: [WithdrawBinding], view: placeholderView('/withdraw') },
-  { name: '/gift', controllers: [GiftBinding], view: placeholderView('/gift') },
+  { name: '/deposit', controllers: [DepositBinding], view: DepositView },
+  { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawView },
+  { name: '/gift', controllers: [GiftBinding], view: GiftView },
   { name: '/transactions', controllers: [TransactionBinding], view: TransactionHistoryView },
 ];

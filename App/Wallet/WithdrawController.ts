@@ -1,4 +1,94 @@
-import { Controller } from '../Shell/Navigation/Controller';
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { Observable } from '../Shell/Navigation/Observable';
+import { palette, snackTones } from '../Shell/UI/Theme';
+import { ChannelChoice, channelsMissingMessage, signedInOrSay, tellMoneyOutcome } from './MoneyRequests';
+import { openRequestDoneDialog } from './RequestDoneDialog';
+import { parseChannelWallet, parseMoneyRequestReply } from './WalletRecord';
 
-/** Controller of "/withdraw". */
-export class WithdrawController extends Controller {}
+/** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
+export class WithdrawController extends Controller {
+  private readonly channels = new ChannelChoice(0);
+  readonly methods = this.channels.methods;
+  readonly selectedIndex = this.channels.selectedIndex;
+  readonly selectedMethod = this.channels.selectedMethod;
+  readonly minimum = this.channels.minimum;
+  readonly walletInput = this.textInput();
+  readonly amountInput = this.textInput();
+  /** The number of the wallet that is to receive the money, as typed. */
+  readonly walletNumber = this.walletInput.text;
+  readonly amount = this.amountInput.text;
+  readonly winningBalance = new Observable('0');
+  readonly withdrawNotice = new Observable('');
+  /** Under way while a withdrawal request is sent; WITHDRAW is ignored meanwhile. */
+  readonly sending = new InFlightGuard();
+
+  protected onStart(): Promise<void> {
+    return this.fetchWallet();
+  }
+
+  async fetchWallet(): Promise<void> {
+    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) return;
+    const outcome = await this.request(
+      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
+      (json) => parseChannelWallet(json, 'withdraw'),
+    );
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => {},
+        other: (_, failure) => logDeveloper('Error fetching data: ', failureDetail(failure)),
+      });
+      return;
+    }
+    const wallet = outcome.value;
+    if (!wallet) return;
+    this.winningBalance.value = wallet.winningBalance;
+    this.withdrawNotice.value = wallet.withdrawNotice;
+    this.channels.load(wallet.methods);
+  }
+
+  selectMethod(index: number): void {
+    this.channels.selectMethod(index);
+  }
+
+  /** WITHDRAW. */
+  sendWithdrawRequest(): Promise<void> {
+    return this.sending.run(() => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
+    if (!signedInOrSay()) return;
+    if (this.walletNumber.value === '' || this.amount.value === '') {
+      showErrorToast('Enter the Wallet Number and Amount');
+      return;
+    }
+    if (!this.channels.isLoaded) {
+      showSnackMessage('Error', channelsMissingMessage);
+      return;
+    }
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+    const outcome = await this.requestAnyStatus(
+      {
+        method: 'POST',
+        path: 'send_withdraw_request.php',
+        authorization: { kind: 'required' },
+        body: {
+          paymentMethod: this.selectedMethod.value,
+          paymentAmount: this.amount.value,
+          paymentNumber: this.walletNumber.value,
+          onesignal_id: pushToken,
+        },
+      },
+      parseMoneyRequestReply,
+    );
+    tellMoneyOutcome(outcome, 'Error fetching data: ', () => {
+      showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet });
+      void this.fetchWallet();
+      openRequestDoneDialog();
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { describeFailure } from './DeveloperLog';
+import { describeFailure, logDeveloper } from './DeveloperLog';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
@@ -225,6 +225,29 @@ export async function requestRecord<T>(
   } catch (error) {
     const text = error instanceof BadDataError ? error.message : unreadableAnswer;
     return { ok: false, failure: { kind: 'bad-data', text, detail: describeFailure(error) } };
+  }
+}
+
+/**
+ * For endpoints whose answer is read whatever its HTTP status: sends the
+ * request, decodes the body as a JSON object and reads it with `parse`, which
+ * also gets the status. Only a body that is not the JSON it reads is a failure
+ * (besides the connection).
+ */
+export async function requestAnyStatus<T>(
+  request: BackendRequest,
+  parse: (json: JsonObject, status: number) => T,
+): Promise<Outcome<T>> {
+  const sent = await sendRequest(request);
+  if (!sent.ok) return sent;
+  const { status, text } = sent.value;
+  logDeveloper('Response Status Code: ', String(status));
+  logDeveloper('Response Body: ', text);
+  try {
+    return { ok: true, value: parse(asObject(JSON.parse(text)), status) };
+  } catch (error) {
+    const problem = error instanceof BadDataError ? error.message : unreadableAnswer;
+    return { ok: false, failure: { kind: 'bad-data', text: problem, detail: describeFailure(error) } };
   }
 }
 

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -36,8 +37,13 @@ export function SnackHost() {
         accessibilityLiveRegion="polite"
         testID="snack-message"
       >
-        <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
-        <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
+        <View style={styles.row}>
+          {shown.icon && <MaterialIcons name={shown.icon} size={20} color={shown.textColor} />}
+          <View style={styles.texts}>
+            <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
+            <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
+          </View>
+        </View>
       </Animated.View>
     </View>
   );
@@ -48,6 +54,8 @@ const styles = StyleSheet.create({
   top: { top: 40 },
   bottom: { bottom: 20 },
   card: { marginHorizontal: 10, padding: 16, borderRadius: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1 },
   title: { fontWeight: '800', fontSize: 16 },
   text: { fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { Observable } from '../Navigation/Observable';
+import type { IconName } from '../UI/Icons';
 import { snackTones, themeColors } from '../UI/Theme';
 
 export type SnackMessage = {
@@ -8,10 +9,12 @@ export type SnackMessage = {
   backgroundColor: string;
   textColor: string;
   position: 'top' | 'bottom';
+  /** An icon before the texts. */
+  icon?: IconName;
 };
 
 export type SnackOptions = Partial<
-  Pick<SnackMessage, 'durationMs' | 'backgroundColor' | 'textColor' | 'position'>
+  Pick<SnackMessage, 'durationMs' | 'backgroundColor' | 'textColor' | 'position' | 'icon'>
 >;
 
 /** The snack message on screen, if any. Drawn by the snack host. */
@@ -33,6 +36,7 @@ export function showSnackMessage(title: string, text: string, options: SnackOpti
     backgroundColor: options.backgroundColor ?? snackTones.plain,
     textColor: options.textColor ?? themeColors.icon,
     position: options.position ?? 'top',
+    icon: options.icon,
   };
   currentSnack.value = message;
   closeTimer = setTimeout(() => {

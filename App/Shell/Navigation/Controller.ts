@@ -1,7 +1,8 @@
-import { type BackendRequest, type Outcome, requestRecord } from '../Backend/Backend';
+import { type BackendRequest, type Outcome, requestAnyStatus, requestRecord } from '../Backend/Backend';
 import { logDeveloper } from '../Backend/DeveloperLog';
 import type { JsonObject } from '../Backend/JsonReader';
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
+import { Observable } from './Observable';
 import { TextInputModel } from './TextInputModel';
 
 /**
@@ -72,6 +73,14 @@ export abstract class Controller {
     return outcome;
   }
 
+  /** Like `request`, for endpoints whose answer is read whatever its HTTP status (see `requestAnyStatus`). */
+  protected async requestAnyStatus<T>(
+    request: BackendRequest,
+    parse: (json: JsonObject, status: number) => T,
+  ): Promise<Outcome<T>> {
+    return this.whileAlive(requestAnyStatus(request, parse));
+  }
+
   /** Waits for `work` unless the controller is disposed meanwhile (then never settles). */
   protected async whileAlive<T>(work: Promise<T>): Promise<T> {
     const result = await work;
@@ -89,19 +98,20 @@ export type ControllerType<C extends Controller> = abstract new (...args: never[
  * runs again.
  */
 export class InFlightGuard {
-  private running = false;
+  /** True while the operation runs (views may read it). */
+  readonly running = new Observable(false);
 
   get isRunning(): boolean {
-    return this.running;
+    return this.running.value;
   }
 
   async run(work: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    if (this.running.value) return;
+    this.running.value = true;
     try {
       await work();
     } finally {
-      this.running = false;
+      this.running.value = false;
     }
   }
 }

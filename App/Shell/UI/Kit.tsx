@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -99,11 +99,20 @@ export function TextField({
   model,
   label,
   kind = 'text',
+  hint,
+  inputRef,
+  onSubmit,
   style,
 }: {
   model: TextInputModel;
   label: string;
   kind?: FieldKind;
+  /** Grey text inside the empty field. */
+  hint?: string;
+  /** The field's focus handle (a form passes the focus on from field to field). */
+  inputRef?: Ref<TextInput>;
+  /** The keyboard's submit action ("next" when given). */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
   const text = useObservable(model.text);
@@ -111,10 +120,15 @@ export function TextField({
     <View style={[fieldStyles.field, style]}>
       <AppText style={fieldStyles.label}>{label}</AppText>
       <TextInput
+        ref={inputRef}
         style={[fieldStyles.input, { fontFamily: inputFontFamily() }]}
         value={text}
         onChangeText={(next) => model.setText(next)}
         accessibilityLabel={label}
+        placeholder={hint}
+        placeholderTextColor={palette.grey}
+        returnKeyType={onSubmit ? 'next' : undefined}
+        onSubmitEditing={onSubmit}
         {...fieldKeyboard(kind)}
       />
     </View>

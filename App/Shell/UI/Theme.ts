@@ -52,6 +52,10 @@ export const snackTones = {
   white: palette.white,
   red: palette.red,
   yellow: palette.yellow,
+  deepRed: palette.deepRed,
+  green: '#4CAF50',
+  /** 0x309E33FF: violet at 19 % opacity. */
+  violet: 'rgba(158,51,255,0.188)',
 };
 
 /** Gaps and paddings the screens share. */

@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { icons } from '../Shell/UI/Icons';
+import { palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import type { PaymentMethod } from './WalletRecord';
+
+const green = '#2E7D32';
+
+/** A channel's logo from the network: a spinner while it loads, an error icon when it fails. */
+export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.logo, { width: size, height: size }]}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && <ActivityIndicator size="small" />}
+      {state === 'failed' && <MaterialIcons name={icons.error} size={size / 2} color={palette.grey} />}
+    </View>
+  );
+}
+
+/** The channel cards, wrapped into rows; the chosen one is highlighted in green. */
+export function ChannelCards({
+  methods,
+  selectedIndex,
+  onSelect,
+}: {
+  methods: readonly PaymentMethod[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.cards}>
+      {methods.map((method, index) => {
+        const chosen = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}:${method.name}`}
+            style={[styles.card, chosen ? styles.chosen : styles.other]}
+            onPress={() => onSelect(index)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            accessibilityLabel={method.name}
+          >
+            <ChannelLogo uri={method.logoUrl} size={50} />
+            <AppText style={[styles.name, { color: chosen ? green : palette.black }]}>{method.name}</AppText>
+            {chosen && (
+              <View style={styles.check}>
+                <MaterialIcons name={icons.checkCircle} size={20} color={green} />
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'center' },
+  card: {
+    width: 100,
+    height: 120,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  chosen: {
+    backgroundColor: '#E8F5E9',
+    borderColor: green,
+    shadowColor: green,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  other: { backgroundColor: palette.white, borderColor: palette.grey },
+  name: { fontWeight: 'bold', fontSize: 14 },
+  check: { position: 'absolute', top: 6, right: 6 },
+  logo: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

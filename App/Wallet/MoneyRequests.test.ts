@@ -1,0 +1,288 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { installFakePushService } from '../Service/testing/fakePushService';
+import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  captureDeveloperLog,
+  freshShell,
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+} from '../Shell/testing/shellForTests';
+import { DepositController } from './DepositController';
+import { giftAmountToSend, GiftController } from './GiftController';
+import { channelsMissingMessage, unknownResultMessage } from './MoneyRequests';
+import { methodMinimum } from './WalletRecord';
+import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
+import { WithdrawController } from './WithdrawController';
+
+const backend = useScriptedBackend();
+const log = captureDeveloperLog();
+const routes = [
+  stubRoute('/wallet'),
+  stubRoute('/deposit', [DepositBinding]),
+  stubRoute('/withdraw', [WithdrawBinding]),
+  stubRoute('/gift', [GiftBinding]),
+  stubRoute('/transactions'),
+];
+
+let pushToken: () => Promise<string | null>;
+beforeEach(() => {
+  pushToken = async () => 'fcm-1';
+  installFakePushService(() => pushToken());
+});
+
+const bkash = { name: 'bKash', logo_url: 'https://x/bkash.png', number: '01900000001', minimum: 50 };
+const nagad = { name: 'Nagad', logo_url: 'https://x/nagad.png', number: '01900000002', minimum: '100' };
+const wallet = {
+  status: true,
+  userBalance: { available_balance: '500.00', winning_balance: '320.00' },
+  paymentMethods: [bkash, nagad],
+  withdrawMethods: [bkash, nagad],
+  withdrawNotice: 'Paid within a day',
+};
+
+async function open<C extends DepositController | WithdrawController | GiftController>(
+  route: '/deposit' | '/withdraw' | '/gift',
+  type: new () => C,
+  walletReply: unknown = wallet,
+  stored: Record<string, string> = { token: 'tok' },
+): Promise<C> {
+  backend.answer('fetchWallet.php', { json: walletReply });
+  freshShell('/wallet', routes, stored);
+  pushRoute(route);
+  const controller = lookUp(type);
+  await controller.started;
+  return controller;
+}
+
+describe('what the forms accept', () => {
+  it.each([
+    ['49', null],
+    ['50', '50'],
+    ['0050', '50'],
+    ['+60', '60'],
+    ['-50', null],
+    ['12.5', null],
+    ['', null],
+    ['১০০', null],
+    [' 60', null],
+    ['99999999999999999999', '99999999999999999999'],
+  ])('the gift amount %p is sent as %p', (typed, sent) => {
+    expect(giftAmountToSend(typed)).toBe(sent);
+  });
+
+  it.each<[unknown, number, number]>([
+    [100, 10, 100],
+    ['100', 10, 100],
+    ['abc', 10, 0],
+    ['50.5', 10, 0],
+    [50.5, 10, 10],
+    [undefined, 10, 10],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    [true, 10, 10],
+  ])('a channel minimum of %p reads as %p', (minimum, fallback, expected) => {
+    expect(methodMinimum(minimum, fallback)).toBe(expected);
+  });
+});
+
+describe('deposit', () => {
+  it('loads the channels, chooses the first, and sends the chosen channel with the amounts as typed', async () => {
+    const controller = await open('/deposit', DepositController);
+    expect([controller.selectedMethod.value, controller.minimum.value]).toEqual(['bKash', 50]);
+    controller.selectMethod(1);
+    expect([controller.selectedMethod.value, controller.minimum.value]).toEqual(['Nagad', 100]);
+    controller.senderInput.setText('01712 345678');
+    controller.amountInput.setText('5');
+    backend.answer('send_deposit_request.php', { json: { status: true, message: 'ok' } });
+    await controller.sendDepositRequest();
+    expect(Object.entries(backend.received[1].body as object)).toEqual([
+      ['paymentMethod', 'Nagad'],
+      ['paymentAmount', '5'],
+      ['paymentTransactionId', '01712 345678'],
+      ['onesignal_id', 'fcm-1'],
+    ]);
+    expect(stackNames()).toEqual(['/wallet', '/deposit', 'RequestDoneDialog']);
+  });
+
+  it('sends one request for a double tap, and again once the answer is in', async () => {
+    const controller = await open('/deposit', DepositController);
+    controller.senderInput.setText('01712345678');
+    controller.amountInput.setText('500');
+    backend.answer('send_deposit_request.php', {
+      json: { status: false, message: 'Wrong number' },
+      delayMs: 40,
+    });
+    await Promise.all([controller.sendDepositRequest(), controller.sendDepositRequest()]);
+    expect(backend.received.filter((r) => r.path === 'send_deposit_request.php')).toHaveLength(1);
+    await controller.sendDepositRequest();
+    expect(backend.received.filter((r) => r.path === 'send_deposit_request.php')).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['no channels', { ...wallet, paymentMethods: [] }],
+    ['a failed load', { status: 'true' }],
+  ])('sends nothing before channels have loaded (%s), and says why', async (_, reply) => {
+    const controller = await open('/deposit', DepositController, reply);
+    controller.senderInput.setText('01712345678');
+    controller.amountInput.setText('500');
+    await controller.sendDepositRequest();
+    expect(snack()?.text).toBe(channelsMissingMessage);
+    expect(backend.received.map((r) => r.path)).toEqual(['fetchWallet.php']);
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string]>([
+    ['a refusal', { json: { status: false, message: 'Amount below minimum' } }, 'Amount below minimum'],
+    [
+      'HTTP 400 with a message',
+      { status: 400, json: { status: false, message: 'Bad request' } },
+      'Bad request',
+    ],
+    ['HTTP 200 with "status" true as text', { json: { status: 'true', message: 'Try again' } }, 'Try again'],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, raw: '<html>oops</html>' },
+      "The server's answer could not be read.",
+    ],
+    ['a refusal without "message"', { json: { status: false } }, '"message" is missing.'],
+  ])('tells %s in a WarningDialog', async (_, answer, message) => {
+    const controller = await open('/deposit', DepositController);
+    controller.senderInput.setText('01712345678');
+    controller.amountInput.setText('500');
+    backend.answer('send_deposit_request.php', answer);
+    await controller.sendDepositRequest();
+    expect(topArgument()).toEqual({ message });
+    expect(log.lines()).toContainEqual(expect.stringMatching(/^Response Status Code: /));
+  });
+
+  it('says the result is not known when the connection breaks after sending', async () => {
+    const controller = await open('/deposit', DepositController);
+    controller.senderInput.setText('01712345678');
+    controller.amountInput.setText('500');
+    await backend.stop();
+    try {
+      await controller.sendDepositRequest();
+    } finally {
+      await backend.start();
+    }
+    expect(topArgument()).toEqual({ message: unknownResultMessage });
+    expect(log.lines()).toContainEqual(expect.stringMatching(/^Error fetching data: cannot-connect/));
+  });
+
+  it('checks the token and the two fields before anything else', async () => {
+    const controller = await open('/deposit', DepositController);
+    controller.amountInput.setText('500');
+    await controller.sendDepositRequest();
+    expect(snack()).toMatchObject({
+      title: 'Error',
+      text: 'Enter the Transaction ID and Amount.',
+      durationMs: 1000,
+    });
+  });
+});
+
+describe('withdrawal', () => {
+  it('shows the balance and notice, sends the request, says "Done" and reloads', async () => {
+    pushToken = async () => null;
+    const controller = await open('/withdraw', WithdrawController);
+    expect([
+      controller.winningBalance.value,
+      controller.withdrawNotice.value,
+      controller.minimum.value,
+    ]).toEqual(['320.00', 'Paid within a day', 50]);
+    controller.selectMethod(1);
+    controller.walletInput.setText('01811000002');
+    controller.amountInput.setText('150');
+    backend.answer('send_withdraw_request.php', { json: { status: true } });
+    await controller.sendWithdrawRequest();
+    expect(backend.received[1].body).toEqual({
+      paymentMethod: 'Nagad',
+      paymentAmount: '150',
+      paymentNumber: '01811000002',
+      onesignal_id: 'null',
+    });
+    expect(snack()).toMatchObject({ title: 'Done', text: 'Withdraw Request sent!' });
+    expect(stackNames()).toEqual(['/wallet', '/withdraw', 'RequestDoneDialog']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backend.received.map((r) => r.path)).toEqual([
+      'fetchWallet.php',
+      'send_withdraw_request.php',
+      'fetchWallet.php',
+    ]);
+    expect(controller.selectedMethod.value).toBe('bKash');
+  });
+
+  it.each<[string, unknown]>([
+    ['no "withdrawNotice"', { ...wallet, withdrawNotice: undefined }],
+    [
+      'a balance that is a number',
+      { ...wallet, userBalance: { available_balance: '1', winning_balance: 3 } },
+    ],
+  ])('loads no channels from a wallet with %s', async (_, reply) => {
+    const controller = await open('/withdraw', WithdrawController, reply);
+    expect(controller.methods.value).toEqual([]);
+    expect(log.lines()).toEqual([expect.stringMatching(/^Error fetching data: bad-data/)]);
+  });
+
+  it('asks for both fields in the error toast', async () => {
+    const controller = await open('/withdraw', WithdrawController);
+    controller.walletInput.setText('01811000002');
+    await controller.sendWithdrawRequest();
+    expect(overlay()).toEqual({ kind: 'error', text: 'Enter the Wallet Number and Amount' });
+  });
+});
+
+describe('gift', () => {
+  it('sends the normalised amount once for two quick taps, then says "Success" and reloads', async () => {
+    const controller = await open('/gift', GiftController);
+    expect(controller.winningBalance.value).toBe('320.00');
+    controller.recipientInput.setText('TV1002');
+    controller.amountInput.setText('0050');
+    backend.answer('send_gift.php', { json: { status: true }, delayMs: 30 });
+    const first = controller.sendGift();
+    expect(controller.isSending.value).toBe(true);
+    await Promise.all([first, controller.sendGift()]);
+    expect(controller.isSending.value).toBe(false);
+    const gifts = backend.received.filter((r) => r.path === 'send_gift.php');
+    expect(gifts.map((r) => r.body)).toEqual([{ giftAmount: '50', sendTo: 'TV1002', onesignal_id: 'fcm-1' }]);
+    expect(snack()).toMatchObject({ title: 'Success', text: 'Gift sent successfully!' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backend.received.map((r) => r.path)).toEqual([
+      'fetchWallet.php',
+      'send_gift.php',
+      'fetchWallet.php',
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['', '10', "Please enter your friend's account number."],
+    ['TV1002', '49', 'Amount must be at least 50 BDT.'],
+    ['TV1002', '১০০', 'Amount must be at least 50 BDT.'],
+  ])('refuses recipient %p with amount %p locally', async (recipient, amount, message) => {
+    const controller = await open('/gift', GiftController);
+    controller.recipientInput.setText(recipient);
+    controller.amountInput.setText(amount);
+    await controller.sendGift();
+    expect(snack()?.text).toBe(message);
+    expect(backend.received.map((r) => r.path)).toEqual(['fetchWallet.php']);
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string]>([
+    ['"status" false', { json: { status: false } }, 'Failed to fetch data.'],
+    ['HTTP 502', { status: 502, json: {} }, 'Server error: 502'],
+    ['no "userBalance"', { json: { status: true } }, 'Failed to fetch data. Please try again.'],
+  ])('tells a balance load with %s', async (_, answer, text) => {
+    backend.answer('fetchWallet.php', answer);
+    freshShell('/wallet', routes, { token: 'tok' });
+    pushRoute('/gift');
+    const controller = lookUp(GiftController);
+    await controller.started;
+    expect(snack()?.text).toBe(text);
+    expect(controller.winningBalance.value).toBe('Loading...');
+  });
+});

@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  openAppWithStore,
+  receivedRequests,
+  resetSandbox,
+  scriptFault,
+  setAppData,
+  setChannels,
+  signedInToken,
+} from './sandbox';
+
+const returning = '01711000001';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await setAppData({ notice_status: 'false' });
+});
+
+/** A text on the screen on top, once the page below has stopped being drawn. */
+const onTop = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
+
+async function openScreen(page: Page, button: 'DEPOSIT' | 'WITHDRAW' | 'GIFT', title: string) {
+  const token = await signedInToken(returning);
+  await openAppWithStore(page, { token });
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await page.getByLabel(/^Balance/).click();
+  await page.getByLabel(button).click();
+  await expect(onTop(page, title)).toHaveCount(1);
+}
+
+const sent = async (path: string) => (await receivedRequests(path)).length;
+
+test('a deposit is accepted: the done dialog, then "All Statements" with the pending row', async ({
+  page,
+}) => {
+  await openScreen(page, 'DEPOSIT', 'Deposit');
+  await expect(page.getByText('01900000001').first()).toBeVisible();
+  await page.getByLabel('Nagad').click();
+  await expect(page.getByPlaceholder('Minimum 100 BDT')).toBeVisible();
+  await page.getByLabel('Sender Phone Number:').fill('01712345678');
+  await page.getByLabel('Amount').fill('150');
+  await expect(page.getByText('• Enter the amount: 150 BDT.')).toBeVisible();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await expect(onTop(page, 'Deposit via Nagad')).toHaveCount(1);
+  await expect(onTop(page, 'Pending').first()).toBeVisible();
+  const [request] = await receivedRequests('send_deposit_request.php');
+  expect(request.body).toEqual({
+    paymentMethod: 'Nagad',
+    paymentAmount: '150',
+    paymentTransactionId: '01712345678',
+    onesignal_id: 'null',
+  });
+});
+
+test('a withdrawal is accepted and the request is sent once for a double tap', async ({ page }) => {
+  await openScreen(page, 'WITHDRAW', 'Withdraw');
+  await expect(page.getByText('Your Withdrawal Balance is: 320.00')).toBeVisible();
+  await page.getByLabel('Enter your Wallet Number:').fill('01811000002');
+  await page.getByLabel('Amount').fill('150');
+  await scriptFault({ path: 'send_withdraw_request.php', delayMs: 700 });
+  const withdraw = page.getByRole('button', { name: 'WITHDRAW', exact: true });
+  await expect(withdraw).toHaveCount(1);
+  await withdraw.dblclick();
+  await expect(page.getByText('Withdraw Request sent!')).toBeVisible();
+  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  expect(await sent('send_withdraw_request.php')).toBe(1);
+  await expect(onTop(page, 'Withdraw to bKash')).toHaveCount(1);
+});
+
+test("a gift moves the money and the balance follows; a refusal shows the operator's message", async ({
+  page,
+}) => {
+  await openScreen(page, 'GIFT', 'Gift');
+  await expect(page.getByText('Your Winning Balance is: 320.00')).toBeVisible();
+  await page.getByLabel('Enter Wallet Number or UID:').fill('TV9999');
+  await page.getByLabel('Amount').fill('50');
+  await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await expect(page.getByText('No player with this number or UID')).toBeVisible();
+  await page.getByText('OK').click();
+  await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
+  await page.getByLabel('Amount').fill('0050');
+  await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await expect(page.getByText('Gift sent successfully!')).toBeVisible();
+  await expect(page.getByText('Your Winning Balance is: 270.00')).toBeVisible();
+  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  const gifts = await receivedRequests('send_gift.php');
+  expect(gifts[1].body).toMatchObject({ giftAmount: '50', sendTo: 'TV1002' });
+  // Back closes the snack message first while it shows.
+  await expect(page.getByText('Gift sent successfully!')).toHaveCount(0);
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(onTop(page, 'Gift')).toHaveCount(1);
+  await expect(page.getByLabel('Amount')).toHaveValue('0050');
+});
+
+test('a connection dropped after sending says the result is not known', async ({ page }) => {
+  await openScreen(page, 'GIFT', 'Gift');
+  await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
+  await page.getByLabel('Amount').fill('60');
+  await scriptFault({ path: 'send_gift.php', drop: true, times: 100 });
+  await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await expect(
+    page.getByText(/the connection was lost after it was sent\. Check "All Statements"/),
+  ).toBeVisible();
+});
+
+test('without channels VERIFY sends nothing and says why', async ({ page }) => {
+  await setChannels({ paymentMethods: [] });
+  await openScreen(page, 'DEPOSIT', 'Deposit');
+  await page.getByLabel('Sender Phone Number:').fill('01712345678');
+  await page.getByLabel('Amount').fill('150');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(
+    page.getByText('The payment channels have not loaded yet. Go back and open this screen again.'),
+  ).toBeVisible();
+  expect(await sent('send_deposit_request.php')).toBe(0);
+});
+
+test.describe('money requests that go wrong always say something', () => {
+  const cases: [string, Parameters<typeof scriptFault>[0], string | RegExp][] = [
+    [
+      'refused',
+      { path: 'send_deposit_request.php', body: '{"status":false,"message":"Duplicate claim"}' },
+      'Duplicate claim',
+    ],
+    [
+      'HTTP 500 with an HTML page',
+      { path: 'send_deposit_request.php', status: 500, body: '<html>oops</html>', contentType: 'text/html' },
+      "The server's answer could not be read.",
+    ],
+    [
+      'truncated JSON',
+      { path: 'send_deposit_request.php', body: '{"status":tr' },
+      "The server's answer could not be read.",
+    ],
+    [
+      'a message of the wrong type',
+      { path: 'send_deposit_request.php', body: '{"status":false,"message":5}' },
+      '"message" is not a text.',
+    ],
+    [
+      'a dropped connection',
+      { path: 'send_deposit_request.php', drop: true, times: 100 },
+      /Check "All Statements"/,
+    ],
+  ];
+  for (const [name, fault, shown] of cases) {
+    test(name, async ({ page }) => {
+      await openScreen(page, 'DEPOSIT', 'Deposit');
+      await page.getByLabel('Sender Phone Number:').fill('01712345678');
+      await page.getByLabel('Amount').fill('150');
+      await scriptFault(fault);
+      await page.getByRole('button', { name: 'VERIFY' }).click();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText(/oops|SyntaxError/)).toHaveCount(0);
+      await page.getByText('OK').click();
+      await expect(page.getByLabel('Amount')).toHaveValue('150');
+    });
+  }
+});
