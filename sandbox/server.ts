@@ -333,10 +333,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
 
   app.get('/API/leaderboard.php', async (request, reply) => {
     const player = signedIn(request);
-    const ranked = [...state.players.values()]
-      .filter((p) => p.account_status === 'true')
-      .sort((a, b) => toPaisa(b.total_earning) - toPaisa(a.total_earning));
-    const row = (p: Player) => ({
+    type Leader = { name: string; total_match_played: string; total_earning: string };
+    const ranked: Leader[] = [
+      ...[...state.players.values()].filter((p) => p.account_status === 'true'),
+      ...state.leaders,
+    ].sort((a, b) => toPaisa(b.total_earning) - toPaisa(a.total_earning));
+    const row = (p: Leader) => ({
       name: p.name,
       total_match_played: p.total_match_played,
       total_earning: p.total_earning,
@@ -346,6 +348,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       user_data: {
         name: player.name,
         total_earning: player.total_earning,
+        total_match_played: player.total_match_played,
         rank: String(ranked.indexOf(player) + 1),
       },
       data: ranked.map(row),

@@ -48,6 +48,8 @@ export class SandboxState {
   /** Deposit and payout channels (a `minimum` or `number` may be left out, as an operator may). */
   paymentMethods: { name: string; logo: string; number?: string; minimum?: unknown }[] = [];
   withdrawMethods: { name: string; logo: string; number?: string; minimum?: unknown }[] = [];
+  /** Players of the leaderboard beyond the seed's accounts: 120, distinct earnings but for one tie. */
+  leaders: { name: string; total_match_played: string; total_earning: string }[] = [];
   matches: Match[] = [];
   transactions: Transaction[] = [];
   uploads: Upload[] = [];
@@ -71,6 +73,13 @@ export class SandboxState {
     this.verifiedNumbers.clear();
     this.appData = { ...copy.appData };
     this.banners = copy.banners.map((banner) => ({ ...banner }));
+    this.leaders = Array.from({ length: 120 }, (_, i) => ({
+      name:
+        i === 7 ? 'Mohammad Abdullah Al Mamun Chowdhury Shuvo' : `Player ${String(i + 1).padStart(3, '0')}`,
+      total_match_played: String(200 - i),
+      // Player 011 and Player 012 tie.
+      total_earning: fromPaisa((2000 - (i === 11 ? 10 : i) * 12) * 100),
+    }));
     this.paymentMethods = copy.paymentMethods.map((method) => ({ ...method }));
     this.withdrawMethods = copy.withdrawMethods.map((method) => ({ ...method }));
     this.gameModes = copy.gameModes.map((mode) => ({ ...mode }));

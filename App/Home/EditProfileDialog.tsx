@@ -1,25 +1,105 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { goBack, openDialog } from '../Shell/Navigation/Navigator';
-import { Button } from '../Shell/UI/Kit';
+import { openDialog } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { bind } from '../Shell/Navigation/Routes';
+import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { type IconName, icons } from '../Shell/UI/Icons';
+import { useKeyboardHeight } from '../Shell/UI/Keyboard';
+import { fieldKeyboard, type FieldKind } from '../Shell/UI/Kit';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette } from '../Shell/UI/Theme';
-import { AppText } from '../Shell/UI/Typography';
+import { AppText, inputFontFamily } from '../Shell/UI/Typography';
+import { EditProfileController } from './EditProfileController';
 
-/** The profile form; it names itself until the form is built. */
-export function EditProfileDialog() {
+function ProfileField({
+  model,
+  label,
+  icon,
+  kind,
+  disabled,
+}: {
+  model: TextInputModel;
+  label: string;
+  icon: IconName;
+  kind: FieldKind;
+  disabled?: boolean;
+}) {
+  const text = useObservable(model.text);
   return (
-    <View style={styles.box}>
-      <AppText style={styles.name}>EditProfileDialog</AppText>
-      <Button preset="text" label="OK" onPress={() => goBack()} />
+    <View style={[styles.field, disabled && styles.disabled]}>
+      <MaterialIcons name={icon} size={20} color={palette.darkGrey} />
+      <View style={styles.fieldTexts}>
+        <AppText style={styles.label}>{label}</AppText>
+        <TextInput
+          style={[styles.input, { fontFamily: inputFontFamily() }]}
+          value={text}
+          editable={!disabled}
+          onChangeText={(next) => model.setText(next)}
+          accessibilityLabel={label}
+          {...fieldKeyboard(kind)}
+        />
+      </View>
     </View>
   );
 }
 
+/** Edits the player's name and e-mail; the phone is shown and sent but cannot be changed. */
+export function EditProfileDialog() {
+  const controller = useController(EditProfileController);
+  const { height } = useScreenSize();
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={[styles.box, { minHeight: height * 0.4, marginBottom: keyboard }]}>
+      <AppText style={styles.title}>{'Edit Profile'.toUpperCase()}</AppText>
+      <ProfileField model={controller.nameInput} label="Name" icon={icons.person} kind="name" />
+      <ProfileField model={controller.emailInput} label="Email" icon={icons.email} kind="email" />
+      <ProfileField model={controller.phoneInput} label="Phone" icon={icons.phone} kind="phone" disabled />
+      <Pressable
+        style={styles.save}
+        onPress={() => void controller.saveProfile()}
+        accessibilityRole="button"
+        accessibilityLabel="Save Changes"
+      >
+        <AppText style={styles.saveLabel}>Save Changes</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the profile form; its controller is created with it and goes when it closes. */
 export function openEditProfileDialog(): Promise<unknown> {
-  return openDialog({ name: 'EditProfileDialog', view: EditProfileDialog }, {});
+  return openDialog(
+    { name: 'EditProfileDialog', view: EditProfileDialog, controllers: [bind(EditProfileController)] },
+    {},
+  );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white, borderRadius: 16, padding: 20, alignItems: 'center' },
-  name: { color: palette.black, fontSize: 16, marginBottom: 8 },
+  box: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 12 },
+  title: { fontSize: 20, color: palette.black, marginBottom: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: palette.grey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  disabled: { backgroundColor: '#F2F2F2' },
+  fieldTexts: { flex: 1 },
+  label: { fontSize: 11, color: palette.fieldLabel },
+  input: { fontSize: 15, color: palette.black, paddingVertical: 4 },
+  save: {
+    backgroundColor: '#1976D2',
+    borderRadius: 8,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveLabel: { color: palette.white, fontSize: 16 },
 });

@@ -1,12 +1,13 @@
-import { placeholderView } from '../Shell/Navigation/RoutePlaceholder';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { AccountMenuView } from './AccountMenuView';
 import { DashboardView } from './DashboardView';
 import { HomeController } from './HomeController';
 import { HomeShellView } from './HomeShellView';
 import { LeaderboardController } from './LeaderboardController';
+import { LeaderboardView } from './LeaderboardView';
 import { MenuPageController } from './MenuPageController';
 import { ReferEarnController } from './ReferEarnController';
+import { ReferEarnView } from './ReferEarnView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
@@ -29,6 +30,6 @@ export const HomeRoutes: RouteList = [
   { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuView },
   // "/home" frames the two tabs and owns their controllers.
   { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: HomeShellView },
-  { name: '/leaderboard', controllers: [LeaderboardBinding], view: placeholderView('/leaderboard') },
-  { name: '/referearn', controllers: [ReferEarnBinding], view: placeholderView('/referearn') },
+  { name: '/leaderboard', controllers: [LeaderboardBinding], view: LeaderboardView },
+  { name: '/referearn', controllers: [ReferEarnBinding], view: ReferEarnView },
 ];

@@ -1,4 +1,111 @@
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { type JsonObject, readTextForm } from '../Shell/Backend/JsonReader';
+import { settings } from '../Shell/Backend/Settings';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { Observable } from '../Shell/Navigation/Observable';
+import { copyText } from '../Shell/Platform/Clipboard';
+import { shareText } from '../Shell/Platform/ShareSheet';
+import { icons } from '../Shell/UI/Icons';
+import { palette } from '../Shell/UI/Theme';
 
-/** Controller of "/referearn". */
-export class ReferEarnController extends Controller {}
+export type Referral = { referCode: string; totalEarned: string; totalRefers: string; websiteUrl: string };
+
+/** A member as text (a number in decimal), `fallback` when missing or null. */
+function textOr(json: JsonObject, key: string, fallback: string): string {
+  return json[key] === undefined || json[key] === null ? fallback : readTextForm(json, key);
+}
+
+/** "referpage.php": refused only when "status" is the boolean false. */
+export function parseReferral(json: JsonObject, appLinkUrl: string = settings.appLinkUrl): Referral | null {
+  if (json.status === false) return null;
+  return {
+    referCode: textOr(json, 'refercode', ''),
+    totalEarned: textOr(json, 'total_refer_balance', '0'),
+    totalRefers: textOr(json, 'total_refers', '0'),
+    websiteUrl: textOr(json, 'website_url', appLinkUrl),
+  };
+}
+
+/** The invitation the share sheet gets. */
+export function referralShareText(referCode: string, appLinkUrl: string = settings.appLinkUrl): string {
+  return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: ${appLinkUrl}  \nRefer Code: ${referCode}`;
+}
+
+/** Controller of "/referearn": the referral code, what it earned, and copy and share. */
+export class ReferEarnController extends Controller {
+  readonly referCode = new Observable('Loading...');
+  readonly totalEarned = new Observable('Loading...');
+  readonly totalRefers = new Observable('Loading...');
+  readonly websiteUrl = new Observable('');
+  /** Set once a code has loaded: before, copy and share would hand on "Loading..." as the code. */
+  private loaded = false;
+  private loadFailure = 'The referral code has not loaded yet.';
+
+  protected onStart(): Promise<void> {
+    return this.fetchReferral();
+  }
+
+  async fetchReferral(): Promise<void> {
+    this.showBusy('Loading...');
+    const outcome = await this.request(
+      { method: 'GET', path: 'referpage.php', authorization: { kind: 'optional' } },
+      (json) => parseReferral(json),
+    );
+    LoadingOverlay.hide();
+    const failed = (text: string) => {
+      this.loadFailure = text;
+      showSnackMessage('Error', text);
+    };
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => failed('Failed to load data. Please try again.'),
+        other: (_, failure) => {
+          logDeveloper('An error occurred: ', failureDetail(failure));
+          failed('An error occurred while fetching data.');
+        },
+      });
+      return;
+    }
+    if (!outcome.value) {
+      failed('Invalid data received.');
+      return;
+    }
+    const referral = outcome.value;
+    this.referCode.value = referral.referCode;
+    this.totalEarned.value = referral.totalEarned;
+    this.totalRefers.value = referral.totalRefers;
+    this.websiteUrl.value = referral.websiteUrl;
+    this.loaded = true;
+  }
+
+  /** Tells the load failure again when there is no code to copy or share yet. */
+  private codeLoaded(): boolean {
+    if (!this.loaded) showSnackMessage('Error', this.loadFailure);
+    return this.loaded;
+  }
+
+  async copyReferralCode(): Promise<void> {
+    if (!this.codeLoaded()) return;
+    try {
+      await copyText(this.referCode.value);
+    } catch (error) {
+      logDeveloper('Error copying the referral code: ', error);
+      return;
+    }
+    showSnackMessage('Copied', 'Referral Code Copied!', {
+      icon: icons.copy,
+      textColor: palette.white,
+      backgroundColor: palette.blue,
+      position: 'bottom',
+      durationMs: 1000,
+    });
+  }
+
+  async shareReferral(): Promise<void> {
+    if (!this.codeLoaded()) return;
+    await shareText(referralShareText(this.referCode.value));
+  }
+}

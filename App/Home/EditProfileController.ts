@@ -1,0 +1,131 @@
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { type JsonObject, readObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller } from '../Shell/Navigation/Controller';
+import { snackTones } from '../Shell/UI/Theme';
+
+export type ProfileFields = { name: string; email: string; phone: string };
+
+/** GET "editprofile.php": refused only when "status" is the boolean false. */
+export function parseProfileFields(json: JsonObject): ProfileFields | null {
+  if (json.status === false) return null;
+  const user = readObject(json, 'user_data');
+  return {
+    name: readOptionalText(user, 'name', ''),
+    email: readOptionalText(user, 'email', ''),
+    phone: readOptionalText(user, 'phone', ''),
+  };
+}
+
+/** PUT "editprofile.php": saved when "status" is not false and "message" is the success text. */
+export function parseSaveReply(json: JsonObject): { saved: boolean; message: string } {
+  const message = readText(json, 'message');
+  return { saved: json.status !== false && message === 'Profile updated successfully', message };
+}
+
+const noToken = 'Token is missing, please login again.';
+
+/** Controller of `EditProfileDialog`: the player's name, e-mail and (read-only) phone. */
+export class EditProfileController extends Controller {
+  readonly nameInput = this.textInput();
+  readonly emailInput = this.textInput();
+  readonly phoneInput = this.textInput();
+  readonly name = this.nameInput.text;
+  readonly email = this.emailInput.text;
+  readonly phone = this.phoneInput.text;
+  /** True once the profile has loaded: only then is it saved (a save would wipe what never loaded). */
+  loaded = false;
+  /** What the last load failed with, told again when "Save Changes" is tapped before a load succeeded. */
+  private loadFailure = 'The profile has not loaded yet.';
+  private readonly touched = new Set<string>();
+  private loading = false;
+  private readonly store = openSessionStore();
+
+  protected onStart(): Promise<void> {
+    for (const [key, input] of [
+      ['name', this.nameInput],
+      ['email', this.emailInput],
+    ] as const) {
+      input.onChange(() => {
+        if (!this.loading) this.touched.add(key);
+      });
+    }
+    return this.loadProfile();
+  }
+
+  private tell(text: string, options = {}): void {
+    showSnackMessage('Error', text, options);
+  }
+
+  async loadProfile(): Promise<void> {
+    if (this.store.readText(StoreKeys.token) === '') {
+      this.loadFailure = noToken;
+      this.tell(noToken);
+      return;
+    }
+    const outcome = await this.request(
+      { method: 'GET', path: 'editprofile.php', authorization: { kind: 'required' } },
+      parseProfileFields,
+    );
+    const failed = (text: string) => {
+      this.loadFailure = text;
+      this.tell(text);
+    };
+    if (!outcome.ok) {
+      tellFailure(outcome.failure, {
+        httpStatus: () => failed('Failed to load data. Please try again.'),
+        other: (_, failure) => {
+          logDeveloper('An error occurred: ', failureDetail(failure));
+          failed('An error occurred while fetching data.');
+        },
+      });
+      return;
+    }
+    if (!outcome.value) {
+      failed('Invalid data received.');
+      return;
+    }
+    // What the player has typed meanwhile is kept; the other fields take the loaded values.
+    this.loading = true;
+    try {
+      if (!this.touched.has('name')) this.nameInput.setText(outcome.value.name);
+      if (!this.touched.has('email')) this.emailInput.setText(outcome.value.email);
+      this.phoneInput.setText(outcome.value.phone);
+    } finally {
+      this.loading = false;
+    }
+    this.loaded = true;
+  }
+
+  /** "Save Changes": sends the three fields as they are, once the profile has loaded. */
+  async saveProfile(): Promise<void> {
+    if (this.store.readText(StoreKeys.token) === '') {
+      this.tell(noToken);
+      return;
+    }
+    if (!this.loaded) {
+      this.tell(this.loadFailure);
+      return;
+    }
+    const outcome = await this.request(
+      {
+        method: 'PUT',
+        path: 'editprofile.php',
+        authorization: { kind: 'required' },
+        body: { full_name: this.name.value, email: this.email.value, phone: this.phone.value },
+      },
+      parseSaveReply,
+    );
+    if (!outcome.ok) {
+      if (outcome.failure.kind !== 'http-status')
+        logDeveloper('An error occurred: ', failureDetail(outcome.failure));
+      this.tell('An error occurred while updating data.');
+      return;
+    }
+    if (outcome.value.saved) showSuccessToast('Changed Successfully!');
+    else this.tell(outcome.value.message, { backgroundColor: snackTones.red });
+  }
+}

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { AppBar } from '../Shell/UI/Kit';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { LeaderboardController, type LeaderboardEntry } from './LeaderboardController';
+
+function Row({ position, entry, own }: { position: number; entry: LeaderboardEntry; own?: boolean }) {
+  const bold = own ? styles.bold : null;
+  return (
+    <View style={[styles.row, own ? styles.ownRow : styles.boardRow]}>
+      <View style={styles.rankCell}>
+        <View style={[styles.circle, { backgroundColor: own ? palette.blue : palette.black }]}>
+          <AppText style={styles.circleText}>{String(position)}</AppText>
+        </View>
+      </View>
+      <AppText style={[styles.nameCell, bold]} numberOfLines={1} ellipsizeMode="tail">
+        {entry.name}
+      </AppText>
+      <AppText style={[styles.matchCell, bold]}>{`${entry.matchesPlayed}   `}</AppText>
+    </View>
+  );
+}
+
+/** "/leaderboard": the number one, the ranked list and the player's own rank. */
+export function LeaderboardView() {
+  const controller = useController(LeaderboardController);
+  const top = useObservable(controller.topPlayer);
+  const entries = useObservable(controller.entries);
+  const mine = useObservable(controller.myEntry);
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Leaderboard" onBack={() => goBack()} background={pageBackground} />
+      <View style={styles.topCard}>
+        <View style={styles.topTexts}>
+          <AppText style={styles.topName} numberOfLines={1}>
+            {top.name === '' ? 'Loading...' : top.name}
+          </AppText>
+          <AppText style={styles.topLine}>
+            {`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
+          </AppText>
+        </View>
+        <Image
+          source={require('../Assets/grandmaster_badge.png')}
+          style={styles.badge}
+          accessibilityLabel="Top player badge"
+        />
+      </View>
+      <View style={styles.headings}>
+        <AppText style={[styles.heading, styles.rankCell]}>Rank</AppText>
+        <AppText style={[styles.heading, styles.nameCell]}>Name</AppText>
+        <AppText style={[styles.heading, styles.matchCell]}>Match Played</AppText>
+      </View>
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>No data available</AppText>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.board}
+          data={entries}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <Row position={index + 1} entry={item} />}
+          initialNumToRender={15}
+        />
+      )}
+      <Row position={mine.rank} entry={mine} own />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  topCard: { backgroundColor: pageBackground, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  topTexts: { flex: 1 },
+  topName: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
+  topLine: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 4 },
+  badge: { width: 80, height: 80 },
+  headings: {
+    backgroundColor: pageBackground,
+    flexDirection: 'row',
+    paddingVertical: 8,
+    paddingRight: 13,
+    paddingLeft: 8,
+  },
+  heading: { color: palette.white, fontWeight: 'bold' },
+  board: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: palette.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 13, paddingLeft: 8 },
+  boardRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.black },
+  ownRow: {
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  rankCell: { flex: 1 },
+  nameCell: { flex: 3, color: palette.black },
+  matchCell: { flex: 2, textAlign: 'right', color: palette.black },
+  bold: { fontWeight: 'bold' },
+  circle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  circleText: { color: palette.white, fontSize: 12 },
+});
