@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-secure-store',
       'expo-font',
+      // The system photo picker needs no media permission; the camera and microphone are never used.
+      ['expo-image-picker', { photosPermission: false, cameraPermission: false, microphonePermission: false }],
       './plugins/withSensorPortrait',
     ],
     extra: { settings },

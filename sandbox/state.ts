@@ -23,10 +23,27 @@ export function fromPaisa(paisa: number): string {
   return (paisa / 100).toFixed(2);
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in the operator's local time. */
+const bangladeshOffsetMs = 6 * 60 * 60 * 1000;
+
+/** "YYYY-MM-DD HH:mm:ss" in the operator's time, Bangladesh time (UTC+06:00), whatever the machine's zone. */
 export function operatorTime(date = new Date()): string {
+  const local = new Date(date.getTime() + bangladeshOffsetMs);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())} ${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`;
+}
+
+/** The seed's match times are written for this day; each reset moves them to today in Bangladesh. */
+const seedToday = Date.UTC(2026, 11, 20);
+
+/** A seed time moved by as many days as today (in Bangladesh) is after the seed's day. */
+export function movedToToday(time: string, now = Date.now()): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(.*)$/.exec(time);
+  if (!match) return time;
+  const local = new Date(now + bangladeshOffsetMs);
+  const today = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) + (today - seedToday));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}${match[4]}`;
 }
 
 const newToken = (prefix: string) => `${prefix}_${randomBytes(18).toString('hex')}`;
@@ -83,7 +100,7 @@ export class SandboxState {
     this.paymentMethods = copy.paymentMethods.map((method) => ({ ...method }));
     this.withdrawMethods = copy.withdrawMethods.map((method) => ({ ...method }));
     this.gameModes = copy.gameModes.map((mode) => ({ ...mode }));
-    this.matches = copy.matches.map((m) => ({ ...m, gameNames: {} }));
+    this.matches = copy.matches.map((m) => ({ ...m, time: movedToToday(m.time), gameNames: {} }));
     this.transactions = [...copy.transactions];
     this.uploads = [];
   }

@@ -1,4 +1,102 @@
+import { failureDetail } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { readOptionalText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { settings } from '../Shell/Backend/Settings';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { copyText } from '../Shell/Platform/Clipboard';
+import {
+  filterMatches,
+  type MatchFilter,
+  type MatchListReply,
+  type MatchRecord,
+  parseMatchList,
+} from './MatchRecord';
 
-/** Controller of "/ludo_manual_matches", also read by the join screen above it. */
-export class ManualMatchController extends Controller {}
+type MatchListOutcome = { kind: 'loaded'; list: MatchListReply } | { kind: 'refused'; message: string };
+
+/** Controller of "/ludo_manual_matches": the matches, the filter and the tutorial link. */
+export class ManualMatchController extends Controller {
+  readonly allMatches = new ObservableList<MatchRecord>();
+  readonly filteredMatches = new ObservableList<MatchRecord>();
+  readonly selectedFilter = new Observable<MatchFilter>('ALL');
+  readonly tutorialLink = new Observable(settings.matchTutorialUrl);
+  private readonly store = openSessionStore();
+  private token = this.store.readText(StoreKeys.token);
+  /** The clock of the "today" test (tests set their own). */
+  now: () => number = Date.now;
+  private views = 0;
+
+  /**
+   * True for the first view of this controller (its own start-up loads);
+   * false for a later one: a list entered again over a live controller.
+   */
+  isFreshView(): boolean {
+    this.views += 1;
+    return this.views === 1;
+  }
+
+  protected onStart(): Promise<void> {
+    return this.fetchMatches();
+  }
+
+  async fetchMatches(): Promise<void> {
+    this.showBusy('loading...');
+    this.token = this.store.readText(StoreKeys.token);
+    if (this.token === '') {
+      showSnackMessage('Error', 'No token found. Please log in.');
+      LoadingOverlay.hide();
+      return;
+    }
+    const outcome = await this.requestAnyStatus(
+      {
+        method: 'GET',
+        path: 'fetchManualMatchData.php',
+        authorization: { kind: 'token', token: this.token },
+      },
+      (json, status): MatchListOutcome =>
+        status === 200
+          ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
+          : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+    );
+    LoadingOverlay.hide();
+    if (!outcome.ok) {
+      logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
+      showSnackMessage('Error', 'An unexpected error occurred while fetching data.');
+      return;
+    }
+    const reply = outcome.value;
+    if (reply.kind === 'refused') {
+      showSnackMessage('Error', reply.message);
+      return;
+    }
+    this.tutorialLink.value = reply.list.tutorial;
+    this.allMatches.replaceAll(reply.list.matches);
+    this.applyFilter();
+  }
+
+  /** A chip: the list shows what the filter keeps; the chip already chosen changes nothing. */
+  selectFilter(filter: MatchFilter): void {
+    if (filter === this.selectedFilter.value) return;
+    this.selectedFilter.value = filter;
+    this.applyFilter();
+  }
+
+  applyFilter(): void {
+    this.filteredMatches.replaceAll(filterMatches(this.allMatches.value, this.selectedFilter.value));
+  }
+
+  /** The room row's copy button: the code goes on the clipboard (also "0"). */
+  async copyRoomId(roomId: string): Promise<void> {
+    try {
+      await copyText(roomId);
+    } catch (error) {
+      logDeveloper('Error copying the room code: ', error);
+      return;
+    }
+    showSnackMessage('', 'Text copied to clipboard!', { position: 'bottom', durationMs: 4000 });
+  }
+}

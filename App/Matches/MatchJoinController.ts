@@ -1,4 +1,104 @@
-import { Controller } from '../Shell/Navigation/Controller';
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { failureDetail } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { asObject, readOptionalText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { LoadingOverlay, showErrorToast, showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { resetToRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/Navigation/Observable';
+import { snackTones } from '../Shell/UI/Theme';
 
-/** Controller of "/ludo_manual_matches_join": joining a match. */
-export class MatchJoinController extends Controller {}
+/** What "joinLudoMatch.php" answered. */
+type JoinReply =
+  { kind: 'empty' } | { kind: 'joined' } | { kind: 'refused'; message: string } | { kind: 'http-error' };
+
+function parseJoinReply(status: number, text: string): JoinReply {
+  if (text === '') return { kind: 'empty' };
+  if (status !== 200) return { kind: 'http-error' };
+  const json = asObject(JSON.parse(text));
+  if (json.status === true) return { kind: 'joined' };
+  return { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') };
+}
+
+/** Controller of the join screen: the in-game name, the rules and the join request. */
+export class MatchJoinController extends Controller {
+  readonly gameNameInput = this.textInput();
+  /** The name field's text, sent as "gamename". */
+  readonly enteredGameName = this.gameNameInput.text;
+  readonly rulesText = new Observable('Loading...');
+  private readonly store = openSessionStore();
+  /** The stored token, read once; null when none was ever stored. */
+  private readonly token = this.store.read(StoreKeys.token);
+  /** Under way while a join is sent; YES is ignored meanwhile (one entry fee, one request). */
+  readonly joining = new InFlightGuard();
+
+  protected onStart(): Promise<void> {
+    this.gameNameInput.setText(this.store.readText(StoreKeys.playerName));
+    return this.fetchRules();
+  }
+
+  async fetchRules(): Promise<void> {
+    const outcome = await this.send({
+      method: 'GET',
+      path: 'rules/ludoMatchRules.txt',
+      authorization: { kind: 'none' },
+      withoutHeaders: true,
+      decodeAsUtf8: true,
+    });
+    if (!outcome.ok) {
+      LoadingOverlay.hide();
+      showErrorToast('Unable to fetch Match Rules');
+      return;
+    }
+    if (outcome.value.status === 200) this.rulesText.value = outcome.value.text;
+    else showErrorToast('Unable to fetch Match Rules');
+  }
+
+  /** YES of the confirmation: joins the match with the in-game name; one request at a time. */
+  joinMatch(matchId: number): Promise<void> {
+    return this.joining.run(() => this.joinOnce(matchId));
+  }
+
+  private async joinOnce(matchId: number): Promise<void> {
+    if (this.token === null) {
+      showSnackMessage('Error', 'User is not authenticated. Please login first.');
+      return;
+    }
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+    const outcome = await this.send({
+      method: 'POST',
+      path: 'joinLudoMatch.php',
+      authorization: { kind: 'requiredPresent' },
+      body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
+    });
+    let reply: JoinReply;
+    try {
+      if (!outcome.ok) throw new Error(failureDetail(outcome.failure));
+      reply = parseJoinReply(outcome.value.status, outcome.value.text);
+    } catch (error) {
+      logDeveloper('Error joining a match: ', error);
+      showSnackMessage('Error', 'Something went wrong');
+      resetToRoute('/ludo_manual_matches');
+      return;
+    }
+    switch (reply.kind) {
+      case 'empty':
+        showSnackMessage('Error', 'Something went wrong.');
+        return;
+      case 'http-error':
+        showSnackMessage('Error', 'Failed to join game');
+        return;
+      case 'refused':
+        showErrorToast(reply.message);
+        return;
+      case 'joined':
+        showSnackMessage('Success', 'Game joined successfully!', { backgroundColor: snackTones.yellow });
+        showSuccessToast('Game joined successfully!');
+        // A fresh list (its start-up load shows "loading..." in the overlay's one slot).
+        resetToRoute('/ludo_manual_matches');
+        return;
+    }
+  }
+}

@@ -1,13 +1,16 @@
-import { placeholderView } from '../Shell/Navigation/RoutePlaceholder';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchJoinController } from './MatchJoinController';
+import { MatchJoinView } from './MatchJoinView';
+import { MatchListView } from './MatchListView';
+import type { MatchRecord } from './MatchRecord';
 import { ScreenshotUploadController } from './ScreenshotUploadController';
+import { ScreenshotUploadView } from './ScreenshotUploadView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
     '/ludo_manual_matches': undefined;
-    '/ludo_manual_matches_join': undefined;
+    '/ludo_manual_matches_join': MatchRecord | undefined;
     '/screenshot_upload': undefined;
   }
 }
@@ -21,16 +24,16 @@ export const MatchRoutes: RouteList = [
   {
     name: '/ludo_manual_matches',
     controllers: [MatchListBinding],
-    view: placeholderView('/ludo_manual_matches'),
+    view: MatchListView,
   },
   {
     name: '/ludo_manual_matches_join',
     controllers: [MatchJoinBinding],
-    view: placeholderView('/ludo_manual_matches_join'),
+    view: MatchJoinView,
   },
   {
     name: '/screenshot_upload',
     controllers: [ScreenshotUploadBinding],
-    view: placeholderView('/screenshot_upload'),
+    view: ScreenshotUploadView,
   },
 ];

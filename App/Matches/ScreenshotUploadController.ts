@@ -1,4 +1,123 @@
-import { Controller } from '../Shell/Navigation/Controller';
+import { failureText, unreadableAnswer } from '../Shell/Backend/Backend';
+import { asObject, BadDataError, readOptionalText } from '../Shell/Backend/JsonReader';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { Observable } from '../Shell/Navigation/Observable';
+import { readCopiedText } from '../Shell/Platform/Clipboard';
+import { type PickedPicture, picturePicker } from '../Shell/Platform/PicturePicker';
+import { palette } from '../Shell/UI/Theme';
 
-/** Controller of "/screenshot_upload". */
-export class ScreenshotUploadController extends Controller {}
+/** The largest screenshot sent: a bigger one could not finish within the upload's time limit. */
+export const largestScreenshotBytes = 15 * 1024 * 1024;
+
+const bottom = { position: 'bottom' as const };
+
+/** Controller of "/screenshot_upload": the picked screenshot, the room code and the upload. */
+export class ScreenshotUploadController extends Controller {
+  readonly selectedImage = new Observable<PickedPicture | null>(null);
+  readonly roomIdInput = this.textInput();
+  /** Under way while an upload runs; SUBMIT is ignored meanwhile. */
+  readonly uploading = new InFlightGuard();
+
+  protected onDispose(): void {
+    const picture = this.selectedImage.value;
+    if (picture) picturePicker().release(picture);
+  }
+
+  async pickImage(): Promise<void> {
+    let picked: PickedPicture | null;
+    try {
+      picked = await this.whileAlive(picturePicker().pick());
+    } catch {
+      showSnackMessage('Error', 'The picture could not be opened.', bottom);
+      return;
+    }
+    if (!picked) {
+      showSnackMessage('No Image', 'No image selected.', bottom);
+      return;
+    }
+    const previous = this.selectedImage.value;
+    this.selectedImage.value = picked;
+    if (previous) picturePicker().release(previous);
+  }
+
+  /** Pastes a room code from the clipboard: exactly eight digits, else nothing happens. */
+  async pasteRoomId(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.whileAlive(readCopiedText());
+    } catch {
+      return;
+    }
+    if (!/^\d{8}$/.test(text)) return;
+    this.roomIdInput.setText(text);
+    showSnackMessage('Clipboard', `Pasted Room ID: ${text}`, { ...bottom, textColor: palette.white });
+  }
+
+  uploadScreenshot(): Promise<void> {
+    return this.uploading.run(() => this.uploadOnce());
+  }
+
+  private async uploadOnce(): Promise<void> {
+    const picture = this.selectedImage.value;
+    const roomId = this.roomIdInput.text.value;
+    if (!picture) return showSnackMessage('Error', 'No image selected!', bottom);
+    if (roomId === '') return showSnackMessage('Error', 'Room ID cannot be empty!', bottom);
+    if (openSessionStore().read(StoreKeys.token) === null)
+      return showSnackMessage('Error', 'Token is missing!', bottom);
+    if (picture.size !== undefined && picture.size > largestScreenshotBytes) {
+      return showSnackMessage(
+        'Error',
+        'This picture is larger than 15 MB. Choose a smaller screenshot.',
+        bottom,
+      );
+    }
+    this.showBusy('Uploading...');
+    const outcome = await this.send({
+      method: 'POST',
+      path: 'uploadScreenshot.php',
+      authorization: { kind: 'requiredPresent' },
+      form: {
+        fields: { room_id: roomId },
+        fileField: 'image',
+        file: { name: picture.name, type: 'application/octet-stream', uri: picture.uri, blob: picture.blob },
+      },
+    });
+    LoadingOverlay.hide();
+    if (!outcome.ok) {
+      showSnackMessage('Error', `Error: ${failureText(outcome.failure)}`, bottom);
+      return;
+    }
+    if (outcome.value.status !== 200) {
+      showSnackMessage('Error', 'Failed to upload image.', bottom);
+      return;
+    }
+    let reply: { kind: 'uploaded' } | { kind: 'refused'; message: string };
+    try {
+      const json = asObject(JSON.parse(outcome.value.text));
+      reply =
+        json.status === true
+          ? { kind: 'uploaded' }
+          : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') };
+    } catch (error) {
+      const text = error instanceof BadDataError ? error.message : unreadableAnswer;
+      showSnackMessage('Error', `Error: ${text}`, bottom);
+      return;
+    }
+    if (reply.kind === 'uploaded') {
+      showSnackMessage('Success', 'Image uploaded successfully!', {
+        ...bottom,
+        textColor: palette.white,
+        backgroundColor: '#388E3C',
+      });
+    } else {
+      showSnackMessage('Error', reply.message, {
+        ...bottom,
+        textColor: palette.white,
+        backgroundColor: palette.deepRed,
+      });
+    }
+  }
+}

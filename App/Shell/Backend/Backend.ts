@@ -2,7 +2,7 @@ import { describeFailure, logDeveloper } from './DeveloperLog';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
-import { charsetOf, decodeBody } from './TextDecoding';
+import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
 import { uploadFetch } from './UploadFetch';
 
 /**
@@ -37,6 +37,8 @@ export type BackendRequest = {
   form?: { fields: Readonly<Record<string, string>>; fileField: string; file: FormFile };
   /** Sends the request without any header (the plain-text rules file). */
   withoutHeaders?: boolean;
+  /** Reads the body as UTF-8 whatever charset the reply names; bytes that are not UTF-8 are bad data. */
+  decodeAsUtf8?: boolean;
 };
 
 /** A reply with any HTTP status, its body decoded by the charset it names. */
@@ -123,7 +125,9 @@ function buildBody(request: BackendRequest): string | FormData | undefined {
     for (const [key, value] of Object.entries(request.form.fields)) form.append(key, value);
     const { file } = request.form;
     if (file.blob) {
-      form.append(request.form.fileField, file.blob, file.name);
+      // The part carries the content type the request names, not the picked file's own.
+      const part = file.blob.type === file.type ? file.blob : new Blob([file.blob], { type: file.type });
+      form.append(request.form.fileField, part, file.name);
     } else {
       // React Native's own fetch sends a part given by its file address.
       form.append(request.form.fileField, { uri: file.uri, name: file.name, type: file.type } as never);
@@ -175,8 +179,19 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
         signal: abort.signal,
       }),
     );
-    const bytes = await withinLimit(abort, requestTimeLimits.answerMs, () => response.arrayBuffer());
-    const text = decodeBody(new Uint8Array(bytes), charsetOf(response.headers.get('Content-Type')));
+    const bytes = new Uint8Array(
+      await withinLimit(abort, requestTimeLimits.answerMs, () => response.arrayBuffer()),
+    );
+    if (request.decodeAsUtf8) {
+      if (!isUtf8(bytes)) {
+        return {
+          ok: false,
+          failure: { kind: 'bad-data', text: unreadableAnswer, detail: 'the body is not UTF-8' },
+        };
+      }
+      return { ok: true, value: { status: response.status, text: new TextDecoder('utf-8').decode(bytes) } };
+    }
+    const text = decodeBody(bytes, charsetOf(response.headers.get('Content-Type')));
     return { ok: true, value: { status: response.status, text } };
   } catch (error) {
     const detail = describeFailure(error);

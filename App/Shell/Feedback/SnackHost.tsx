@@ -40,7 +40,9 @@ export function SnackHost() {
         <View style={styles.row}>
           {shown.icon && <MaterialIcons name={shown.icon} size={20} color={shown.textColor} />}
           <View style={styles.texts}>
-            <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
+            {shown.title !== '' && (
+              <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
+            )}
             <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
           </View>
         </View>

@@ -1,4 +1,11 @@
-import { type BackendRequest, type Outcome, requestAnyStatus, requestRecord } from '../Backend/Backend';
+import {
+  type BackendReply,
+  type BackendRequest,
+  type Outcome,
+  requestAnyStatus,
+  requestRecord,
+  sendRequest,
+} from '../Backend/Backend';
 import { logDeveloper } from '../Backend/DeveloperLog';
 import type { JsonObject } from '../Backend/JsonReader';
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
@@ -79,6 +86,11 @@ export abstract class Controller {
     parse: (json: JsonObject, status: number) => T,
   ): Promise<Outcome<T>> {
     return this.whileAlive(requestAnyStatus(request, parse));
+  }
+
+  /** Sends a request and gives its status and body text as they came (see `sendRequest`). */
+  protected async send(request: BackendRequest): Promise<Outcome<BackendReply>> {
+    return this.whileAlive(sendRequest(request));
   }
 
   /** Waits for `work` unless the controller is disposed meanwhile (then never settles). */

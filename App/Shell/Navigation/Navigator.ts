@@ -190,6 +190,22 @@ export function goBack(result?: unknown): void {
   closeEntry(top, result);
 }
 
+/**
+ * Goes back to the newest page of that route, closing what lies above it; when
+ * none is in the stack, the route replaces the top page.
+ */
+export function goBackTo(name: RouteName): void {
+  const live = liveEntries();
+  const index = live.map((e) => e.kind === 'page' && e.name === name).lastIndexOf(true);
+  if (index < 0) {
+    const top = topEntry();
+    if (top) finishEntry(top, undefined);
+    enterRoute(name, undefined);
+    return;
+  }
+  for (const entry of live.slice(index + 1).reverse()) closeEntry(entry, undefined);
+}
+
 /** Closes one entry by its key if it is still open (a dialog closing itself); tells whether it was. */
 export function closeEntryByKey(key: string, result?: unknown): boolean {
   const entry = liveEntries().find((e) => e.key === key);

@@ -60,9 +60,9 @@ export function useIsTopPage(): boolean {
 
 /**
  * Runs `handler` when the view's page becomes the top page again after one of
- * the routes `from` was the top page above it.
+ * the routes `from` (or any page, with "any") was the top page above it.
  */
-export function useReturnFrom(from: readonly RouteName[], handler: () => void): void {
+export function useReturnFrom(from: readonly RouteName[] | 'any', handler: () => void): void {
   const entry = useRouteEntry();
   const latest = useRef({ from, handler });
   useEffect(() => {
@@ -83,7 +83,8 @@ export function useReturnFrom(from: readonly RouteName[], handler: () => void): 
       }
       const was = coveredBy;
       coveredBy = undefined;
-      if (was && (latest.current.from as readonly string[]).includes(was)) latest.current.handler();
+      const { from: routes } = latest.current;
+      if (was && (routes === 'any' || (routes as readonly string[]).includes(was))) latest.current.handler();
     });
   }, [entry.key]);
 }

@@ -4,3 +4,8 @@ import * as ExpoClipboard from 'expo-clipboard';
 export async function copyText(text: string): Promise<void> {
   await ExpoClipboard.setStringAsync(text);
 }
+
+/** The clipboard's plain text ("" when it holds none). */
+export async function readCopiedText(): Promise<string> {
+  return ExpoClipboard.getStringAsync();
+}

@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushRoute } from '../Shell/Navigation/Navigator';
+import { icons } from '../Shell/UI/Icons';
+import { IconButton } from '../Shell/UI/Kit';
+import { palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { matchAction, type MatchRecord, seatFill } from './MatchRecord';
+
+export function MatchChips({ match }: { match: MatchRecord }) {
+  return (
+    <>
+      <View style={styles.chips}>
+        <AppText style={[styles.chip, styles.gameChip]}>{` Game: ${match.gameName}`}</AppText>
+        <AppText style={[styles.chip, styles.typeChip]}>{` Type: ${match.matchType}`}</AppText>
+      </View>
+      {match.isSpecial === '1' && (
+        <AppText style={[styles.chip, styles.specialChip]}>সিট ফুল হলে রুম আইডি দেওয়া হবে</AppText>
+      )}
+    </>
+  );
+}
+
+/** The seats bar: a static width (no animation per card), red once full. */
+function SeatFillIndicator({ match }: { match: MatchRecord }) {
+  const seats = seatFill(match);
+  const colour = seats.full ? palette.red : palette.grey;
+  return (
+    <View style={styles.seats}>
+      <View style={styles.track}>
+        <View
+          style={[
+            styles.fill,
+            {
+              width: `${seats.fraction * 100}%`,
+              backgroundColor: seats.fraction === 1 ? palette.red : palette.blue,
+            },
+          ]}
+        />
+      </View>
+      <View style={styles.seatTexts}>
+        <AppText style={[styles.seatText, { color: colour }]}>{seats.need}</AppText>
+        <AppText style={[styles.seatText, { color: colour }]}>{seats.count}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** One match: header, prize and fee, seats and the action button, and the room row once joined. */
+export const MatchCard = memo(function MatchCard({
+  match,
+  onCopyRoom,
+}: {
+  match: MatchRecord;
+  onCopyRoom: (roomId: string) => void;
+}) {
+  const action = matchAction(match);
+  const special = match.isSpecial === '1';
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Image
+          source={special ? require('../Assets/golden_ludo.png') : require('../Assets/plainum_ludo.png')}
+          style={styles.picture}
+        />
+        <View style={styles.headerTexts}>
+          <AppText style={styles.title}>{`${match.title}${match.id}`}</AppText>
+          <View style={styles.timeRow}>
+            <MaterialIcons name={icons.schedule} size={14} color={palette.darkGrey} />
+            <AppText style={styles.time}>{special ? 'No Fixed Time' : match.cardTime}</AppText>
+          </View>
+          <MatchChips match={match} />
+        </View>
+      </View>
+      <View style={styles.amounts}>
+        <View style={styles.amount}>
+          <AppText style={styles.caption}>WINNING PRIZE</AppText>
+          <AppText style={styles.value}>{match.winningPrize}</AppText>
+        </View>
+        <View style={styles.amount}>
+          <AppText style={styles.caption}>ENTRY FEE</AppText>
+          <AppText style={styles.value}>{match.entryFee}</AppText>
+        </View>
+      </View>
+      <View style={styles.actionRow}>
+        <SeatFillIndicator match={match} />
+        <Pressable
+          style={[styles.action, { backgroundColor: action.colour }]}
+          onPress={() => {
+            if (action.joins) pushRoute('/ludo_manual_matches_join', match);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${action.label} ${match.title}${match.id}`}
+        >
+          <AppText style={[styles.actionLabel, { color: action.labelColour }]}>{action.label}</AppText>
+        </Pressable>
+      </View>
+      {match.isJoined && (
+        <View style={styles.roomRow}>
+          <AppText style={styles.roomCaption}>ROOM ID:</AppText>
+          <AppText style={styles.room}>{match.roomId === '0' ? 'Waiting...' : match.roomId}</AppText>
+          <IconButton
+            icon={icons.copy}
+            label="Copy the room code"
+            size={18}
+            color={palette.darkGrey}
+            onPress={() => onCopyRoom(match.roomId)}
+          />
+          <View style={styles.space} />
+          <Pressable
+            style={styles.upload}
+            onPress={() => pushRoute('/screenshot_upload')}
+            accessibilityRole="button"
+            accessibilityLabel="UPLOAD"
+          >
+            <AppText style={styles.uploadLabel}>UPLOAD</AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  header: { flexDirection: 'row', gap: 10 },
+  picture: { width: 55, height: 55 },
+  headerTexts: { flex: 1, gap: 3 },
+  title: { fontWeight: 'bold', color: palette.black, fontSize: 15 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { color: palette.darkGrey, fontSize: 12 },
+  chips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  chip: {
+    fontSize: 11,
+    color: palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  gameChip: { backgroundColor: '#388E3C' },
+  typeChip: { backgroundColor: '#1976D2' },
+  specialChip: { backgroundColor: palette.red, fontFamily: 'HindSiliguri', alignSelf: 'flex-start' },
+  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
+  amount: { alignItems: 'center' },
+  caption: { fontSize: 11, color: palette.grey },
+  value: { fontSize: 20, fontWeight: 'bold', color: palette.black },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  seats: { flex: 1 },
+  track: { height: 5, backgroundColor: '#E0E0E0', borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 5 },
+  seatTexts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
+  seatText: { fontSize: 11 },
+  action: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontWeight: 'bold', fontSize: 14 },
+  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  roomCaption: { fontSize: 11, color: palette.grey },
+  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C' },
+  space: { flex: 1 },
+  upload: {
+    borderWidth: 1,
+    borderColor: palette.blue,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  uploadLabel: { color: palette.blue, fontWeight: 'bold' },
+});

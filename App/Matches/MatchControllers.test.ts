@@ -1,0 +1,223 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { installFakePushService } from '../Service/testing/fakePushService';
+import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import { freshShell, overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
+import { ManualMatchController } from './ManualMatchController';
+import { MatchJoinController } from './MatchJoinController';
+import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchRoutes';
+import { largestScreenshotBytes, ScreenshotUploadController } from './ScreenshotUploadController';
+
+const backend = useScriptedBackend();
+const routes = [
+  stubRoute('/home'),
+  stubRoute('/ludo_manual_matches', [MatchListBinding]),
+  stubRoute('/ludo_manual_matches_join', [MatchJoinBinding]),
+  stubRoute('/screenshot_upload', [ScreenshotUploadBinding]),
+];
+beforeEach(() => installFakePushService(async () => null));
+afterEach(() => replacePicturePicker(null));
+
+const list = {
+  matchData: [
+    { id: '17', title: 'Match #', entry_fee: '60', total_seats: '2', status: 'Active', is_joined: false },
+  ],
+  userBalance: {},
+  tutorial: 'https://video/tutorial',
+};
+
+async function openList(
+  answer: Parameters<typeof backend.answer>[1],
+  stored: Record<string, string> = { token: 'tok' },
+) {
+  backend.answer('fetchManualMatchData.php', answer);
+  freshShell('/home', routes, stored);
+  pushRoute('/ludo_manual_matches');
+  const controller = lookUp(ManualMatchController);
+  await controller.started;
+  return controller;
+}
+
+describe('the list', () => {
+  it('loads the matches, keeps the filter over a reload, and takes the tutorial link', async () => {
+    const controller = await openList({ json: list });
+    controller.selectFilter('SMALL');
+    expect(controller.filteredMatches.value).toEqual([]);
+    await controller.fetchMatches();
+    expect([controller.selectedFilter.value, controller.filteredMatches.value]).toEqual(['SMALL', []]);
+    controller.selectFilter('BIG');
+    expect(controller.filteredMatches.value.map((m) => m.id)).toEqual(['17']);
+    expect(controller.tutorialLink.value).toBe('https://video/tutorial');
+    expect(overlay()).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string]>([
+    ['HTTP 403 with a message', { status: 403, json: { message: 'Session expired' } }, 'Session expired'],
+    ['HTTP 500 without one', { status: 500, json: {} }, 'Unknown error'],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, raw: '<html>' },
+      'An unexpected error occurred while fetching data.',
+    ],
+    ['no "userBalance"', { json: { matchData: [] } }, 'An unexpected error occurred while fetching data.'],
+  ])('tells %s and keeps the list', async (_, answer, text) => {
+    const controller = await openList(answer);
+    expect(snack()).toMatchObject({ title: 'Error', text });
+    expect([controller.allMatches.value, overlay()]).toEqual([[], null]);
+  });
+
+  it('asks for nothing without a token', async () => {
+    await openList({ json: list }, {});
+    expect(snack()?.text).toBe('No token found. Please log in.');
+    expect(backend.received).toHaveLength(0);
+  });
+});
+
+describe('joining', () => {
+  async function openJoin(stored: Record<string, string> = { token: 'tok', playerName: 'Rahim' }) {
+    backend.answer('fetchManualMatchData.php', { json: list });
+    backend.answer('rules/ludoMatchRules.txt', {
+      raw: Buffer.from('নিয়ম: খেলা শুরু ৯টায়', 'utf8'),
+      contentType: 'text/plain; charset=iso-8859-1',
+    });
+    freshShell('/home', routes, stored);
+    pushRoute('/ludo_manual_matches');
+    await lookUp(ManualMatchController).started;
+    pushRoute('/ludo_manual_matches_join');
+    const controller = lookUp(MatchJoinController);
+    await controller.started;
+    return controller;
+  }
+
+  it('prefills the name, reads the rules as UTF-8 whatever the reply names, and sends the id as a number', async () => {
+    const controller = await openJoin();
+    expect([controller.enteredGameName.value, controller.rulesText.value]).toEqual([
+      'Rahim',
+      'নিয়ম: খেলা শুরু ৯টায়',
+    ]);
+    const rules = backend.received.find((r) => r.path === 'rules/ludoMatchRules.txt')!;
+    expect([rules.headers.authorization, rules.headers['content-type']]).toEqual([undefined, undefined]);
+    backend.answer('joinLudoMatch.php', { json: { status: true }, delayMs: 30 });
+    await Promise.all([controller.joinMatch(17), controller.joinMatch(17)]);
+    const joins = backend.received.filter((r) => r.path === 'joinLudoMatch.php');
+    expect(joins.map((r) => r.body)).toEqual([{ id: 17, gamename: 'Rahim', onesignal_id: 'null' }]);
+    expect(stackNames()).toEqual(['/ludo_manual_matches']);
+    expect(snack()).toMatchObject({ title: 'Success', text: 'Game joined successfully!' });
+  });
+
+  it.each<
+    [string, Parameters<typeof backend.answer>[1], { snack?: string; toast?: string; stack: string[] }]
+  >([
+    [
+      'a refusal',
+      { json: { status: 'true', message: 'Insufficient balance' } },
+      {
+        toast: 'Insufficient balance',
+        stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'],
+      },
+    ],
+    [
+      'an empty body',
+      { status: 500, raw: '' },
+      {
+        snack: 'Something went wrong.',
+        stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'],
+      },
+    ],
+    [
+      'an HTTP error',
+      { status: 502, json: { message: 'x' } },
+      { snack: 'Failed to join game', stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'] },
+    ],
+    [
+      'a body that is not JSON',
+      { raw: '<html>' },
+      { snack: 'Something went wrong', stack: ['/ludo_manual_matches'] },
+    ],
+  ])('tells %s', async (_, answer, told) => {
+    const controller = await openJoin();
+    backend.answer('joinLudoMatch.php', answer);
+    await controller.joinMatch(17);
+    if (told.snack) expect(snack()?.text).toBe(told.snack);
+    if (told.toast) expect(overlay()).toEqual({ kind: 'error', text: told.toast });
+    expect(stackNames()).toEqual(told.stack);
+  });
+
+  it('keeps "Loading..." and says so when the rules are not UTF-8', async () => {
+    backend.answer('rules/ludoMatchRules.txt', { raw: Buffer.from([0xff, 0xfe, 0x41]) });
+    freshShell('/home', routes, { token: 't' });
+    pushRoute('/ludo_manual_matches_join');
+    const controller = lookUp(MatchJoinController);
+    await controller.started;
+    expect(controller.rulesText.value).toBe('Loading...');
+    expect(overlay()).toEqual({ kind: 'error', text: 'Unable to fetch Match Rules' });
+  });
+});
+
+describe('the screenshot upload', () => {
+  function openUpload(
+    picture: { name: string; size?: number } | null,
+    stored: Record<string, string> = { token: 'tok' },
+  ) {
+    replacePicturePicker({
+      pick: async () =>
+        picture && {
+          uri: 'blob:x',
+          name: picture.name,
+          size: picture.size,
+          blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
+        },
+      release: () => {},
+    });
+    freshShell('/home', routes, stored);
+    pushRoute('/screenshot_upload');
+    return lookUp(ScreenshotUploadController);
+  }
+
+  it('checks the picture, then the room code, then sends both with the picture named by its own name', async () => {
+    const controller = openUpload({ name: 'result.png', size: 3 });
+    await controller.uploadScreenshot();
+    expect(snack()?.text).toBe('No image selected!');
+    await controller.pickImage();
+    await controller.uploadScreenshot();
+    expect(snack()?.text).toBe('Room ID cannot be empty!');
+    controller.roomIdInput.setText('12AB');
+    backend.answer('uploadScreenshot.php', { json: { status: true } });
+    await controller.uploadScreenshot();
+    expect(snack()).toMatchObject({ title: 'Success', text: 'Image uploaded successfully!' });
+    const [sent] = backend.received;
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(String(sent.body)).toContain('filename="result.png"');
+    expect(String(sent.body)).toContain('Content-Type: application/octet-stream');
+    expect(String(sent.body)).toContain('12AB');
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string]>([
+    ['a refusal without message', { json: { status: false } }, 'Unknown error'],
+    ['HTTP 500 with an HTML page', { status: 500, raw: '<html>' }, 'Failed to upload image.'],
+    ['a body that is not JSON', { raw: 'oops' }, "Error: The server's answer could not be read."],
+  ])('tells %s', async (_, answer, text) => {
+    const controller = openUpload({ name: 'r.png', size: 3 });
+    await controller.pickImage();
+    controller.roomIdInput.setText('48213377');
+    backend.answer('uploadScreenshot.php', answer);
+    await controller.uploadScreenshot();
+    expect(snack()?.text).toBe(text);
+    expect(overlay()).toBeNull();
+  });
+
+  it('refuses a picture above 15 MB before sending, and says when none was picked', async () => {
+    const big = openUpload({ name: 'big.png', size: largestScreenshotBytes + 1 });
+    await big.pickImage();
+    big.roomIdInput.setText('48213377');
+    await big.uploadScreenshot();
+    expect(snack()?.text).toMatch(/larger than 15 MB/);
+    expect(backend.received).toHaveLength(0);
+    const none = openUpload(null);
+    await none.pickImage();
+    expect(snack()).toMatchObject({ title: 'No Image', text: 'No image selected.', position: 'bottom' });
+  });
+});

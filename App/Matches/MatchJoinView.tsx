@@ -1,0 +1,183 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { goBack, openDialog } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
+import { icons } from '../Shell/UI/Icons';
+import { AppBar, Button } from '../Shell/UI/Kit';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText, inputFontFamily } from '../Shell/UI/Typography';
+import { ManualMatchController } from './ManualMatchController';
+import { MatchChips } from './MatchCard';
+import { MatchJoinController } from './MatchJoinController';
+import { joinableId, type MatchRecord } from './MatchRecord';
+
+/** "Are you sure you want to Join this match?": YES joins (once at a time), NO closes. */
+export function JoinConfirmDialog({ matchId }: { matchId: number }) {
+  // The join screen's controller, alive under the dialog.
+  const controller = useController(MatchJoinController);
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.dialog, { width: width * 0.7 }]}>
+      <AppText style={styles.dialogTitle}>Confirmation</AppText>
+      <View style={styles.divider} />
+      <AppText style={styles.dialogText}>Are you sure you want to Join this match?</AppText>
+      <View style={styles.dialogButtons}>
+        <Button
+          preset="greenBlock"
+          label="NO"
+          style={[styles.dialogButton, styles.no]}
+          onPress={() => goBack()}
+        />
+        <Button
+          preset="greenBlock"
+          label="YES"
+          style={[styles.dialogButton, styles.yes]}
+          onPress={() => void controller.joinMatch(matchId)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens `JoinConfirmDialog` for the match of that id. */
+export function openJoinConfirmDialog(matchId: number): Promise<unknown> {
+  return openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, { matchId });
+}
+
+function MatchHeader({ match }: { match: MatchRecord }) {
+  const special = match.isSpecial === '1';
+  return (
+    <View style={styles.header}>
+      <AppText style={styles.headerTitle}>{`${match.title}${match.id}`}</AppText>
+      <View style={styles.timeRow}>
+        <MaterialIcons name={icons.schedule} size={14} color={palette.mutedText} />
+        <AppText style={styles.time}>{special ? 'No Fixed Time' : match.headerTime}</AppText>
+      </View>
+      <MatchChips match={match} />
+      <AppText style={styles.caption}>WINNING PRIZE</AppText>
+      <AppText style={styles.value}>{match.winningPrize}</AppText>
+      <AppText style={styles.caption}>ENTRY FEE</AppText>
+      <AppText style={styles.value}>{match.entryFee}</AppText>
+    </View>
+  );
+}
+
+/** "/ludo_manual_matches_join": the match, the in-game name, the rules and JOIN. */
+export function MatchJoinView() {
+  const match = useRouteArgument('/ludo_manual_matches_join');
+  const list = useController(ManualMatchController);
+  const controller = useController(MatchJoinController);
+  const name = useObservable(controller.enteredGameName);
+  const rules = useObservable(controller.rulesText);
+  const { width, height } = useScreenSize();
+  if (!match) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="Join a Match" onBack={() => goBack()} background={pageBackground} />
+        <View style={styles.empty}>
+          <AppText style={styles.white}>No match data available!</AppText>
+        </View>
+      </View>
+    );
+  }
+  const join = () => {
+    const matchId = joinableId(match.id);
+    if (matchId === null) {
+      showSnackMessage('Error', 'This match cannot be joined: its id is not valid.');
+      return;
+    }
+    void openJoinConfirmDialog(matchId);
+  };
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Join a Match" onBack={() => goBack()} background={pageBackground} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MatchHeader match={match} />
+        <TextInput
+          style={[styles.nameField, { fontFamily: inputFontFamily() }]}
+          value={name}
+          onChangeText={(text) => controller.gameNameInput.setText(text)}
+          placeholder="Enter your Game name :"
+          placeholderTextColor={palette.grey}
+          accessibilityLabel="Enter your Game name :"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <View style={styles.note}>
+          <MaterialIcons name={icons.info} size={14} color={palette.grey} />
+          <AppText style={styles.noteText}> Use same name you will use in Ludo King</AppText>
+        </View>
+        <AppText style={styles.rulesHeading}>RULES & REGULATION</AppText>
+        <Pressable
+          style={styles.video}
+          onPress={() => void openExternalLink(list.tutorialLink.value).catch(() => {})}
+          accessibilityRole="link"
+          accessibilityLabel="WATCH VIDEO"
+        >
+          <MaterialIcons name={icons.playCircle} size={20} color="#81D4FA" />
+          <AppText style={styles.videoText}>WATCH VIDEO</AppText>
+        </Pressable>
+        <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
+          <AppText style={styles.white}>{rules}</AppText>
+        </ScrollView>
+      </ScrollView>
+      <Pressable
+        style={[styles.joinBar, { width: width * 0.6, height: height * 0.065 }]}
+        onPress={join}
+        accessibilityRole="button"
+        accessibilityLabel="JOIN"
+      >
+        <AppText style={styles.joinLabel}>JOIN</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  white: { color: palette.white },
+  body: { padding: 16, gap: 10 },
+  header: { borderRadius: 12, padding: 14, gap: 4, backgroundColor: '#2A1B4D' },
+  headerTitle: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { color: palette.mutedText, fontSize: 13 },
+  caption: { color: palette.mutedText, fontSize: 11, marginTop: 6 },
+  value: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
+  nameField: {
+    borderWidth: 1,
+    borderColor: palette.white,
+    borderRadius: 6,
+    color: palette.white,
+    paddingHorizontal: 12,
+    height: 46,
+  },
+  note: { flexDirection: 'row', alignItems: 'center' },
+  noteText: { color: palette.grey, fontSize: 12 },
+  rulesHeading: { color: palette.amber, fontWeight: 'bold', fontSize: 16 },
+  video: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  videoText: { color: '#81D4FA', textDecorationLine: 'underline' },
+  rules: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey, borderRadius: 8, padding: 8 },
+  joinBar: {
+    alignSelf: 'center',
+    backgroundColor: palette.amber,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
+  joinLabel: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
+  dialog: { backgroundColor: palette.white, borderRadius: 14, padding: 18, alignSelf: 'center', gap: 10 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  dialogText: { color: palette.grey },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  dialogButton: { flex: 1, borderRadius: 8, height: 42 },
+  no: { backgroundColor: palette.grey },
+  yes: { backgroundColor: palette.blue },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { openExternalLink } from '../Shell/Feedback/Links';
+import { goBackTo, pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
+import { icons } from '../Shell/UI/Icons';
+import { IconButton } from '../Shell/UI/Kit';
+import { RefreshArea } from '../Shell/UI/RefreshArea';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
+import { ManualMatchController } from './ManualMatchController';
+import { MatchCard } from './MatchCard';
+import { matchFilters, type MatchRecord } from './MatchRecord';
+
+const lightBlue = '#81D4FA';
+
+/** "/ludo_manual_matches": the filter chips and one card per match. */
+export function MatchListView() {
+  const controller = useController(ManualMatchController);
+  const matches = useObservable(controller.filteredMatches);
+  const filter = useObservable(controller.selectedFilter);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<MatchRecord>>(null);
+  // A list shown again while its controller lives (a game notification over a list) loads again.
+  useReturnFrom('any', () => void controller.fetchMatches());
+  useEffect(() => {
+    if (!controller.isFreshView()) void controller.fetchMatches();
+  }, [controller]);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filter]);
+  const copyRoom = useCallback((roomId: string) => void controller.copyRoomId(roomId), [controller]);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.fetchMatches();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <IconButton icon={icons.back} label="Back" onPress={() => goBackTo('/home')} />
+        <AppText style={styles.title}>Ludo Matches</AppText>
+        <View style={styles.space} />
+        <IconButton
+          icon={icons.playCircle}
+          label="Watch the tutorial"
+          color={lightBlue}
+          onPress={() => void openExternalLink(controller.tutorialLink.value).catch(() => {})}
+        />
+        <IconButton
+          icon={icons.driveFolderUpload}
+          label="Upload a screenshot"
+          color={lightBlue}
+          onPress={() => pushRoute('/screenshot_upload')}
+        />
+      </View>
+      <View style={styles.chips}>
+        {matchFilters.map((name) => (
+          <Pressable
+            key={name}
+            style={[styles.chip, name === filter ? styles.chosen : styles.other]}
+            onPress={() => controller.selectFilter(name)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: name === filter }}
+            accessibilityLabel={name}
+          >
+            <AppText style={[styles.chipLabel, { color: name === filter ? palette.white : palette.black }]}>
+              {name}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      {matches.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>No matches available!</AppText>
+        </View>
+      ) : (
+        <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
+          {(scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              ref={list}
+              data={matches}
+              keyExtractor={(match, index) => `${match.id}#${index}`}
+              renderItem={({ item }) => <MatchCard match={item} onCopyRoom={copyRoom} />}
+              initialNumToRender={6}
+              windowSize={7}
+              removeClippedSubviews
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+        </RefreshArea>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 16 },
+  title: { color: palette.white, fontSize: 20, fontWeight: '500' },
+  space: { flex: 1 },
+  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  chosen: { backgroundColor: palette.blue },
+  other: { backgroundColor: '#E0E0E0' },
+  chipLabel: { fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: palette.white },
+  listContent: { paddingBottom: 20 },
+});

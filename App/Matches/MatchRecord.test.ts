@@ -1,0 +1,128 @@
+import {
+  filterMatches,
+  formatMatchTime,
+  joinableId,
+  matchAction,
+  type MatchRecord,
+  parseMatchList,
+  parseMatchRecord,
+  seatFill,
+} from './MatchRecord';
+
+// 20 December 2026, 15:00 in Dhaka (09:00 UTC).
+const now = Date.UTC(2026, 11, 20, 9, 0);
+const base = {
+  id: '12',
+  title: 'Match #',
+  time: '2026-12-20 21:00:00',
+  room_id: '0',
+  entry_fee: '20',
+  winning_prize: '70',
+  total_perticipants: '1',
+  total_seats: '4',
+  game_name: 'Ludo King',
+  match_type: 'Solo',
+  is_special: '0',
+  status: 'Active',
+  is_joined: false,
+};
+const record = (changes: Record<string, unknown> = {}): MatchRecord =>
+  parseMatchRecord({ ...base, ...changes }, now);
+
+describe('the card', () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['joined', { is_joined: true, total_perticipants: 4 }, 'JOINED', false],
+    ['full', { total_perticipants: '4' }, 'CLOSED', false],
+    ['over-full', { total_perticipants: 5 }, 'CLOSED', false],
+    ['inactive', { status: 'Inactive' }, 'Inactive', false],
+    ['full and inactive', { status: 'Inactive', total_perticipants: '4' }, 'CLOSED', false],
+    ['active', {}, 'JOIN', true],
+    ['no seats', { total_seats: '0', total_perticipants: '0' }, 'JOIN', true],
+    ['completed', { status: 'Completed' }, 'Completed', false],
+  ])('shows a match that is %s', (_, changes, label, joins) => {
+    expect(matchAction(record(changes))).toMatchObject({ label, joins });
+  });
+
+  it.each<[Record<string, unknown>, object]>([
+    [{ total_perticipants: 3 }, { fraction: 0.75, full: false, need: '1 Players Need', count: '3/4  ' }],
+    [{ total_perticipants: '4' }, { fraction: 1, full: true, need: '0 Players Need', count: '4/4  ' }],
+    [{ total_perticipants: '3.0' }, { fraction: 0, count: '0/4  ' }],
+    [{ total_perticipants: 6 }, { fraction: 1, need: '-2 Players Need' }],
+    [{ total_seats: 0 }, { fraction: 0 }],
+  ])('fills the seats bar for %p', (changes, expected) => {
+    expect(seatFill(record(changes))).toMatchObject(expected);
+  });
+
+  it('titles "Match #" with the id 12 as "Match #12"', () => {
+    const match = record();
+    expect(`${match.title}${match.id}`).toBe('Match #12');
+  });
+});
+
+describe('filters', () => {
+  const matches = ['50', '51', '50.5', '', 'abc'].map((fee, i) =>
+    record({ id: String(i), entry_fee: fee, is_joined: i === 4 }),
+  );
+  it.each([
+    ['ALL', ['0', '1', '2', '3', '4']],
+    ['SMALL', ['0']],
+    ['BIG', ['1']],
+    ['MY', ['4']],
+  ] as const)('%s keeps %p', (filter, ids) => {
+    expect(filterMatches(matches, filter).map((m) => m.id)).toEqual(ids);
+  });
+});
+
+describe('times', () => {
+  it.each([
+    ['2026-12-20 21:00:00', 'Today at 09:00 PM', '09:00 PM'],
+    ['2026-12-21 09:00:00', '21 Dec 2026, 09:00 AM', '21 Dec 2026, 09:00 AM'],
+    ['2026-12-19 23:30:00', '19 Dec 2026, 11:30 PM', '19 Dec 2026, 11:30 PM'],
+    ['2026-12-20T15:30:00Z', 'Today at 09:30 PM', '09:30 PM'],
+    ['soon', 'soon', 'soon'],
+  ])('shows %p as %p on the card and %p on the join screen', (time, card, header) => {
+    expect(formatMatchTime(time, now)).toBe(card);
+    expect(formatMatchTime(time, now, '')).toBe(header);
+  });
+
+  it('takes today from Bangladesh, not from the device: 20:30 UTC is already tomorrow in Dhaka', () => {
+    const late = Date.UTC(2026, 11, 20, 20, 30);
+    expect(formatMatchTime('2026-12-21 08:00:00', late)).toBe('Today at 08:00 AM');
+  });
+});
+
+describe('ids', () => {
+  it.each([
+    ['17', 17],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', null],
+    ['12a', null],
+    ['', null],
+    ['-3', null],
+  ])('joins %p as %p', (id, sent) => {
+    expect(joinableId(id)).toBe(sent);
+  });
+});
+
+describe('the list reply', () => {
+  const reply = {
+    status: false,
+    matchData: [base],
+    userBalance: { available_balance: '5', winning_balance: '1' },
+  };
+  it.each<[string, Record<string, unknown>, RegExp | null]>([
+    ['"status" false with matches', reply, null],
+    ['no "userBalance"', { ...reply, userBalance: undefined }, /"userBalance" is missing/],
+    ['no "matchData"', { ...reply, matchData: undefined }, /"matchData" is missing/],
+    ['a title that is a number', { ...reply, matchData: [{ ...base, title: 5 }] }, /"title" is not a text/],
+    ['"is_joined" as a text', { ...reply, matchData: [{ ...base, is_joined: 'true' }] }, /"is_joined"/],
+    [
+      'a "screenshot_url" that is a number',
+      { ...reply, matchData: [{ ...base, screenshot_url: 1 }] },
+      /"screenshot_url"/,
+    ],
+  ])('reads %s', (_, json, failure) => {
+    if (failure) expect(() => parseMatchList(json, now)).toThrow(failure);
+    else expect(parseMatchList(json, now)).toMatchObject({ matches: [{ id: '12' }], tutorial: '' });
+  });
+});

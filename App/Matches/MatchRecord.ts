@@ -1,0 +1,164 @@
+import { BadDataError, type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
+import {
+  bangladeshToday,
+  formatClock,
+  formatDateTime,
+  parseOperatorTime,
+  type WallClock,
+} from '../Shell/Backend/OperatorTime';
+
+/** The filter chips, in their order. */
+export const matchFilters = ['ALL', 'MY', 'SMALL', 'BIG'] as const;
+export type MatchFilter = (typeof matchFilters)[number];
+
+/** One match of "matchData", with what its card shows worked out once when it is read. */
+export type MatchRecord = {
+  id: string;
+  title: string;
+  time: string;
+  roomId: string;
+  entryFee: string;
+  winningPrize: string;
+  totalParticipants: number;
+  totalSeats: number;
+  gameName: string;
+  matchType: string;
+  isSpecial: string;
+  status: string;
+  isJoined: boolean;
+  /** SMALL (fee at most 50) or BIG (above 50); a fee that is not a whole number is neither. */
+  feeClass: 'SMALL' | 'BIG' | null;
+  /** The start as the card shows it: "Today at 09:00 PM", or the date and time on another day. */
+  cardTime: string;
+  /** The start as the join screen shows it: the time alone today, else the date and time. */
+  headerTime: string;
+};
+
+function optionalText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new BadDataError(key, 'is not a text');
+  return value;
+}
+
+/** Any JSON value turned into text and read as a whole decimal number; anything else is 0. */
+function wholeNumberOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+function sameDay(time: WallClock, today: Pick<WallClock, 'year' | 'month' | 'day'>): boolean {
+  return time.year === today.year && time.month === today.month && time.day === today.day;
+}
+
+/**
+ * The match's start: on today's date in Bangladesh "Today at " and the time
+ * (the time alone without `todayPrefix`), on another day "dd MMM yyyy, hh:mm a";
+ * a text that is not a date-time as it is.
+ */
+export function formatMatchTime(time: string, nowMs: number, todayPrefix = 'Today at '): string {
+  const parsed = parseOperatorTime(time);
+  if (!parsed) return time;
+  return sameDay(parsed, bangladeshToday(nowMs))
+    ? `${todayPrefix}${formatClock(parsed)}`
+    : formatDateTime(parsed);
+}
+
+export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
+  for (const key of ['screenshot_url', 'participant1_uid', 'additional_message']) optionalText(json, key);
+  const isJoined = json.is_joined;
+  if (isJoined !== undefined && isJoined !== null && typeof isJoined !== 'boolean') {
+    throw new BadDataError('is_joined', 'is not true or false');
+  }
+  const entryFee = optionalText(json, 'entry_fee');
+  const fee = /^\d+$/.test(entryFee) ? Number.parseInt(entryFee, 10) : null;
+  const time = optionalText(json, 'time');
+  return {
+    id: optionalText(json, 'id'),
+    title: optionalText(json, 'title'),
+    time,
+    roomId: optionalText(json, 'room_id'),
+    entryFee,
+    winningPrize: optionalText(json, 'winning_prize'),
+    totalParticipants: wholeNumberOf(json.total_perticipants),
+    totalSeats: wholeNumberOf(json.total_seats),
+    gameName: optionalText(json, 'game_name'),
+    matchType: optionalText(json, 'match_type'),
+    isSpecial: optionalText(json, 'is_special'),
+    status: optionalText(json, 'status'),
+    isJoined: isJoined === true,
+    feeClass: fee === null ? null : fee <= 50 ? 'SMALL' : 'BIG',
+    cardTime: formatMatchTime(time, nowMs),
+    headerTime: formatMatchTime(time, nowMs, ''),
+  };
+}
+
+export type MatchListReply = { matches: MatchRecord[]; tutorial: string };
+
+/** "fetchManualMatchData.php": "matchData" and "userBalance" are required; "status" is not looked at. */
+export function parseMatchList(json: JsonObject, nowMs: number): MatchListReply {
+  const balance = json.userBalance;
+  if (typeof balance !== 'object' || balance === null || Array.isArray(balance)) {
+    throw new BadDataError('userBalance', balance === undefined ? 'is missing' : 'is not an object');
+  }
+  for (const key of ['available_balance', 'winning_balance']) optionalText(balance as JsonObject, key);
+  optionalText(json, 'filtered_match_type');
+  return {
+    matches: readObjectArray(json, 'matchData', (item) => parseMatchRecord(item, nowMs)),
+    tutorial: optionalText(json, 'tutorial'),
+  };
+}
+
+/** The matches a filter keeps, in the list's order. */
+export function filterMatches(matches: readonly MatchRecord[], filter: MatchFilter): MatchRecord[] {
+  switch (filter) {
+    case 'ALL':
+      return [...matches];
+    case 'MY':
+      return matches.filter((match) => match.isJoined);
+    case 'SMALL':
+    case 'BIG':
+      return matches.filter((match) => match.feeClass === filter);
+  }
+}
+
+/** All seats taken: participants at or above the seats (a match needs at least one seat). */
+export function isFull(match: MatchRecord): boolean {
+  return match.totalSeats >= 1 && match.totalParticipants >= match.totalSeats;
+}
+
+/** The card's action button and whether a tap opens the join screen. */
+export function matchAction(match: MatchRecord): {
+  label: string;
+  colour: string;
+  labelColour: string;
+  joins: boolean;
+} {
+  if (match.isJoined) return { label: 'JOINED', colour: '#FBC02D', labelColour: '#000000', joins: false };
+  if (isFull(match)) return { label: 'CLOSED', colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+  if (match.status === 'Inactive')
+    return { label: 'Inactive', colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+  if (match.status === 'Active')
+    return { label: 'JOIN', colour: '#388E3C', labelColour: '#FFFFFF', joins: true };
+  return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
+}
+
+/** The seats bar: the share filled (0 to 1), and the two texts under it. */
+export function seatFill(match: MatchRecord) {
+  const fraction =
+    match.totalSeats < 1 ? 0 : Math.min(1, Math.max(0, match.totalParticipants / match.totalSeats));
+  return {
+    fraction,
+    full: isFull(match),
+    need: `${match.totalSeats - match.totalParticipants} Players Need`,
+    count: `${match.totalParticipants}/${match.totalSeats}  `,
+  };
+}
+
+/** The id the join request sends: digits that make a safe integer, else none (the match cannot be joined). */
+export function joinableId(id: string): number | null {
+  if (!/^\d+$/.test(id)) return null;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : null;
+}

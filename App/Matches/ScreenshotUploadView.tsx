@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { goBack } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/Navigation/Observable';
+import { useController } from '../Shell/Navigation/RouteContext';
+import { icons } from '../Shell/UI/Icons';
+import { AppBar, IconButton } from '../Shell/UI/Kit';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+import { AppText, inputFontFamily } from '../Shell/UI/Typography';
+import { ScreenshotUploadController } from './ScreenshotUploadController';
+
+const note =
+  '\n◉ স্ক্রিনশট আপলোড না করলে আপনি প্রাইজ পাবেন না।\n\n◉ উলটা পালটা ছবি/স্ক্রিনশট আপলোড করলে আপনাকে এপ থেকে চিরকালের জন্য ব্যান করে দেওয়া হবে।\n\n◉ স্ক্রিনশট আপলোড করেও বিজয়ী পুরষ্কার না পেলে সাপোর্টে যোগাযোগ করুন।';
+
+/** "/screenshot_upload" ("Upload Evidence"): the picture, the room code and SUBMIT. */
+export function ScreenshotUploadView() {
+  const controller = useController(ScreenshotUploadController);
+  const picture = useObservable(controller.selectedImage);
+  const roomId = useObservable(controller.roomIdInput.text);
+  const { width, height } = useScreenSize();
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Upload Evidence" onBack={() => goBack()} background={pageBackground} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable
+          onPress={() => void controller.pickImage()}
+          accessibilityRole="button"
+          accessibilityLabel={
+            picture ? `Picked picture ${picture.name}, tap to choose another` : 'Choose a screenshot'
+          }
+        >
+          <Image
+            source={picture ? { uri: picture.uri } : require('../Assets/upload_screenshot_bg.png')}
+            style={{ width, height: height * 0.25 }}
+            contentFit="contain"
+          />
+        </Pressable>
+        <View style={styles.roomField}>
+          <TextInput
+            style={[styles.roomInput, { fontFamily: inputFontFamily() }]}
+            value={roomId}
+            onChangeText={(text) => controller.roomIdInput.setText(text)}
+            placeholder="Room Code:"
+            placeholderTextColor={palette.grey}
+            accessibilityLabel="Room Code:"
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+          <IconButton
+            icon={icons.contentPaste}
+            label="Paste the room code"
+            color={palette.white}
+            onPress={() => void controller.pasteRoomId()}
+          />
+        </View>
+        <Pressable
+          style={styles.submit}
+          onPress={() => void controller.uploadScreenshot()}
+          accessibilityRole="button"
+          accessibilityLabel="SUBMIT"
+        >
+          <MaterialIcons name={icons.done} size={20} color={palette.white} />
+          <AppText style={styles.submitLabel}>SUBMIT</AppText>
+        </Pressable>
+        <AppText style={styles.note}>{note}</AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pageBackground },
+  body: { paddingBottom: 24, gap: 14 },
+  roomField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    borderWidth: 1,
+    borderColor: palette.grey,
+    borderRadius: 8,
+    paddingRight: 10,
+  },
+  roomInput: { flex: 1, color: palette.white, height: 48, paddingHorizontal: 12 },
+  submit: {
+    height: 50,
+    backgroundColor: '#388E3C',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitLabel: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  note: { color: palette.grey, fontFamily: 'HindSiliguri', paddingHorizontal: 16 },
+});
