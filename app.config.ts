@@ -43,7 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       // The system photo picker needs no media permission; the camera and microphone are never used.
-      ['expo-image-picker', { photosPermission: false, cameraPermission: false, microphonePermission: false }],
+      [
+        'expo-image-picker',
+        { photosPermission: false, cameraPermission: false, microphonePermission: false },
+      ],
       './plugins/withSensorPortrait',
     ],
     extra: { settings },

@@ -46,13 +46,13 @@ test('the dashboard shows the notice once, the bell shows it again, and the card
   const [load] = await receivedRequests('fetchHome.php');
   expect(load.headers.authorization).toBe(`Bearer ${token}`);
   await page.getByText('Free Fire Matches').click();
-  await expect(page.getByText('/ludo_manual_matches')).toBeVisible();
+  await expect(page.getByText('Evening Classic101').filter({ visible: true })).toHaveCount(1);
 });
 
 test('the balance chip opens the wallet, and back on "/home" asks before leaving', async ({ page }) => {
   await openHome(page);
   await page.getByLabel(/^Balance/).click();
-  await expect(page.getByText('/wallet', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mini Statements')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -161,7 +161,7 @@ test.describe('a home load that goes wrong leaves the home usable', () => {
       await expect(page.getByText('Loading...')).toHaveCount(0);
       await expect(page.getByText(/SyntaxError|oops/)).toHaveCount(0);
       await page.getByText('Ludo Matches').click();
-      await expect(page.getByText('/ludo_manual_matches')).toBeVisible();
+      await expect(page.getByText('Evening Classic101').filter({ visible: true })).toHaveCount(1);
     });
   }
 

@@ -48,7 +48,7 @@ test('a new number goes through the code and the sign-up sheet to "/home" alone'
   await page.getByLabel('Enter your Name').fill('Nadia Islam');
   await page.getByLabel('Enter your E-mail address').fill('nadia@example.com');
   await page.getByText('DONE').click();
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await expect(page.getByText('SignUp', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Verification')).toHaveCount(0);
   await expect(page.getByText('Get Started')).toHaveCount(0);
@@ -81,9 +81,9 @@ test('a returning player signs in, and a later start goes from the splash straig
   await openApp(page);
   await requestCode(page, returning);
   await enterCode(page, await latestOtp(returning));
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await expect(page.getByText('Get Started')).toHaveCount(0);
   const splashes = await receivedRequests('splash.php');
   expect(splashes[1].headers.authorization).toMatch(/^Bearer tok_/);

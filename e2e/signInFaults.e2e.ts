@@ -49,7 +49,7 @@ test('an abandoned registration leaves no token that sends the player "home" lat
   await page.getByLabel('Phone number').fill('0');
   await page.waitForTimeout(300);
   await expect(page.getByText('Get Started')).toBeVisible();
-  await expect(page.getByText('/home')).toHaveCount(0);
+  await expect(page.getByText('GAMES & MODES')).toHaveCount(0);
 });
 
 test('a refused registration goes back through the splash to a login that stays', async ({ page }) => {
@@ -88,7 +88,7 @@ test('a double tap on CONTINUE asks for one code; DONE registers once', async ({
   await page.getByLabel('Enter your E-mail address').fill('nadia@example.com');
   await scriptFault({ path: 'register.php', delayMs: 600 });
   await page.getByText('DONE').dblclick();
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
   expect(await receivedRequests('register.php')).toHaveLength(1);
   await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
 });
@@ -104,7 +104,7 @@ test('a pasted international number and a pasted message with the code are clean
   expect(sent.body).toMatchObject({ phone: returning });
   await page.getByLabel('OTP code').fill(`Your code is ${await latestOtp(returning)}`);
   await continueButton(page).click();
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
 });
 
 test('a verification whose connection is cut says so, in plain words', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -32,7 +33,7 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  files: { field: string; filename: string; size: number; contentType: string }[];
+  files: { field: string; filename: string; size: number; contentType: string; sha256: string }[];
 };
 
 /** A scripted answer for the next requests to one endpoint. */
@@ -557,12 +558,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
     let image: { filename: string; size: number; contentType: string } | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const size = (await part.toBuffer()).length;
+        const content = await part.toBuffer();
+        const size = content.length;
         logged.files.push({
           field: part.fieldname,
           filename: part.filename,
           size,
           contentType: part.mimetype,
+          sha256: createHash('sha256').update(content).digest('hex'),
         });
         if (part.fieldname === 'image') image = { filename: part.filename, size, contentType: part.mimetype };
       } else {
@@ -574,6 +577,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     if (roomId === undefined || roomId.trim() === '') throw new Refusal('Room ID is required');
     if (!image || image.size === 0) throw new Refusal('Attach the screenshot of the result');
     const match = state.matches.find((m) => m.room_id === roomId && m.participants.includes(player.phone));
+    if (roomId === '0') throw new Refusal('This match has no room ID yet');
     if (!match) throw new Refusal('No match of yours has this room ID');
     state.uploads.push({ phone: player.phone, roomId, ...image });
     return sendJson(reply, { status: true, message: 'Screenshot uploaded' });

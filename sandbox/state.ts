@@ -41,7 +41,9 @@ export function movedToToday(time: string, now = Date.now()): string {
   if (!match) return time;
   const local = new Date(now + bangladeshOffsetMs);
   const today = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) + (today - seedToday));
+  const day = new Date(
+    Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) + (today - seedToday),
+  );
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}${match[4]}`;
 }
