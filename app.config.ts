@@ -6,6 +6,18 @@ import type * as BuildSettingsModule from './App/Shell/Backend/BuildSettings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./App/Shell/Backend/BuildSettings.js') as typeof BuildSettingsModule;
 
+const fontFile = (family: string, face: string) =>
+  `./node_modules/@expo-google-fonts/${family}/${face}/${family === 'hind-siliguri' ? 'HindSiliguri' : family[0].toUpperCase() + family.slice(1)}_${face}.ttf`;
+
+/** The faces the screens use (see `fontFiles` in App/Shell/UI/Typography.tsx). */
+const embeddedFonts = [
+  ...['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((face) =>
+    fontFile('poppins', face),
+  ),
+  ...['400Regular', '700Bold'].map((face) => fontFile('hind-siliguri', face)),
+  ...['400Regular', '700Bold'].map((face) => fontFile('lexend', face)),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   return {
@@ -41,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       'expo-screen-orientation',
       'expo-secure-store',
-      'expo-font',
+      // The fonts are embedded in the app at build time: none is loaded when it starts.
+      ['expo-font', { fonts: embeddedFonts }],
       // The system photo picker needs no media permission; the camera and microphone are never used.
       [
         'expo-image-picker',

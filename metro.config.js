@@ -3,7 +3,4 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The vector-animation player of the browser build is WebAssembly, shipped as an asset of the app.
-config.resolver.assetExts.push('wasm');
-
 module.exports = config;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
@@ -7,6 +6,7 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { LoginController } from './LoginController';
 import { AgeAndPolicy, ContinueButton, SignInHeading, signInTop } from './SignInLayout';
@@ -21,7 +21,7 @@ export function LoginView() {
     <Screen top={signInTop}>
       <SignInHeading title="Get Started" subtitle="Login/Signup" />
       <View style={styles.numberBox}>
-        <Image source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
+        <Picture source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
         <AppText style={styles.prefix}>+88</AppText>
         <TextInput
           style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
@@ -37,7 +37,7 @@ export function LoginView() {
       <ContinueButton onPress={() => void controller.continueToOtp()} />
       <AgeAndPolicy />
       <Gap size={170} />
-      <Image
+      <Picture
         source={require('../Assets/messenger.png')}
         style={{ width: width * 0.1, height: height * 0.05 }}
         contentFit="contain"

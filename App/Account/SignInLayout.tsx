@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { Button } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { AppText } from '../Shell/UI/Typography';
 
 /** The shared layout of the sign-in screens ("/login", "/otp"). */
@@ -13,7 +13,11 @@ import { AppText } from '../Shell/UI/Typography';
 export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <>
-      <Image source={require('../Assets/logo.png')} style={styles.logo} accessibilityLabel="Tarvelle logo" />
+      <Picture
+        source={require('../Assets/logo.png')}
+        style={styles.logo}
+        accessibilityLabel="Tarvelle logo"
+      />
       <AppText style={styles.title}>{title}</AppText>
       <AppText style={styles.subtitle}>{subtitle}</AppText>
     </>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { Button } from '../Shell/UI/Kit';
+import { Picture } from '../Shell/UI/Picture';
 import { Spinner } from '../Shell/UI/Spinner';
 import { AppText } from '../Shell/UI/Typography';
 import { SplashController } from './SplashController';
@@ -22,7 +22,11 @@ export function SplashView() {
   }, [controller]);
   return (
     <View style={styles.screen}>
-      <Image source={require('../Assets/logo.png')} style={styles.logo} accessibilityLabel="Tarvelle logo" />
+      <Picture
+        source={require('../Assets/logo.png')}
+        style={styles.logo}
+        accessibilityLabel="Tarvelle logo"
+      />
       <AppText style={styles.title}>Tarvelle</AppText>
       <Spinner size={50} color="#FFFFFF" />
       {problem !== '' && (

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endApp } from '../Shell/Feedback/AppExit';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { AppText } from '../Shell/UI/Typography';
 import { VerticalGradient } from '../Shell/UI/VerticalGradient';

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -16,7 +14,9 @@ import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { openEditProfileDialog } from './EditProfileDialog';
@@ -48,7 +48,7 @@ function ProfileHeader({ controller }: { controller: MenuPageController }) {
           <AppText style={styles.small}>{`+${user.phone ?? ''}`}</AppText>
           <AppText style={styles.small}>{user.email ?? ''}</AppText>
         </View>
-        <Image source={require('../Assets/Icons/profile-avatar.png')} style={styles.avatar} />
+        <Picture source={require('../Assets/Icons/profile-avatar.png')} style={styles.avatar} />
       </View>
       <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
       <View style={styles.balanceRow}>
@@ -91,7 +91,7 @@ function MenuRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Image source={icon} style={styles.rowIcon} />
+      <Picture source={icon} style={styles.rowIcon} />
       <AppText style={styles.rowLabel}>{label}</AppText>
       <View style={styles.chevron}>
         <MaterialIcons name={icons.chevronRight} size={16} color={palette.white} />

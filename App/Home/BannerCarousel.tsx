@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../Shell/UI/Motion';
+import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 
 /** How often the carousel moves on, and how long a slide takes. */
@@ -16,11 +16,10 @@ function BannerPicture({ uri, width }: { uri: string; width: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={[styles.page, { width }]}>
-      <Image
+      <Picture
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        cachePolicy="memory-disk"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { BannerCarousel } from './BannerCarousel';
@@ -38,7 +38,7 @@ function GameModeCard({ mode }: { mode: GameMode }) {
         style={[styles.card, { height: height * 0.12 }]}
         imageStyle={styles.cardImage}
       >
-        {logo ? <Image source={logo} style={styles.logo} /> : <View style={[styles.logo, styles.noLogo]} />}
+        {logo ? <Picture source={logo} style={styles.logo} /> : <View style={[styles.logo, styles.noLogo]} />}
         <View style={styles.cardTexts}>
           <AppText style={styles.cardTitle}>{title}</AppText>
           <AppText style={styles.cardSubtitle}>{mode.matchType}</AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { openDialog } from '../Shell/Navigation/Navigator';
@@ -9,6 +8,7 @@ import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { fieldKeyboard, type FieldKind } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';

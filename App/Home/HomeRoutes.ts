@@ -1,13 +1,9 @@
+import { lazyScreen } from '../Shell/Navigation/LazyScreen';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
-import { AccountMenuView } from './AccountMenuView';
-import { DashboardView } from './DashboardView';
 import { HomeController } from './HomeController';
-import { HomeShellView } from './HomeShellView';
 import { LeaderboardController } from './LeaderboardController';
-import { LeaderboardView } from './LeaderboardView';
 import { MenuPageController } from './MenuPageController';
 import { ReferEarnController } from './ReferEarnController';
-import { ReferEarnView } from './ReferEarnView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
@@ -24,12 +20,29 @@ export const AccountMenuBinding = bind(MenuPageController);
 export const LeaderboardBinding = bind(LeaderboardController);
 export const ReferEarnBinding = bind(ReferEarnController);
 
+// Off the first path: loaded on demand in the browser build.
+const AccountMenuViewScreen = lazyScreen(() =>
+  import('./AccountMenuView').then((module) => module.AccountMenuView),
+);
+const DashboardViewScreen = lazyScreen(() =>
+  import('./DashboardView').then((module) => module.DashboardView),
+);
+const HomeShellViewScreen = lazyScreen(() =>
+  import('./HomeShellView').then((module) => module.HomeShellView),
+);
+const LeaderboardViewScreen = lazyScreen(() =>
+  import('./LeaderboardView').then((module) => module.LeaderboardView),
+);
+const ReferEarnViewScreen = lazyScreen(() =>
+  import('./ReferEarnView').then((module) => module.ReferEarnView),
+);
+
 /** The routes of the home and profile screens. */
 export const HomeRoutes: RouteList = [
-  { name: '/startPage', controllers: [DashboardBinding], view: DashboardView },
-  { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuView },
+  { name: '/startPage', controllers: [DashboardBinding], view: DashboardViewScreen },
+  { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuViewScreen },
   // "/home" frames the two tabs and owns their controllers.
-  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: HomeShellView },
-  { name: '/leaderboard', controllers: [LeaderboardBinding], view: LeaderboardView },
-  { name: '/referearn', controllers: [ReferEarnBinding], view: ReferEarnView },
+  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: HomeShellViewScreen },
+  { name: '/leaderboard', controllers: [LeaderboardBinding], view: LeaderboardViewScreen },
+  { name: '/referearn', controllers: [ReferEarnBinding], view: ReferEarnViewScreen },
 ];

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +7,9 @@ import { openExternalLink } from '../Shell/Feedback/Links';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { AccountMenuView } from './AccountMenuView';
@@ -82,7 +82,7 @@ export function HomeShellView() {
   return (
     <View style={styles.screen}>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
-        <Image
+        <Picture
           source={require('../Assets/logo.png')}
           style={styles.logo}
           accessibilityLabel="Tarvelle logo"
@@ -119,7 +119,7 @@ export function HomeShellView() {
             accessibilityRole="button"
             accessibilityLabel="Support"
           >
-            <Image source={require('../Assets/customer-service.png')} style={styles.supportImage} />
+            <Picture source={require('../Assets/customer-service.png')} style={styles.supportImage} />
           </Pressable>
         </View>
       </View>

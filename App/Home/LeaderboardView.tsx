@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { AppBar } from '../Shell/UI/Kit';
+import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { LeaderboardController, type LeaderboardEntry } from './LeaderboardController';
@@ -44,7 +44,7 @@ export function LeaderboardView() {
             {`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
           </AppText>
         </View>
-        <Image
+        <Picture
           source={require('../Assets/grandmaster_badge.png')}
           style={styles.badge}
           accessibilityLabel="Top player badge"

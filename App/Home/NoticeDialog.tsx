@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';

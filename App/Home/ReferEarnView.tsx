@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -7,7 +5,9 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ReferEarnController } from './ReferEarnController';
@@ -30,7 +30,7 @@ export function ReferEarnView() {
             <AppText style={styles.invite}>Invite your</AppText>
             <AppText style={styles.friends}>Freinds</AppText>
           </View>
-          <Image
+          <Picture
             source={require('../Assets/share_and_earn_icon.png')}
             style={{ width: width * 0.4, height: width * 0.4 }}
             contentFit="contain"
@@ -59,7 +59,7 @@ export function ReferEarnView() {
         </View>
         <View style={styles.line} />
         <AppText style={styles.heading}>HOW DOES THIS WORKS?</AppText>
-        <Image
+        <Picture
           source={require('../Assets/refer_and_earn_proccess.png')}
           style={{ width: width * 0.5, height: width * 0.25 }}
           contentFit="contain"

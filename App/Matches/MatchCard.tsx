@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
+import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { matchAction, type MatchRecord, seatFill } from './MatchRecord';
@@ -62,7 +62,7 @@ export const MatchCard = memo(function MatchCard({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Image
+        <Picture
           source={special ? require('../Assets/golden_ludo.png') : require('../Assets/plainum_ludo.png')}
           style={styles.picture}
         />

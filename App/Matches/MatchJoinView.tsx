@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -8,6 +7,7 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';

@@ -1,11 +1,9 @@
+import { lazyScreen } from '../Shell/Navigation/LazyScreen';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchJoinController } from './MatchJoinController';
-import { MatchJoinView } from './MatchJoinView';
-import { MatchListView } from './MatchListView';
 import type { MatchRecord } from './MatchRecord';
 import { ScreenshotUploadController } from './ScreenshotUploadController';
-import { ScreenshotUploadView } from './ScreenshotUploadView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
@@ -19,21 +17,32 @@ export const MatchListBinding = bind(ManualMatchController);
 export const MatchJoinBinding = bind(MatchJoinController);
 export const ScreenshotUploadBinding = bind(ScreenshotUploadController);
 
+// Off the first path: loaded on demand in the browser build.
+const MatchJoinViewScreen = lazyScreen(() =>
+  import('./MatchJoinView').then((module) => module.MatchJoinView),
+);
+const MatchListViewScreen = lazyScreen(() =>
+  import('./MatchListView').then((module) => module.MatchListView),
+);
+const ScreenshotUploadViewScreen = lazyScreen(() =>
+  import('./ScreenshotUploadView').then((module) => module.ScreenshotUploadView),
+);
+
 /** The routes of the match screens. The join screen reads the list's controller below it. */
 export const MatchRoutes: RouteList = [
   {
     name: '/ludo_manual_matches',
     controllers: [MatchListBinding],
-    view: MatchListView,
+    view: MatchListViewScreen,
   },
   {
     name: '/ludo_manual_matches_join',
     controllers: [MatchJoinBinding],
-    view: MatchJoinView,
+    view: MatchJoinViewScreen,
   },
   {
     name: '/screenshot_upload',
     controllers: [ScreenshotUploadBinding],
-    view: ScreenshotUploadView,
+    view: ScreenshotUploadViewScreen,
   },
 ];

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -7,7 +5,9 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar, IconButton } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { ScreenshotUploadController } from './ScreenshotUploadController';
@@ -32,7 +32,7 @@ export function ScreenshotUploadView() {
             picture ? `Picked picture ${picture.name}, tap to choose another` : 'Choose a screenshot'
           }
         >
-          <Image
+          <Picture
             source={picture ? { uri: picture.uri } : require('../Assets/upload_screenshot_bg.png')}
             style={{ width, height: height * 0.25 }}
             contentFit="contain"

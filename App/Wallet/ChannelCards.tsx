@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
+import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import type { PaymentMethod } from './WalletRecord';
@@ -15,7 +15,7 @@ export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={[styles.logo, { width: size, height: size }]}>
-      <Image
+      <Picture
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useController } from '../Shell/Navigation/RouteContext';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { GiftController } from './GiftController';
@@ -26,7 +26,7 @@ export function GiftView() {
         contentContainerStyle={[styles.body, { paddingBottom: 18 + keyboard }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image
+        <Picture
           source={require('../Assets/transfer_money.png')}
           style={styles.picture}
           contentFit="contain"

@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { closeEntryByKey, openDialog, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { AnimationView } from '../Shell/UI/AnimationView';
 import { palette } from '../Shell/UI/Theme';
 
 const doneAnimation = require('../Assets/Lottie/done_animation.json');
@@ -17,7 +17,7 @@ export const doneAnimationMs = animationRunningMs(doneAnimation);
 export function RequestDoneDialog() {
   return (
     <View style={styles.panel}>
-      <LottieView source={doneAnimation} autoPlay loop={false} style={styles.animation} />
+      <AnimationView source={doneAnimation} loop={false} style={styles.animation} />
     </View>
   );
 }

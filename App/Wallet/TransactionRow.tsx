@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { describeRow, type RowVariant, type TransactionRecord } from './TransactionRecord';

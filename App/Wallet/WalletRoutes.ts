@@ -1,14 +1,10 @@
+import { lazyScreen } from '../Shell/Navigation/LazyScreen';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { DepositController } from './DepositController';
-import { DepositView } from './DepositView';
 import { GiftController } from './GiftController';
-import { GiftView } from './GiftView';
 import { TransactionController } from './TransactionController';
-import { TransactionHistoryView } from './TransactionHistoryView';
 import { WalletController } from './WalletController';
-import { WalletView } from './WalletView';
 import { WithdrawController } from './WithdrawController';
-import { WithdrawView } from './WithdrawView';
 
 declare module '../Shell/Navigation/Routes' {
   interface RouteArguments {
@@ -26,11 +22,20 @@ export const WithdrawBinding = bind(WithdrawController);
 export const GiftBinding = bind(GiftController);
 export const TransactionBinding = bind(TransactionController);
 
+// Off the first path: loaded on demand in the browser build.
+const DepositViewScreen = lazyScreen(() => import('./DepositView').then((module) => module.DepositView));
+const GiftViewScreen = lazyScreen(() => import('./GiftView').then((module) => module.GiftView));
+const TransactionHistoryViewScreen = lazyScreen(() =>
+  import('./TransactionHistoryView').then((module) => module.TransactionHistoryView),
+);
+const WalletViewScreen = lazyScreen(() => import('./WalletView').then((module) => module.WalletView));
+const WithdrawViewScreen = lazyScreen(() => import('./WithdrawView').then((module) => module.WithdrawView));
+
 /** The routes of the wallet screens. */
 export const WalletRoutes: RouteList = [
-  { name: '/wallet', controllers: [WalletBinding], view: WalletView },
-  { name: '/deposit', controllers: [DepositBinding], view: DepositView },
-  { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawView },
-  { name: '/gift', controllers: [GiftBinding], view: GiftView },
-  { name: '/transactions', controllers: [TransactionBinding], view: TransactionHistoryView },
+  { name: '/wallet', controllers: [WalletBinding], view: WalletViewScreen },
+  { name: '/deposit', controllers: [DepositBinding], view: DepositViewScreen },
+  { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawViewScreen },
+  { name: '/gift', controllers: [GiftBinding], view: GiftViewScreen },
+  { name: '/transactions', controllers: [TransactionBinding], view: TransactionHistoryViewScreen },
 ];

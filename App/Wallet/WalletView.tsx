@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
 import type { RouteName } from '../Shell/Navigation/Routes';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
+import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack, openDialog, type OverlaySpec } from '../Navigation/Navigator';
+import { AnimationView } from '../UI/AnimationView';
 import { icons } from '../UI/Icons';
 import { Button } from '../UI/Kit';
+import { MaterialIcons } from '../UI/MaterialIcons';
 import { useScreenSize } from '../UI/PhoneFrame';
+import { Picture } from '../UI/Picture';
 import { themeColors } from '../UI/Theme';
 import { AppText } from '../UI/Typography';
 import { endApp, leaveApp } from './AppExit';
@@ -24,12 +24,7 @@ export function WarningDialog({ message }: { message: string }) {
     <DialogSurface>
       <View style={styles.warningContent}>
         <View style={styles.warningAnimation}>
-          <LottieView
-            source={require('../../Assets/Lottie/warning.json')}
-            autoPlay
-            loop
-            style={styles.fill}
-          />
+          <AnimationView source={require('../../Assets/Lottie/warning.json')} loop style={styles.fill} />
         </View>
         <AppText style={styles.warningText}>{message}</AppText>
       </View>
@@ -95,7 +90,7 @@ export function MaintenanceDialog({ reason }: { reason: string }) {
   const { height } = useScreenSize();
   return (
     <View style={styles.statusPanel}>
-      <Image
+      <Picture
         source={require('../../Assets/maintenance.png')}
         style={{ height: height * 0.1, width: height * 0.1 }}
         contentFit="contain"

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '../Navigation/Observable';
 import { icons } from '../UI/Icons';
+import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Navigation/Observable';
+import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 import { currentSnack, type SnackMessage } from './SnackSlot';

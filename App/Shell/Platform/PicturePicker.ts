@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 
 /** A picture the player picked: its address, file name, size when known, and its content in the browser. */
 export type PickedPicture = { uri: string; name: string; size?: number; blob?: Blob };
@@ -17,6 +16,8 @@ export function lastSegment(path: string): string {
 
 const systemPicker: PicturePicker = {
   async pick() {
+    // Loaded when first used: the picker is needed on one screen only.
+    const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: false,

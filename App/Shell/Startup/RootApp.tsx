@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,10 +8,10 @@ import { SnackHost } from '../Feedback/SnackHost';
 import { installRoutes, resetToRoute } from '../Navigation/Navigator';
 import { NavigatorHost } from '../Navigation/NavigatorHost';
 import type { RouteEntry, RouteName } from '../Navigation/Routes';
-import { prepareAnimationPlayer } from '../Platform/AnimationPlayer';
+import { useAppFonts } from '../UI/FontLoading';
 import { PhoneFrame } from '../UI/PhoneFrame';
 import { pageBackground } from '../UI/Theme';
-import { fontFiles, fontsLoaded } from '../UI/Typography';
+import { fontsLoaded } from '../UI/Typography';
 import { InitialBinding } from './SignInControllers';
 
 /** What the app's entry gives the root: the route table and the first route of every run. */
@@ -20,15 +19,10 @@ export type AppRoutes = { table: readonly RouteEntry[]; first: RouteName };
 
 let started = false;
 
-/**
- * Runs `InitialBinding`, installs the route table and enters the first route;
- * once per process. Texts use the app's fonts when they could be loaded.
- */
-export function startNavigation(routes: AppRoutes, withFonts: boolean): void {
+/** Runs `InitialBinding`, installs the route table and enters the first route; once per process. */
+export function startNavigation(routes: AppRoutes): void {
   if (started) return;
   started = true;
-  fontsLoaded.value = withFonts;
-  prepareAnimationPlayer();
   InitialBinding();
   installRoutes(routes.table);
   resetToRoute(routes.first);
@@ -45,21 +39,26 @@ export function ShellHosts() {
 }
 
 /**
- * The root of the app. The fonts are loaded before the first screen; when they
- * cannot be, the app goes on with the system font.
+ * The root of the app. The first screen never waits for a font: texts use the
+ * system font until the app's fonts are there (they stay on it when the fonts
+ * cannot be loaded).
  */
 export function RootApp({ routes }: { routes: AppRoutes }) {
-  const [loaded, error] = useFonts(fontFiles);
+  const { loaded, error } = useAppFonts();
   useEffect(() => {
     if (error) logDeveloper('Error loading fonts: ', error);
   }, [error]);
-  const ready = loaded || error !== null;
-  if (ready) startNavigation(routes, loaded);
+  useEffect(() => {
+    fontsLoaded.value = loaded;
+  }, [loaded]);
+  startNavigation(routes);
   return (
     <SafeAreaProvider>
       <PhoneFrame>
         <StatusBar barStyle="light-content" backgroundColor={pageBackground} />
-        <View style={styles.root}>{ready && <ShellHosts />}</View>
+        <View style={styles.root}>
+          <ShellHosts />
+        </View>
       </PhoneFrame>
     </SafeAreaProvider>
   );

@@ -1,7 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from './MaterialIcons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './MaterialIcons';
 
 /**
  * The Material icons of the app by meaning. Screens name icons here, never by

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
@@ -13,7 +12,8 @@ import {
 
 import { useObservable } from '../Navigation/Observable';
 import type { TextInputModel } from '../Navigation/TextInputModel';
-import type { IconName } from './Icons';
+import { type IconName, icons } from './Icons';
+import { MaterialIcons } from './MaterialIcons';
 import { palette, spacing, themeColors } from './Theme';
 import { AppText, inputFontFamily } from './Typography';
 
@@ -218,7 +218,7 @@ export function AppBar({
 }) {
   return (
     <View style={[appBarStyles.bar, { backgroundColor: background }]}>
-      <IconButton icon="arrow-back" label="Back" onPress={onBack} />
+      <IconButton icon={icons.back} label="Back" onPress={onBack} />
       <AppText style={appBarStyles.title}>{title}</AppText>
     </View>
   );

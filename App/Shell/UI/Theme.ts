@@ -1,30 +1,28 @@
-import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-
 /** Seed of the colour scheme. */
 export const seedColor = 0xff673ab7;
 
 /** Page background of every screen. */
 export const pageBackground = '#101722';
 
-// The Material 3 tonal rule derives the scheme from the seed; light brightness,
-// and the same scheme in dark mode.
-const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
-const color = (role: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(role.getArgb(scheme));
-
+/**
+ * The Material 3 tonal-spot scheme of the seed, light brightness (the same in
+ * dark mode), written out once: computing it at run time would ship the whole
+ * colour library to every player. `Theme.test.ts` computes it again and compares.
+ */
 export const themeColors = {
-  primary: color(MaterialDynamicColors.primary),
-  onPrimary: color(MaterialDynamicColors.onPrimary),
-  primaryContainer: color(MaterialDynamicColors.primaryContainer),
-  onPrimaryContainer: color(MaterialDynamicColors.onPrimaryContainer),
-  secondary: color(MaterialDynamicColors.secondary),
-  surface: color(MaterialDynamicColors.surface),
-  onSurface: color(MaterialDynamicColors.onSurface),
-  onSurfaceVariant: color(MaterialDynamicColors.onSurfaceVariant),
-  surfaceContainerHigh: color(MaterialDynamicColors.surfaceContainerHigh),
-  outline: color(MaterialDynamicColors.outline),
-  error: color(MaterialDynamicColors.error),
+  primary: '#68548e',
+  onPrimary: '#ffffff',
+  primaryContainer: '#ebddff',
+  onPrimaryContainer: '#4f3d74',
+  secondary: '#635b70',
+  surface: '#fef7ff',
+  onSurface: '#1d1b20',
+  onSurfaceVariant: '#49454e',
+  surfaceContainerHigh: '#ede6ee',
+  outline: '#7a757f',
+  error: '#ba1a1a',
   /** Default colour of icons (and of the snack message's text). */
-  icon: color(MaterialDynamicColors.onSurface),
+  icon: '#1d1b20',
 };
 
 /** The fixed colours the screens use, by name (0xAARRGGBB in the screens' descriptions). */

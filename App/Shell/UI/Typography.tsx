@@ -1,35 +1,25 @@
-import { HindSiliguri_400Regular, HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri';
-import { Lexend_400Regular, Lexend_700Bold } from '@expo-google-fonts/lexend';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-} from '@expo-google-fonts/poppins';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Observable, useObservable } from '../Navigation/Observable';
 
-/** The font files the app loads before its first screen. */
-export const fontFiles = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  HindSiliguri_400Regular,
-  HindSiliguri_700Bold,
-  Lexend_400Regular,
-  Lexend_700Bold,
-};
+/** The font faces the screens use, by the names they are loaded or embedded under. */
+export type FontFace =
+  | 'Poppins_400Regular'
+  | 'Poppins_500Medium'
+  | 'Poppins_600SemiBold'
+  | 'Poppins_700Bold'
+  | 'Poppins_800ExtraBold'
+  | 'HindSiliguri_400Regular'
+  | 'HindSiliguri_700Bold'
+  | 'Lexend_400Regular'
+  | 'Lexend_700Bold';
 
 export type FontFamily = 'Poppins' | 'HindSiliguri' | 'Lexend';
 
 /** True once the font files are loaded; without them texts use the system font. */
 export const fontsLoaded = new Observable(false);
 
-const faces: Record<FontFamily, [number, keyof typeof fontFiles][]> = {
+const faces: Record<FontFamily, [number, FontFace][]> = {
   Poppins: [
     [400, 'Poppins_400Regular'],
     [500, 'Poppins_500Medium'],
