@@ -1,10 +1,9 @@
-// Finds the Chromium the browser tests drive: TARVELLE_CHROMIUM, or chromium on PATH.
-import { accessSync, constants } from 'node:fs';
+// Finds the Chromium the browser tests drive: TARVELLE_CHROMIUM, chromium on PATH, or Playwright's own.
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const configured = process.env.TARVELLE_CHROMIUM;
-  if (configured) return configured;
+function onPath() {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(dir, name);
@@ -16,5 +15,30 @@ export function findChromium() {
       }
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set TARVELLE_CHROMIUM');
+  return undefined;
+}
+
+/** Playwright's own download, when one was installed (`npx playwright install chromium`). */
+function playwrightsOwn() {
+  try {
+    const { chromium } = createRequire(import.meta.url)('playwright-core');
+    const path = chromium.executablePath();
+    return path && existsSync(path) ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function locateChromium() {
+  return process.env.TARVELLE_CHROMIUM || onPath() || playwrightsOwn();
+}
+
+export function findChromium() {
+  const found = locateChromium();
+  if (!found) {
+    throw new Error(
+      'Chromium not found: run `node scripts/ensure-chromium.mjs` (npm test does), or set TARVELLE_CHROMIUM',
+    );
+  }
+  return found;
 }

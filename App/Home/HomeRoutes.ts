@@ -22,20 +22,14 @@ export const ReferEarnBinding = bind(ReferEarnController);
 
 // Off the first path: loaded on demand in the browser build.
 const AccountMenuViewScreen = lazyScreen(() =>
-  import('./AccountMenuView').then((module) => module.AccountMenuView),
+  import('./HomeScreens').then((module) => module.AccountMenuView),
 );
-const DashboardViewScreen = lazyScreen(() =>
-  import('./DashboardView').then((module) => module.DashboardView),
-);
-const HomeShellViewScreen = lazyScreen(() =>
-  import('./HomeShellView').then((module) => module.HomeShellView),
-);
+const DashboardViewScreen = lazyScreen(() => import('./HomeScreens').then((module) => module.DashboardView));
+const HomeShellViewScreen = lazyScreen(() => import('./HomeScreens').then((module) => module.HomeShellView));
 const LeaderboardViewScreen = lazyScreen(() =>
-  import('./LeaderboardView').then((module) => module.LeaderboardView),
+  import('./HomeScreens').then((module) => module.LeaderboardView),
 );
-const ReferEarnViewScreen = lazyScreen(() =>
-  import('./ReferEarnView').then((module) => module.ReferEarnView),
-);
+const ReferEarnViewScreen = lazyScreen(() => import('./HomeScreens').then((module) => module.ReferEarnView));
 
 /** The routes of the home and profile screens. */
 export const HomeRoutes: RouteList = [

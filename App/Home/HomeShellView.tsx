@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { confirmExit } from '../Shell/Feedback/Dialogs';
@@ -10,6 +9,7 @@ import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
+import { useSafeAreaInsets } from '../Shell/UI/SafeArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { AccountMenuView } from './AccountMenuView';

@@ -18,14 +18,10 @@ export const MatchJoinBinding = bind(MatchJoinController);
 export const ScreenshotUploadBinding = bind(ScreenshotUploadController);
 
 // Off the first path: loaded on demand in the browser build.
-const MatchJoinViewScreen = lazyScreen(() =>
-  import('./MatchJoinView').then((module) => module.MatchJoinView),
-);
-const MatchListViewScreen = lazyScreen(() =>
-  import('./MatchListView').then((module) => module.MatchListView),
-);
+const MatchJoinViewScreen = lazyScreen(() => import('./MatchScreens').then((module) => module.MatchJoinView));
+const MatchListViewScreen = lazyScreen(() => import('./MatchScreens').then((module) => module.MatchListView));
 const ScreenshotUploadViewScreen = lazyScreen(() =>
-  import('./ScreenshotUploadView').then((module) => module.ScreenshotUploadView),
+  import('./MatchScreens').then((module) => module.ScreenshotUploadView),
 );
 
 /** The routes of the match screens. The join screen reads the list's controller below it. */

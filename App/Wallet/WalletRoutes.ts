@@ -23,13 +23,13 @@ export const GiftBinding = bind(GiftController);
 export const TransactionBinding = bind(TransactionController);
 
 // Off the first path: loaded on demand in the browser build.
-const DepositViewScreen = lazyScreen(() => import('./DepositView').then((module) => module.DepositView));
-const GiftViewScreen = lazyScreen(() => import('./GiftView').then((module) => module.GiftView));
+const DepositViewScreen = lazyScreen(() => import('./WalletScreens').then((module) => module.DepositView));
+const GiftViewScreen = lazyScreen(() => import('./WalletScreens').then((module) => module.GiftView));
 const TransactionHistoryViewScreen = lazyScreen(() =>
-  import('./TransactionHistoryView').then((module) => module.TransactionHistoryView),
+  import('./WalletScreens').then((module) => module.TransactionHistoryView),
 );
-const WalletViewScreen = lazyScreen(() => import('./WalletView').then((module) => module.WalletView));
-const WithdrawViewScreen = lazyScreen(() => import('./WithdrawView').then((module) => module.WithdrawView));
+const WalletViewScreen = lazyScreen(() => import('./WalletScreens').then((module) => module.WalletView));
+const WithdrawViewScreen = lazyScreen(() => import('./WalletScreens').then((module) => module.WithdrawView));
 
 /** The routes of the wallet screens. */
 export const WalletRoutes: RouteList = [

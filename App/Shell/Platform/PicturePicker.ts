@@ -1,4 +1,3 @@
-
 /** A picture the player picked: its address, file name, size when known, and its content in the browser. */
 export type PickedPicture = { uri: string; name: string; size?: number; blob?: Blob };
 

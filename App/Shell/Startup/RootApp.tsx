@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
@@ -10,6 +9,7 @@ import { NavigatorHost } from '../Navigation/NavigatorHost';
 import type { RouteEntry, RouteName } from '../Navigation/Routes';
 import { useAppFonts } from '../UI/FontLoading';
 import { PhoneFrame } from '../UI/PhoneFrame';
+import { SafeAreaProvider } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import { fontsLoaded } from '../UI/Typography';
 import { InitialBinding } from './SignInControllers';
