@@ -21,7 +21,7 @@ function onPath() {
 /** Playwright's own download, when one was installed (`npx playwright install chromium`). */
 function playwrightsOwn() {
   try {
-    const { chromium } = createRequire(import.meta.url)('playwright-core');
+    const { chromium } = createRequire(join(process.cwd(), 'package.json'))('playwright-core');
     const path = chromium.executablePath();
     return path && existsSync(path) ? path : undefined;
   } catch {

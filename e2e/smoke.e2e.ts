@@ -22,11 +22,11 @@ test('the app starts through its splash to the login in a phone-sized portrait f
   const size = await page.evaluate(() => [window.innerWidth, window.innerHeight]);
   expect(size[1]).toBeGreaterThan(size[0]);
   expect((await receivedRequests()).map((r) => r.path)).toEqual(['splash.php']);
-  // The warning animation plays with the app's own player, nothing fetched from elsewhere.
+  // The warning animation plays with the app's own light player (SVG, no WebAssembly), nothing fetched from elsewhere.
   await page.getByLabel('Phone number').fill('0171');
   await page.getByText('CONTINUE').click();
   await expect(page.getByText('Enter a valid 11-digit Phone Number')).toBeVisible();
-  await expect(page.locator('canvas')).toBeVisible();
+  await expect(page.locator('svg').first()).toBeVisible();
   expect(elsewhere).toEqual([]);
   expect(errors).toEqual([]);
 });
