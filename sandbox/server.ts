@@ -9,7 +9,15 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { images } from './images';
 import { pages } from './pages';
-import { fromPaisa, type Match, type Player, SandboxState, toPaisa, type Transaction } from './state';
+import {
+  fromPaisa,
+  type Match,
+  movedToToday,
+  type Player,
+  SandboxState,
+  toPaisa,
+  type Transaction,
+} from './state';
 
 export type SandboxOptions = {
   /** The browser build to serve at "/" (the folder of `expo export -p web`). */
@@ -654,6 +662,38 @@ export async function createSandbox(options: SandboxOptions = {}) {
         });
       }
       return sendJson(reply, { status: true });
+    });
+    app.post('/__sandbox/matches-generate', async (request, reply) => {
+      // N matches of every kind, for the benchmark and for long lists.
+      const { count } = objectBody(request) as { count?: number };
+      const fees = ['10', '20', '50', '51', '100', '50.5', ''];
+      const statuses = ['Active', 'Active', 'Active', 'Inactive', 'Completed'];
+      state.matches = Array.from({ length: count ?? 500 }, (_, i) => {
+        const seats = i % 3 === 0 ? 2 : 4;
+        const joined = i % 7 === 0;
+        const taken = i % 5 === 0 ? seats : i % seats;
+        const participants = Array.from({ length: taken }, (__, k) =>
+          joined && k === 0 ? '01711000001' : `0170000${String(k).padStart(4, '0')}`,
+        );
+        return {
+          id: String(1000 + i),
+          title: `Match #`,
+          time: movedToToday(
+            `2026-12-${String(19 + (i % 3)).padStart(2, '0')} ${String(10 + (i % 12)).padStart(2, '0')}:30:00`,
+          ),
+          room_id: joined && i % 2 === 0 ? String(10000000 + i) : '0',
+          entry_fee: fees[i % fees.length],
+          winning_prize: String(70 + i),
+          total_seats: seats,
+          game_name: 'Ludo King',
+          match_type: i % 2 === 0 ? 'Solo' : 'Team',
+          is_special: i % 11 === 0 ? '1' : '0',
+          status: statuses[i % statuses.length],
+          participants,
+          gameNames: {},
+        } as Match;
+      });
+      return sendJson(reply, { status: true, count: state.matches.length });
     });
     app.post('/__sandbox/channels', async (request, reply) => {
       const body = objectBody(request) as Partial<Pick<SandboxState, 'paymentMethods' | 'withdrawMethods'>>;

@@ -112,6 +112,19 @@ async function main() {
     ],
   });
   const fresh = async () => (await browser.newContext({ viewport: { width: 360, height: 800 } })).newPage();
+  /** A returning player's page, notice off, CPU slowed (`rate` 1: not slowed). */
+  const signedInPage = async (token: string, rate = 4) => {
+    const page = await fresh();
+    state.appData.notice_status = 'false';
+    await page.addInitScript(
+      (stored) => localStorage.setItem('tarvelle.token', JSON.stringify(stored)),
+      token,
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(appUrl);
+    return page;
+  };
   const appLoads: Load[] = [];
   const blankLoads: Load[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -150,6 +163,83 @@ async function main() {
     returning.push(home - splash - 1000);
     await page.context().close();
   }
+  // P4: the match list with 500 matches: the list's answer to its first card, and each filter switch.
+  await fetch(`${appUrl}/__sandbox/matches-generate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 500 }),
+  });
+  const firstCard: number[] = [];
+  const switches: Record<string, number[]> = { BIG: [], MY: [], ALL: [] };
+  for (let i = 0; i < runs; i += 1) {
+    const page = await signedInPage(state.signIn('01711000001'));
+    await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
+    const answered = page.waitForResponse((response) => response.url().includes('fetchManualMatchData.php'));
+    await page.getByText('Ludo Matches').click();
+    await answered;
+    const start = Date.now();
+    await page.getByText('Match #1000', { exact: true }).waitFor({ timeout: 60_000 });
+    firstCard.push(Date.now() - start);
+    for (const [filter, firstId] of [
+      ['BIG', 'Match #1003'],
+      ['MY', 'Match #1000'],
+      ['ALL', 'Match #1000'],
+    ] as const) {
+      const before = Date.now();
+      await page.getByLabel(filter, { exact: true }).click();
+      await page
+        .getByText(firstId, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 60_000 });
+      switches[filter].push(Date.now() - before);
+    }
+    await page.context().close();
+  }
+
+  // P5: open and close every screen 50 times: live controllers back where they were, heap growth.
+  const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+  const page = await signedInPage(state.signIn('01711000001'), 1);
+  await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const settle = async () => {
+    await page.waitForTimeout(400);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return {
+      controllers: await page.evaluate(
+        () =>
+          (globalThis as { __tarvelleLiveControllers?: () => number }).__tarvelleLiveControllers?.() ?? -1,
+      ),
+      heap: (await cdp.send('Runtime.getHeapUsage')).usedSize,
+    };
+  };
+  const back = async () => {
+    await page.getByLabel('Back').filter({ visible: true }).last().click();
+    await page.getByText('GAMES & MODES').filter({ visible: true }).waitFor();
+  };
+  const openAndClose = async () => {
+    await page.getByLabel(/^Balance/).click();
+    await page.getByText('Mini Statements').waitFor();
+    await page.getByText('See all...').click();
+    await page.getByText('All Statements').filter({ visible: true }).waitFor();
+    await page.getByLabel('Back').filter({ visible: true }).last().click();
+    await page.getByText('Mini Statements').filter({ visible: true }).waitFor();
+    for (const button of ['DEPOSIT', 'WITHDRAW', 'GIFT']) {
+      await page.getByLabel(button).click();
+      await page.waitForTimeout(250);
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
+      await page.getByText('Mini Statements').filter({ visible: true }).waitFor();
+    }
+    await back();
+    await page.getByText('Ludo Matches').click();
+    await page.getByText('Match #1000', { exact: true }).waitFor();
+    await back();
+  };
+  await openAndClose();
+  const startState = await settle();
+  for (let i = 0; i < cycles; i += 1) await openAndClose();
+  const endState = await settle();
+
   await browser.close();
   await app.close();
   blankServer.close();
@@ -189,6 +279,19 @@ async function main() {
   row('P2 until "/login" takes input (blank: its text)', ms(usableA), ms(usableB), usableA / usableB);
   console.log(
     `${'P3 returning player, splash to "/home" less 1 s'.padEnd(46)} ${ms(median(returning)).padStart(12)}`,
+  );
+  console.log(`${'P4 500 matches: answer to first card'.padEnd(46)} ${ms(median(firstCard)).padStart(12)}`);
+  for (const [filter, times] of Object.entries(switches)) {
+    console.log(
+      `${`P4 filter switch to ${filter}, first frame`.padEnd(46)} ${ms(median(times)).padStart(12)}`,
+    );
+  }
+  const controllers = `${startState.controllers} -> ${endState.controllers}`;
+  console.log(`${`P5 after ${cycles} cycles: live controllers`.padEnd(46)} ${controllers.padStart(12)}`);
+  const growth = ((endState.heap - startState.heap) / startState.heap) * 100;
+  const heap = `${(startState.heap / 1e6).toFixed(1)} -> ${(endState.heap / 1e6).toFixed(1)} MB`;
+  console.log(
+    `${'P5 JS heap after garbage collection'.padEnd(46)} ${heap.padStart(12)} ${`${growth.toFixed(1)} %`.padStart(8)}`,
   );
 }
 

@@ -86,7 +86,7 @@ export function MatchListView() {
               {...scrollProps}
               ref={list}
               data={matches}
-              keyExtractor={(match, index) => `${match.id}#${index}`}
+              keyExtractor={(match) => match.id}
               renderItem={({ item }) => <MatchCard match={item} onCopyRoom={copyRoom} />}
               initialNumToRender={6}
               windowSize={7}

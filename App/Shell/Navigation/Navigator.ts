@@ -56,6 +56,10 @@ export const navigationStack = new ObservableList<StackEntry>();
 /** The controllers of all screens, tied to the entry on top at their creation. */
 export const serviceLocator = new ServiceLocator(() => topEntry()?.key);
 
+// A read-only diagnostic for the benchmark: how many controllers are alive.
+(globalThis as { __tarvelleLiveControllers?: () => number }).__tarvelleLiveControllers = () =>
+  serviceLocator.liveCount();
+
 /** Installs the route table; the first route is then entered with `resetToRoute`. */
 export function installRoutes(table: readonly RouteEntry[]): void {
   routes.clear();

@@ -63,6 +63,11 @@ export class ServiceLocator {
     return this.registrations.has(type);
   }
 
+  /** How many controllers are alive (created and not yet disposed). */
+  liveCount(): number {
+    return [...this.registrations.values()].filter((registration) => registration.instance).length;
+  }
+
   /** Disposes and unregisters every controller created while `owner` was on top. */
   releaseOwner(owner: string): void {
     for (const [type, registration] of [...this.registrations]) {
