@@ -102,6 +102,37 @@ function encodeBody(body: string, charset: string | undefined): Buffer {
   return Buffer.from(body, name === 'iso-8859-1' || name === 'latin1' ? 'latin1' : 'utf8');
 }
 
+/** Replaces the matches by `count` of every kind (fees, seats, full, open, inactive, completed, joined, special). */
+export function generateMatches(state: SandboxState, count: number): void {
+  const fees = ['10', '20', '50', '51', '100', '50.5', ''];
+  const statuses = ['Active', 'Active', 'Active', 'Inactive', 'Completed'];
+  state.matches = Array.from({ length: count }, (_, i) => {
+    const seats = i % 3 === 0 ? 2 : 4;
+    const joined = i % 7 === 0;
+    const taken = i % 5 === 0 ? seats : i % seats;
+    const participants = Array.from({ length: taken }, (__, k) =>
+      joined && k === 0 ? '01711000001' : `0170000${String(k).padStart(4, '0')}`,
+    );
+    return {
+      id: String(1000 + i),
+      title: `Match #`,
+      time: movedToToday(
+        `2026-12-${String(19 + (i % 3)).padStart(2, '0')} ${String(10 + (i % 12)).padStart(2, '0')}:30:00`,
+      ),
+      room_id: joined && i % 2 === 0 ? String(10000000 + i) : '0',
+      entry_fee: fees[i % fees.length],
+      winning_prize: String(70 + i),
+      total_seats: seats,
+      game_name: 'Ludo King',
+      match_type: i % 2 === 0 ? 'Solo' : 'Team',
+      is_special: i % 11 === 0 ? '1' : '0',
+      status: statuses[i % statuses.length],
+      participants,
+      gameNames: {},
+    } as Match;
+  });
+}
+
 /** Builds the sandbox server; `listen` starts it. */
 export async function createSandbox(options: SandboxOptions = {}) {
   const state = new SandboxState({ fixedOtp: options.fixedOtp, onOtp: options.onOtp });
@@ -663,36 +694,28 @@ export async function createSandbox(options: SandboxOptions = {}) {
       }
       return sendJson(reply, { status: true });
     });
+    app.post('/__sandbox/matches/:id/winner', async (request, reply) => {
+      // The operator declares a winner: the prize goes to the winning balance, with a row in the history.
+      const match = state.matches.find((m) => m.id === (request.params as { id: string }).id);
+      if (!match) throw new Refusal('No such match');
+      const phone = text(objectBody(request), 'phone');
+      const player = state.players.get(phone);
+      if (!player) throw new Refusal('No such player');
+      player.winning_balance = fromPaisa(toPaisa(player.winning_balance) + toPaisa(match.winning_prize));
+      player.total_earning = fromPaisa(toPaisa(player.total_earning) + toPaisa(match.winning_prize));
+      state.addTransaction(phone, {
+        amount_status: 'Credit',
+        amount: fromPaisa(toPaisa(match.winning_prize)),
+        event_title: `Winning of match #${match.id}`,
+        status: 'Approved',
+      });
+      (match as { status: string }).status = 'Completed';
+      return sendJson(reply, { status: true });
+    });
     app.post('/__sandbox/matches-generate', async (request, reply) => {
       // N matches of every kind, for the benchmark and for long lists.
       const { count } = objectBody(request) as { count?: number };
-      const fees = ['10', '20', '50', '51', '100', '50.5', ''];
-      const statuses = ['Active', 'Active', 'Active', 'Inactive', 'Completed'];
-      state.matches = Array.from({ length: count ?? 500 }, (_, i) => {
-        const seats = i % 3 === 0 ? 2 : 4;
-        const joined = i % 7 === 0;
-        const taken = i % 5 === 0 ? seats : i % seats;
-        const participants = Array.from({ length: taken }, (__, k) =>
-          joined && k === 0 ? '01711000001' : `0170000${String(k).padStart(4, '0')}`,
-        );
-        return {
-          id: String(1000 + i),
-          title: `Match #`,
-          time: movedToToday(
-            `2026-12-${String(19 + (i % 3)).padStart(2, '0')} ${String(10 + (i % 12)).padStart(2, '0')}:30:00`,
-          ),
-          room_id: joined && i % 2 === 0 ? String(10000000 + i) : '0',
-          entry_fee: fees[i % fees.length],
-          winning_prize: String(70 + i),
-          total_seats: seats,
-          game_name: 'Ludo King',
-          match_type: i % 2 === 0 ? 'Solo' : 'Team',
-          is_special: i % 11 === 0 ? '1' : '0',
-          status: statuses[i % statuses.length],
-          participants,
-          gameNames: {},
-        } as Match;
-      });
+      generateMatches(state, count ?? 500);
       return sendJson(reply, { status: true, count: state.matches.length });
     });
     app.post('/__sandbox/channels', async (request, reply) => {
