@@ -265,3 +265,37 @@ describe('test controls', () => {
     await plain.app.close();
   });
 });
+
+it('settles pending requests as the operator: an approved deposit credits, a rejected withdrawal refunds', async () => {
+  const { app, state } = await createSandbox({ testControls: true, fixedOtp: '123456' });
+  const token = state.signIn('01711000001');
+  const call = (method: 'GET' | 'POST', url: string, payload?: unknown, auth = true) =>
+    app.inject({
+      method,
+      url,
+      payload: payload as Record<string, unknown>,
+      headers: auth ? { authorization: `Bearer ${token}` } : {},
+    });
+  const player = state.players.get('01711000001')!;
+  const [available, winning] = [player.available_balance, player.winning_balance];
+  await call('POST', '/API/send_deposit_request.php', {
+    paymentMethod: 'bKash',
+    paymentAmount: '100',
+    paymentTransactionId: '01712345678',
+    onesignal_id: 'null',
+  });
+  await call('POST', '/__sandbox/players/01711000001/settle', { decision: 'approve' }, false);
+  expect(player.available_balance).toBe((Number(available) + 100).toFixed(2));
+  await call('POST', '/API/send_withdraw_request.php', {
+    paymentMethod: 'bKash',
+    paymentAmount: '150',
+    paymentNumber: '01811000002',
+    onesignal_id: 'null',
+  });
+  expect(player.winning_balance).toBe((Number(winning) - 150).toFixed(2));
+  await call('POST', '/__sandbox/players/01711000001/settle', { decision: 'reject' }, false);
+  expect(player.winning_balance).toBe(winning);
+  const statuses = state.transactions.slice(-2).map((t) => t.status);
+  expect(statuses).toEqual(['Approved', 'Rejected']);
+  await app.close();
+});

@@ -694,6 +694,33 @@ export async function createSandbox(options: SandboxOptions = {}) {
       }
       return sendJson(reply, { status: true });
     });
+    app.post('/__sandbox/players/:phone/settle', async (request, reply) => {
+      // The operator settles the newest pending deposit or withdrawal of a player: an approved deposit
+      // adds to the available balance, a rejected withdrawal gives the money back.
+      const phone = (request.params as { phone: string }).phone;
+      const player = state.players.get(phone);
+      if (!player) throw new Refusal('No such player');
+      const body = objectBody(request);
+      const decision = text(body, 'decision');
+      if (decision !== 'approve' && decision !== 'reject')
+        throw new Refusal('"decision" is approve or reject');
+      const pending = [...state.transactions]
+        .reverse()
+        .find(
+          (t) =>
+            t.phone === phone && t.status === 'Pending' && /^(Deposit via|Withdraw to) /.test(t.event_title),
+        );
+      if (!pending) throw new Refusal('Nothing pending');
+      const amount = toPaisa(pending.amount);
+      if (pending.event_title.startsWith('Deposit') && decision === 'approve') {
+        player.available_balance = fromPaisa(toPaisa(player.available_balance) + amount);
+      }
+      if (pending.event_title.startsWith('Withdraw') && decision === 'reject') {
+        player.winning_balance = fromPaisa(toPaisa(player.winning_balance) + amount);
+      }
+      pending.status = decision === 'approve' ? 'Approved' : 'Rejected';
+      return sendJson(reply, { status: true, settled: pending.event_title });
+    });
     app.post('/__sandbox/matches/:id/winner', async (request, reply) => {
       // The operator declares a winner: the prize goes to the winning balance, with a row in the history.
       const match = state.matches.find((m) => m.id === (request.params as { id: string }).id);
