@@ -80,9 +80,12 @@ async function coldLoad(page: Page, url: string, ready: (page: Page) => Promise<
 }
 
 async function main() {
-  console.log('Building the exports (app against the sandbox, blank app)...');
-  exportWeb(root, appDir, { TARVELLE_API_BASE_ADDRESS: '/API/' });
-  exportWeb(join(root, 'bench', 'blank'), blankDir);
+  // BENCH_SKIP_EXPORT=1 measures the exports of an earlier run again.
+  if (!process.env.BENCH_SKIP_EXPORT) {
+    console.log('Building the exports (app against the sandbox, blank app)...');
+    exportWeb(root, appDir, { TARVELLE_API_BASE_ADDRESS: '/API/' });
+    exportWeb(join(root, 'bench', 'blank'), blankDir);
+  }
 
   const port = await new Promise<number>((resolve) => {
     const probe = createServer();
