@@ -207,6 +207,8 @@ async function main() {
   const cdp = await page.context().newCDPSession(page);
   const settle = async () => {
     await page.waitForTimeout(400);
+    // The browser's own timing buffers grow with every request; they are not the app's.
+    await page.evaluate(() => performance.clearResourceTimings());
     await cdp.send('HeapProfiler.collectGarbage');
     return {
       controllers: await page.evaluate(
@@ -238,7 +240,8 @@ async function main() {
     await page.getByText('Match #1000', { exact: true }).waitFor();
     await back();
   };
-  await openAndClose();
+  // Warm-up: the engine compiles the screens' code in the first cycles (not a leak of the app's).
+  for (let i = 0; i < 10; i += 1) await openAndClose();
   const startState = await settle();
   for (let i = 0; i < cycles; i += 1) await openAndClose();
   const endState = await settle();
