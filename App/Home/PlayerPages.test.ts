@@ -197,7 +197,7 @@ describe('refer and earn', () => {
 
   it('shares the invitation with the app link and the code', () => {
     expect(referralShareText('RAHIM7', 'https://app')).toBe(
-      'লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: https://app  \nRefer Code: RAHIM7',
+      'লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: https://app  \nRefer Code: RAHIM7',
     );
   });
 

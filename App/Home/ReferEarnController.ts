@@ -31,7 +31,7 @@ export function parseReferral(json: JsonObject, appLinkUrl: string = settings.ap
 
 /** The invitation the share sheet gets. */
 export function referralShareText(referCode: string, appLinkUrl: string = settings.appLinkUrl): string {
-  return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: ${appLinkUrl}  \nRefer Code: ${referCode}`;
+  return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: ${appLinkUrl}  \nRefer Code: ${referCode}`;
 }
 
 /** Controller of "/referearn": the referral code, what it earned, and copy and share. */

@@ -18,7 +18,7 @@ export function MatchChips({ match }: { match: MatchRecord }) {
         <AppText style={[styles.chip, styles.typeChip]}>{` Type: ${match.matchType}`}</AppText>
       </View>
       {match.isSpecial === '1' && (
-        <AppText style={[styles.chip, styles.specialChip]}>সিট ফুল হলে রুম আইডি দেওয়া হবে</AppText>
+        <AppText style={[styles.chip, styles.specialChip]}>সিট ফুল হলে রুম আইডি দেওয়া হবে</AppText>
       )}
     </>
   );
