@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -52,7 +52,12 @@ export function openJoinConfirmDialog(matchId: number): Promise<unknown> {
 function MatchHeader({ match }: { match: MatchRecord }) {
   const special = match.isSpecial === '1';
   return (
-    <View style={styles.header}>
+    <ImageBackground
+      source={require('../Assets/ludo_background_card_image.png')}
+      resizeMode="cover"
+      style={styles.header}
+      imageStyle={styles.headerImage}
+    >
       <AppText style={styles.headerTitle}>{`${match.title}${match.id}`}</AppText>
       <View style={styles.timeRow}>
         <MaterialIcons name={icons.schedule} size={14} color={palette.mutedText} />
@@ -63,7 +68,7 @@ function MatchHeader({ match }: { match: MatchRecord }) {
       <AppText style={styles.value}>{match.winningPrize}</AppText>
       <AppText style={styles.caption}>ENTRY FEE</AppText>
       <AppText style={styles.value}>{match.entryFee}</AppText>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -123,7 +128,8 @@ export function MatchJoinView() {
           <AppText style={styles.videoText}>WATCH VIDEO</AppText>
         </Pressable>
         <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
-          <AppText style={styles.white}>{rules}</AppText>
+          {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
+          <AppText style={[styles.white, styles.rulesText]}>{rules}</AppText>
         </ScrollView>
       </ScrollView>
       <Pressable
@@ -143,7 +149,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { color: palette.white },
   body: { padding: 16, gap: 10 },
-  header: { borderRadius: 12, padding: 14, gap: 4, backgroundColor: '#2A1B4D' },
+  header: { borderRadius: 12, padding: 14, gap: 4, overflow: 'hidden' },
+  headerImage: { borderRadius: 12 },
   headerTitle: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   time: { color: palette.mutedText, fontSize: 13 },
@@ -162,6 +169,7 @@ const styles = StyleSheet.create({
   rulesHeading: { color: palette.amber, fontWeight: 'bold', fontSize: 16 },
   video: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   videoText: { color: '#81D4FA', textDecorationLine: 'underline' },
+  rulesText: { fontFamily: 'HindSiliguri' },
   rules: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey, borderRadius: 8, padding: 8 },
   joinBar: {
     alignSelf: 'center',

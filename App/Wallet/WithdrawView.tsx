@@ -65,7 +65,7 @@ export function WithdrawView() {
         </View>
         {methods.length > 0 && (
           <View style={[styles.noticeBox, { width: width * 0.9 }]}>
-            <AppText style={styles.boxText}>{notice}</AppText>
+            <AppText style={[styles.boxText, styles.bengali]}>{notice}</AppText>
           </View>
         )}
       </ScrollView>
@@ -81,4 +81,6 @@ const styles = StyleSheet.create({
   balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   noticeBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
+  // The operator writes the notice in Bengali: the Bengali face carries both scripts.
+  bengali: { fontFamily: 'HindSiliguri' },
 });
