@@ -1,16 +1,14 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
-import { useKeyboardHeight } from '../Shell/UI/Keyboard';
-import { AppBar, Button, Gap, IconButton, TextField } from '../Shell/UI/Kit';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { Gap, IconButton } from '../Shell/UI/Kit';
+import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelCards, ChannelLogo } from './ChannelCards';
 import { DepositController } from './DepositController';
+import { MoneyScreen, NumberAndAmount } from './MoneyForm';
 
 function Instructions({ controller }: { controller: DepositController }) {
   const methods = useObservable(controller.methods);
@@ -56,53 +54,25 @@ export function DepositView() {
   const methods = useObservable(controller.methods);
   const selected = useObservable(controller.selectedIndex);
   const minimum = useObservable(controller.minimum);
-  const amountField = useRef<TextInput>(null);
-  const keyboard = useKeyboardHeight();
   return (
-    <View style={styles.screen}>
-      <AppBar title="Deposit" onBack={() => goBack()} background={pageBackground} />
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 18 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ChannelCards
-          methods={methods}
-          selectedIndex={selected}
-          onSelect={(i) => controller.selectMethod(i)}
-        />
-        <Gap size={16} />
-        <TextField
-          model={controller.senderInput}
-          label="Sender Phone Number:"
-          kind="phone"
-          onSubmit={() => amountField.current?.focus()}
-        />
-        <Gap size={12} />
-        <TextField
-          model={controller.amountInput}
-          label="Amount"
-          kind="digits"
-          hint={`Minimum ${minimum} BDT`}
-          inputRef={amountField}
-        />
-        <Gap size={16} />
-        <Button
-          preset="greenBlock"
-          label="VERIFY"
-          style={styles.verify}
-          onPress={() => void controller.sendDepositRequest()}
-        />
-        <Gap size={16} />
-        <Instructions controller={controller} />
-      </ScrollView>
-    </View>
+    <MoneyScreen title="Deposit">
+      <ChannelCards methods={methods} selectedIndex={selected} onSelect={(i) => controller.selectMethod(i)} />
+      <Gap size={16} />
+      <NumberAndAmount
+        numberInput={controller.senderInput}
+        numberLabel="Sender Phone Number:"
+        amountInput={controller.amountInput}
+        amountHint={`Minimum ${minimum} BDT`}
+        sendLabel="VERIFY"
+        sendColour={palette.green}
+        onSend={() => void controller.sendDepositRequest()}
+      />
+      <Instructions controller={controller} />
+    </MoneyScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 18 },
-  verify: { borderRadius: 8 },
   instructions: { backgroundColor: '#FCE4EC', borderRadius: 12, padding: 12, gap: 4 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
   number: { fontWeight: 'bold', color: palette.black, fontSize: 16, flex: 1 },

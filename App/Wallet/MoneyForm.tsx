@@ -1,0 +1,80 @@
+import { type ReactNode, useRef } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { goBack } from '../Shell/Navigation/Navigator';
+import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { useKeyboardHeight } from '../Shell/UI/Keyboard';
+import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
+import { pageBackground, palette } from '../Shell/UI/Theme';
+
+/** The frame of the deposit, withdrawal and gift screens: the app bar and a white body above the keyboard. */
+export function MoneyScreen({
+  title,
+  centred,
+  children,
+}: {
+  title: string;
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} onBack={() => goBack()} background={pageBackground} />
+      <ScrollView
+        contentContainerStyle={[styles.body, centred && styles.centred, { paddingBottom: 18 + keyboard }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The number field, which passes the focus on to the amount field, and the button that sends. */
+export function NumberAndAmount({
+  numberInput,
+  numberLabel,
+  amountInput,
+  amountHint,
+  sendLabel,
+  sendColour,
+  onSend,
+}: {
+  numberInput: TextInputModel;
+  numberLabel: string;
+  amountInput: TextInputModel;
+  amountHint: string;
+  sendLabel: string;
+  sendColour: string;
+  onSend: () => void;
+}) {
+  const amountField = useRef<TextInput>(null);
+  return (
+    <>
+      <TextField
+        model={numberInput}
+        label={numberLabel}
+        kind="phone"
+        onSubmit={() => amountField.current?.focus()}
+      />
+      <Gap size={12} />
+      <TextField model={amountInput} label="Amount" kind="digits" hint={amountHint} inputRef={amountField} />
+      <Gap size={16} />
+      <Button
+        preset="greenBlock"
+        label={sendLabel}
+        style={[styles.send, { backgroundColor: sendColour }]}
+        onPress={onSend}
+      />
+      <Gap size={16} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 18 },
+  centred: { alignItems: 'center' },
+  send: { borderRadius: 8 },
+});
