@@ -58,8 +58,7 @@ test('the leaderboard shows the number one, the ranked list and the own bar', as
   await expect(onTop(page, 'Leaderboard')).toHaveCount(1);
   await expect(page.getByText('Player 001').first()).toBeVisible();
   await expect(page.getByText(/^Total Played: 200 Matches/)).toBeVisible();
-  await expect(page.getByText('Rahim Uddin').filter({ visible: true })).toHaveCount(1);
-  await expect(page.getByText('27   ').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByLabel(/^Your rank \d+, Rahim Uddin, 27 matches$/)).toBeVisible();
 });
 
 test('the referral code is copied and shared', async ({ page, context }) => {

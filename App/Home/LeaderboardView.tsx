@@ -12,7 +12,12 @@ import { LeaderboardController, type LeaderboardEntry } from './LeaderboardContr
 function Row({ position, entry, own }: { position: number; entry: LeaderboardEntry; own?: boolean }) {
   const bold = own ? styles.bold : null;
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.boardRow]}>
+    <View
+      style={[styles.row, own ? styles.ownRow : styles.boardRow]}
+      accessibilityLabel={
+        own ? `Your rank ${position}, ${entry.name}, ${entry.matchesPlayed} matches` : undefined
+      }
+    >
       <View style={styles.rankCell}>
         <View style={[styles.circle, { backgroundColor: own ? palette.blue : palette.black }]}>
           <AppText style={styles.circleText}>{String(position)}</AppText>
