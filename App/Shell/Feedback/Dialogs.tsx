@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack, openDialog, type OverlaySpec } from '../Navigation/Navigator';
+import { goBack, openDialog, type Overlay } from '../Navigation/Navigator';
 import { AnimationView } from '../UI/AnimationView';
 import { icons } from '../UI/Icons';
 import { Button } from '../UI/Kit';
@@ -35,7 +35,7 @@ export function WarningDialog({ message }: { message: string }) {
   );
 }
 
-const warningDialog: OverlaySpec<{ message: string }> = { name: 'WarningDialog', view: WarningDialog };
+const warningDialog: Overlay<{ message: string }> = { name: 'WarningDialog', view: WarningDialog };
 
 /** Opens `WarningDialog`; completes once it has closed. */
 export function openWarningDialog(message: string): Promise<unknown> {
@@ -103,7 +103,7 @@ export function MaintenanceDialog({ reason }: { reason: string }) {
   );
 }
 
-const maintenanceDialog: OverlaySpec<{ reason: string }> = {
+const maintenanceDialog: Overlay<{ reason: string }> = {
   name: 'MaintenanceDialog',
   view: MaintenanceDialog,
   dismissible: false,

@@ -27,7 +27,7 @@ export type StackEntry = {
 };
 
 /** What a dialog or sheet is: its name, its view, and the controllers it owns while open. */
-export type OverlaySpec<A> = {
+export type Overlay<A> = {
   readonly name: string;
   readonly view: ComponentType<A>;
   /** False: barrier taps and the system back action are refused. */
@@ -258,13 +258,13 @@ export function setBackHandler(key: string, handler: () => void): () => void {
 
 function openOverlay<A, R>(
   kind: 'dialog' | 'sheet',
-  spec: OverlaySpec<A>,
+  overlay: Overlay<A>,
   argument: A,
 ): Promise<R | undefined> {
   return new Promise((resolve) => {
-    const entry = addEntry(kind, spec.name, spec.view, argument, spec.dismissible ?? true);
+    const entry = addEntry(kind, overlay.name, overlay.view, argument, overlay.dismissible ?? true);
     completions.set(entry.key, resolve as (result: unknown) => void);
-    createControllers(spec.controllers);
+    createControllers(overlay.controllers);
   });
 }
 
@@ -273,16 +273,16 @@ function openOverlay<A, R>(
  * props. Completes, once the dialog has closed, with the result given to
  * `goBack` (undefined otherwise).
  */
-export function openDialog<A, R = unknown>(spec: OverlaySpec<A>, argument: A): Promise<R | undefined> {
-  return openOverlay<A, R>('dialog', spec, argument);
+export function openDialog<A, R = unknown>(overlay: Overlay<A>, argument: A): Promise<R | undefined> {
+  return openOverlay<A, R>('dialog', overlay, argument);
 }
 
 /**
  * Shows a sheet rising from the bottom; a barrier tap or a drag down closes it.
  * The sheet's controllers are created as it opens and disposed as it closes.
  */
-export function openBottomSheet<A, R = unknown>(spec: OverlaySpec<A>, argument: A): Promise<R | undefined> {
-  return openOverlay<A, R>('sheet', spec, argument);
+export function openBottomSheet<A, R = unknown>(overlay: Overlay<A>, argument: A): Promise<R | undefined> {
+  return openOverlay<A, R>('sheet', overlay, argument);
 }
 
 /** Registers a controller factory (see `ServiceLocator.registerLazily`). */
