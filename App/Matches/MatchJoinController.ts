@@ -1,7 +1,7 @@
 import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
-import { failureDetail } from '../Shell/Backend/Backend';
+import { failureDetail, type Outcome, readRecord } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
-import { asObject, readOptionalText } from '../Shell/Backend/JsonReader';
+import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { LoadingOverlay, showErrorToast, showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -14,12 +14,15 @@ import { snackTones } from '../Shell/UI/Theme';
 type JoinReply =
   { kind: 'empty' } | { kind: 'joined' } | { kind: 'refused'; message: string } | { kind: 'http-error' };
 
-function parseJoinReply(status: number, text: string): JoinReply {
-  if (text === '') return { kind: 'empty' };
-  if (status !== 200) return { kind: 'http-error' };
-  const json = asObject(JSON.parse(text));
-  if (json.status === true) return { kind: 'joined' };
-  return { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') };
+/** The answer of a join: an empty body, whatever the status, and any status but 200 are told apart first. */
+function judgeJoinReply(status: number, text: string): Outcome<JoinReply> {
+  if (text === '') return { ok: true, value: { kind: 'empty' } };
+  if (status !== 200) return { ok: true, value: { kind: 'http-error' } };
+  return readRecord(text, (json) =>
+    json.status === true
+      ? { kind: 'joined' }
+      : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+  );
 }
 
 /** Controller of the join screen: the in-game name, the rules and the join request. */
@@ -73,16 +76,14 @@ export class MatchJoinController extends Controller {
       authorization: { kind: 'requiredPresent' },
       body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
     });
-    let reply: JoinReply;
-    try {
-      if (!outcome.ok) throw new Error(failureDetail(outcome.failure));
-      reply = parseJoinReply(outcome.value.status, outcome.value.text);
-    } catch (error) {
-      logDeveloper('Error joining a match: ', error);
+    const judged = outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome;
+    if (!judged.ok) {
+      logDeveloper('Error joining a match: ', failureDetail(judged.failure));
       showSnackMessage('Error', 'Something went wrong');
       resetToRoute('/ludo_manual_matches');
       return;
     }
+    const reply = judged.value;
     switch (reply.kind) {
       case 'empty':
         showSnackMessage('Error', 'Something went wrong.');

@@ -1,5 +1,5 @@
-import { failureText, unreadableAnswer } from '../Shell/Backend/Backend';
-import { asObject, BadDataError, readOptionalText } from '../Shell/Backend/JsonReader';
+import { failureText, readRecord } from '../Shell/Backend/Backend';
+import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -94,18 +94,16 @@ export class ScreenshotUploadController extends Controller {
       showSnackMessage('Error', 'Failed to upload image.', bottom);
       return;
     }
-    let reply: { kind: 'uploaded' } | { kind: 'refused'; message: string };
-    try {
-      const json = asObject(JSON.parse(outcome.value.text));
-      reply =
-        json.status === true
-          ? { kind: 'uploaded' }
-          : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') };
-    } catch (error) {
-      const text = error instanceof BadDataError ? error.message : unreadableAnswer;
-      showSnackMessage('Error', `Error: ${text}`, bottom);
+    const read = readRecord(outcome.value.text, (json) =>
+      json.status === true
+        ? ({ kind: 'uploaded' } as const)
+        : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
+    );
+    if (!read.ok) {
+      showSnackMessage('Error', `Error: ${failureText(read.failure)}`, bottom);
       return;
     }
+    const reply = read.value;
     if (reply.kind === 'uploaded') {
       showSnackMessage('Success', 'Image uploaded successfully!', {
         ...bottom,

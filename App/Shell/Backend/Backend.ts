@@ -226,6 +226,15 @@ export async function requestRecord<T>(
   if (!sent.ok) return sent;
   const { status, text } = sent.value;
   if (status !== 200) return { ok: false, failure: { kind: 'http-status', status, detail: text } };
+  return readRecord(text, parse);
+}
+
+/**
+ * Decodes a reply body as a JSON object and reads it with the record's parser.
+ * A body that is not JSON, or a parser that finds a member missing or of the
+ * wrong type, gives a `bad-data` failure with its plain sentence.
+ */
+export function readRecord<T>(text: string, parse: (json: JsonObject) => T): Outcome<T> {
   let json: JsonObject;
   try {
     json = asObject(JSON.parse(text));
@@ -238,8 +247,8 @@ export async function requestRecord<T>(
   try {
     return { ok: true, value: parse(json) };
   } catch (error) {
-    const text = error instanceof BadDataError ? error.message : unreadableAnswer;
-    return { ok: false, failure: { kind: 'bad-data', text, detail: describeFailure(error) } };
+    const problem = error instanceof BadDataError ? error.message : unreadableAnswer;
+    return { ok: false, failure: { kind: 'bad-data', text: problem, detail: describeFailure(error) } };
   }
 }
 
@@ -258,12 +267,7 @@ export async function requestAnyStatus<T>(
   const { status, text } = sent.value;
   logDeveloper('Response Status Code: ', String(status));
   logDeveloper('Response Body: ', text);
-  try {
-    return { ok: true, value: parse(asObject(JSON.parse(text)), status) };
-  } catch (error) {
-    const problem = error instanceof BadDataError ? error.message : unreadableAnswer;
-    return { ok: false, failure: { kind: 'bad-data', text: problem, detail: describeFailure(error) } };
-  }
+  return readRecord(text, (json) => parse(json, status));
 }
 
 /** The plain sentence a player may read for a failure; never a reply body or an error's own text. */
