@@ -1,10 +1,13 @@
-import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
-import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
-import { parseTransactionsReply, type TransactionRecord } from './TransactionRecord';
+import {
+  parseTransactionsReply,
+  tellTransactionsFailure,
+  type TransactionRecord,
+  transactionsRequest,
+} from './TransactionRecord';
 
 /** Controller of "/transactions": up to a hundred transactions, as the backend orders them. */
 export class TransactionController extends Controller {
@@ -23,21 +26,9 @@ export class TransactionController extends Controller {
         showErrorToast('User not authenticated');
         return;
       }
-      const outcome = await this.request(
-        {
-          method: 'GET',
-          path: 'fetchTransactionsHistory.php',
-          query: { limit: '100' },
-          authorization: { kind: 'required' },
-        },
-        parseTransactionsReply,
-      );
+      const outcome = await this.request(transactionsRequest(100), parseTransactionsReply);
       if (!outcome.ok) {
-        tellFailure(outcome.failure, {
-          httpStatus: (status) =>
-            showErrorToast(`Failed to load transaction history. Status code: ${status}`),
-          other: (_, failure) => logDeveloper('Error fetching transaction history: ', failureDetail(failure)),
-        });
+        tellTransactionsFailure(outcome.failure);
         return;
       }
       if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);

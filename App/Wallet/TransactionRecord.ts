@@ -1,5 +1,13 @@
+import {
+  type BackendFailure,
+  type BackendRequest,
+  failureDetail,
+  tellFailure,
+} from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
 import { formatDateTime, parseOperatorTime } from '../Shell/Backend/OperatorTime';
+import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 
 /** One entry of "transactionsData", read once when the reply arrives. */
 export type TransactionRecord = {
@@ -68,4 +76,22 @@ export function describeRow(record: TransactionRecord, variant: RowVariant) {
       record.status === 'Pending' ? '#F9A825' : record.status === 'Joined' ? '#2196F3' : '#4CAF50',
     amountColour: record.isDebit ? '#F44336' : '#4CAF50',
   };
+}
+
+/** "fetchTransactionsHistory.php" for at most `limit` entries (10 on the wallet, 100 in the history). */
+export function transactionsRequest(limit: number): BackendRequest {
+  return {
+    method: 'GET',
+    path: 'fetchTransactionsHistory.php',
+    query: { limit: String(limit) },
+    authorization: { kind: 'required' },
+  };
+}
+
+/** How both lists tell a failed load: the status in the error toast, anything else in the developer log. */
+export function tellTransactionsFailure(failure: BackendFailure): void {
+  tellFailure(failure, {
+    httpStatus: (status) => showErrorToast(`Failed to load transaction history. Status code: ${status}`),
+    other: (_, detail) => logDeveloper('Error fetching transaction history: ', failureDetail(detail)),
+  });
 }

@@ -5,7 +5,12 @@ import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
-import { parseTransactionsReply, type TransactionRecord } from './TransactionRecord';
+import {
+  parseTransactionsReply,
+  tellTransactionsFailure,
+  type TransactionRecord,
+  transactionsRequest,
+} from './TransactionRecord';
 import { parseWalletOverview } from './WalletRecord';
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
@@ -60,21 +65,9 @@ export class WalletController extends Controller {
     this.isLoading.value = true;
     try {
       if (!this.signedIn()) return;
-      const outcome = await this.request(
-        {
-          method: 'GET',
-          path: 'fetchTransactionsHistory.php',
-          query: { limit: '10' },
-          authorization: { kind: 'required' },
-        },
-        parseTransactionsReply,
-      );
+      const outcome = await this.request(transactionsRequest(10), parseTransactionsReply);
       if (!outcome.ok) {
-        tellFailure(outcome.failure, {
-          httpStatus: (status) =>
-            showErrorToast(`Failed to load transaction history. Status code: ${status}`),
-          other: (_, failure) => logDeveloper('Error fetching transaction history: ', failureDetail(failure)),
-        });
+        tellTransactionsFailure(outcome.failure);
         return;
       }
       if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
