@@ -1,17 +1,19 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
-import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { icons } from '../Shell/UI/Icons';
 import { palette, snackTones } from '../Shell/UI/Theme';
-import { ChannelChoice, channelsMissingMessage, signedInOrSay, tellMoneyOutcome } from './MoneyRequests';
+import {
+  ChannelChoice,
+  channelsMissingMessage,
+  MoneyRequestController,
+  signedInOrSay,
+} from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
-import { parseChannelWallet, parseMoneyRequestReply } from './WalletRecord';
 
 /** Controller of "/deposit": the deposit channels and the deposit request. */
-export class DepositController extends Controller {
+export class DepositController extends MoneyRequestController {
   private readonly channels = new ChannelChoice(10);
   readonly methods = this.channels.methods;
   readonly selectedIndex = this.channels.selectedIndex;
@@ -33,18 +35,8 @@ export class DepositController extends Controller {
   async fetchWallet(): Promise<void> {
     if (!signedInOrSay({ durationMs: 1000, textColor: palette.white, backgroundColor: snackTones.deepRed }))
       return;
-    const outcome = await this.request(
-      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
-      (json) => parseChannelWallet(json, 'deposit'),
-    );
-    if (!outcome.ok) {
-      tellFailure(outcome.failure, {
-        httpStatus: () => {},
-        other: (_, failure) => logDeveloper('Error fetching data: ', failureDetail(failure)),
-      });
-      return;
-    }
-    if (outcome.value) this.channels.load(outcome.value.methods);
+    const wallet = await this.loadChannelWallet('deposit');
+    if (wallet) this.channels.load(wallet.methods);
   }
 
   selectMethod(index: number): void {
@@ -69,22 +61,16 @@ export class DepositController extends Controller {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.requestAnyStatus(
+    await this.sendMoneyRequest(
+      'send_deposit_request.php',
       {
-        method: 'POST',
-        path: 'send_deposit_request.php',
-        authorization: { kind: 'required' },
-        body: {
-          paymentMethod: this.selectedMethod.value,
-          paymentAmount: this.amount.value,
-          paymentTransactionId: this.senderNumber.value,
-          onesignal_id: pushToken,
-        },
+        paymentMethod: this.selectedMethod.value,
+        paymentAmount: this.amount.value,
+        paymentTransactionId: this.senderNumber.value,
       },
-      parseMoneyRequestReply,
+      'Error fetching data: ',
+      openRequestDoneDialog,
     );
-    tellMoneyOutcome(outcome, 'Error fetching data: ', openRequestDoneDialog);
   }
 
   /** Copies the chosen channel's receiving number; a channel without one copies nothing. */

@@ -1,13 +1,12 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
-import { signedInOrSay, tellMoneyOutcome } from './MoneyRequests';
+import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
-import { parseGiftWallet, parseMoneyRequestReply } from './WalletRecord';
+import { parseGiftWallet } from './WalletRecord';
 
 /** The smallest gift, in taka. */
 export const minimumGift = 50n;
@@ -24,7 +23,7 @@ export function giftAmountToSend(typed: string): string | null {
 }
 
 /** Controller of "/gift": the winning balance and the gift request. */
-export class GiftController extends Controller {
+export class GiftController extends MoneyRequestController {
   readonly recipientInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The receiving player's wallet number or UID, as typed. */
@@ -75,23 +74,18 @@ export class GiftController extends Controller {
       showSnackMessage('Error', 'Amount must be at least 50 BDT.');
       return;
     }
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.requestAnyStatus(
-      {
-        method: 'POST',
-        path: 'send_gift.php',
-        authorization: { kind: 'required' },
-        body: { giftAmount, sendTo: this.recipient.value, onesignal_id: pushToken },
+    await this.sendMoneyRequest(
+      'send_gift.php',
+      { giftAmount, sendTo: this.recipient.value },
+      'Error sending gift: ',
+      () => {
+        showSnackMessage('Success', 'Gift sent successfully!', {
+          textColor: palette.white,
+          backgroundColor: snackTones.green,
+        });
+        void this.fetchWallet();
+        openRequestDoneDialog();
       },
-      parseMoneyRequestReply,
     );
-    tellMoneyOutcome(outcome, 'Error sending gift: ', () => {
-      showSnackMessage('Success', 'Gift sent successfully!', {
-        textColor: palette.white,
-        backgroundColor: snackTones.green,
-      });
-      void this.fetchWallet();
-      openRequestDoneDialog();
-    });
   }
 }

@@ -1,10 +1,19 @@
+import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
 import { type BackendFailure, failureDetail, failureText, type Outcome } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
+import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
-import { methodMinimum, type MoneyRequestReply, type PaymentMethod } from './WalletRecord';
+import {
+  type ChannelWallet,
+  methodMinimum,
+  type MoneyRequestReply,
+  parseChannelWallet,
+  parseMoneyRequestReply,
+  type PaymentMethod,
+} from './WalletRecord';
 
 /**
  * Said when a money request may or may not have reached the operator (the
@@ -76,5 +85,47 @@ export class ChannelChoice {
     this.selectedIndex.value = index;
     this.selectedMethod.value = method.name;
     this.minimum.value = methodMinimum(method.minimum, this.fallbackMinimum);
+  }
+}
+
+/** What the deposit, withdrawal and gift controllers share: their request with the push token, and the channel load. */
+export abstract class MoneyRequestController extends Controller {
+  /**
+   * Sends a money request with the device's push token under "onesignal_id"
+   * ("null" when there is none), reads the answer whatever its status, and
+   * tells what came of it (see `tellMoneyOutcome`).
+   */
+  protected async sendMoneyRequest(
+    path: string,
+    body: Readonly<Record<string, string>>,
+    logPrefix: string,
+    accepted: () => void,
+  ): Promise<void> {
+    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+    const outcome = await this.requestAnyStatus(
+      {
+        method: 'POST',
+        path,
+        authorization: { kind: 'required' },
+        body: { ...body, onesignal_id: pushToken },
+      },
+      parseMoneyRequestReply,
+    );
+    tellMoneyOutcome(outcome, logPrefix, accepted);
+  }
+
+  /**
+   * The channels of the deposit or withdrawal screen, or null: an HTTP error or
+   * "status" false shows nothing; any other failure goes to the developer log.
+   */
+  protected async loadChannelWallet(screen: 'deposit' | 'withdraw'): Promise<ChannelWallet | null> {
+    const outcome = await this.request(
+      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
+      (json) => parseChannelWallet(json, screen),
+    );
+    if (outcome.ok) return outcome.value;
+    if (outcome.failure.kind !== 'http-status')
+      logDeveloper('Error fetching data: ', failureDetail(outcome.failure));
+    return null;
   }
 }

@@ -1,17 +1,18 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
-import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
-import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
-import { ChannelChoice, channelsMissingMessage, signedInOrSay, tellMoneyOutcome } from './MoneyRequests';
+import {
+  ChannelChoice,
+  channelsMissingMessage,
+  MoneyRequestController,
+  signedInOrSay,
+} from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
-import { parseChannelWallet, parseMoneyRequestReply } from './WalletRecord';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
-export class WithdrawController extends Controller {
+export class WithdrawController extends MoneyRequestController {
   private readonly channels = new ChannelChoice(0);
   readonly methods = this.channels.methods;
   readonly selectedIndex = this.channels.selectedIndex;
@@ -33,18 +34,7 @@ export class WithdrawController extends Controller {
 
   async fetchWallet(): Promise<void> {
     if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) return;
-    const outcome = await this.request(
-      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
-      (json) => parseChannelWallet(json, 'withdraw'),
-    );
-    if (!outcome.ok) {
-      tellFailure(outcome.failure, {
-        httpStatus: () => {},
-        other: (_, failure) => logDeveloper('Error fetching data: ', failureDetail(failure)),
-      });
-      return;
-    }
-    const wallet = outcome.value;
+    const wallet = await this.loadChannelWallet('withdraw');
     if (!wallet) return;
     this.winningBalance.value = wallet.winningBalance;
     this.withdrawNotice.value = wallet.withdrawNotice;
@@ -70,25 +60,19 @@ export class WithdrawController extends Controller {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.requestAnyStatus(
+    await this.sendMoneyRequest(
+      'send_withdraw_request.php',
       {
-        method: 'POST',
-        path: 'send_withdraw_request.php',
-        authorization: { kind: 'required' },
-        body: {
-          paymentMethod: this.selectedMethod.value,
-          paymentAmount: this.amount.value,
-          paymentNumber: this.walletNumber.value,
-          onesignal_id: pushToken,
-        },
+        paymentMethod: this.selectedMethod.value,
+        paymentAmount: this.amount.value,
+        paymentNumber: this.walletNumber.value,
       },
-      parseMoneyRequestReply,
+      'Error fetching data: ',
+      () => {
+        showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet });
+        void this.fetchWallet();
+        openRequestDoneDialog();
+      },
     );
-    tellMoneyOutcome(outcome, 'Error fetching data: ', () => {
-      showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet });
-      void this.fetchWallet();
-      openRequestDoneDialog();
-    });
   }
 }
