@@ -1,16 +1,6 @@
-import type { ImageStyle } from 'expo-image';
 import { Image } from 'expo-image';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
 
-/** What the screens ask of a picture: a bundled file or an address, how it fills its box, load events. */
-export type PictureProps = {
-  source: ImageSourcePropType | { uri: string } | number;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'contain' | 'fill';
-  accessibilityLabel?: string;
-  onLoad?: () => void;
-  onError?: () => void;
-};
+import type { PictureProps } from './Picture.types';
 
 /** A picture on the device: the image library with its memory and disk cache. */
 export function Picture({

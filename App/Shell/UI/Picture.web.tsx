@@ -1,14 +1,6 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-/** What the screens ask of a picture: a bundled file or an address, how it fills its box, load events. */
-export type PictureProps = {
-  source: ImageSourcePropType | { uri: string } | number;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'contain' | 'fill';
-  accessibilityLabel?: string;
-  onLoad?: () => void;
-  onError?: () => void;
-};
+import type { PictureProps } from './Picture.types';
 
 const resizeModes = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
 

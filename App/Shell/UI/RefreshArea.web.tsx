@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   type PointerEvent as RNPointerEvent,
@@ -7,6 +7,8 @@ import {
   View,
 } from 'react-native';
 
+import type { RefreshAreaProps } from './RefreshArea.types';
+
 /** How far a drag down at the top of the list must go to reload it. */
 const pullDistance = 60;
 
@@ -14,19 +16,7 @@ const pullDistance = 60;
  * The browser has no pull-to-refresh of its own: a drag down while the list
  * is scrolled to its top reloads it, with a spinner above the list meanwhile.
  */
-export function RefreshArea({
-  refreshing,
-  onRefresh,
-  enabled = true,
-  children,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-  enabled?: boolean;
-  children: (
-    scrollProps: Pick<ScrollViewProps, 'refreshControl' | 'onScroll' | 'scrollEventThrottle'>,
-  ) => ReactNode;
-}) {
+export function RefreshArea({ refreshing, onRefresh, enabled = true, children }: RefreshAreaProps) {
   const atTop = useRef(true);
   const startY = useRef<number | null>(null);
   const y = (event: RNPointerEvent) => event.nativeEvent.pageY;
