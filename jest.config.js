@@ -7,9 +7,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/App'],
-      // Google's colour utilities and notifee's mock ship as ES modules.
+      // Google's colour utilities ship as ES modules.
       transformIgnorePatterns: [
-        expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@material|@notifee|'),
+        expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@material|'),
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
       setupFiles: ['<rootDir>/App/Shell/testing/jestSetup.ts'],

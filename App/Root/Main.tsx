@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '../Shell/Navigation/Observable';
+import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
 import { pageBackground } from '../Shell/UI/Theme';
@@ -11,21 +13,52 @@ import { deviceStartupServices } from './StartupServices';
 /** Becomes true once the awaited start-up steps are done and `RootApp` may run. */
 const startupDone = new Observable(false);
 
-/**
- * The platform needs the root component at once, so it is registered before
- * the start-up steps; it shows the page background until they are done.
- */
-function AppEntry() {
-  const ready = useObservable(startupDone);
-  return ready ? <RootApp routes={appRoutes} /> : <View style={styles.waiting} />;
-}
+/** The launch screen gives way after this long even if no screen has drawn. */
+const launchScreenLimitMs = 10_000;
 
-/** The program entry: prepares the platform services, then shows the app. */
-export async function main(): Promise<void> {
-  registerRootComponent(AppEntry);
-  await runStartup(deviceStartupServices, () => {
+let startup: Promise<void> | undefined;
+
+/** The start-up steps, once per process however often the root is mounted. */
+function startOnce(): void {
+  startup ??= runStartup(deviceStartupServices, () => {
     startupDone.value = true;
   });
+  setTimeout(hideLaunchScreen, launchScreenLimitMs);
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: pageBackground } });
+/** The first screen has drawn: the launch screen goes, without a frame of anything else between. */
+function onFirstScreenLayout(event: LayoutChangeEvent): void {
+  if (event.nativeEvent.layout.height > 0) hideLaunchScreen();
+}
+
+/**
+ * The root component. The start-up runs when it is first mounted, not when
+ * the bundle loads: a push message in the background loads the bundle in a
+ * headless task with no root (Android) or a headless root (iOS), and no
+ * permission prompt may run there. Until the awaited steps are done it shows
+ * the page background under the launch screen.
+ */
+export function AppEntry({ isHeadless = false }: { isHeadless?: boolean }) {
+  const ready = useObservable(startupDone);
+  useEffect(() => {
+    if (!isHeadless) startOnce();
+  }, [isHeadless]);
+  if (isHeadless) return null;
+  return (
+    <View style={styles.root}>
+      {ready ? (
+        <View style={styles.root} testID="first-screen" onLayout={onFirstScreenLayout}>
+          <RootApp routes={appRoutes} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The program entry, run when the bundle loads: holds the launch screen and registers the root. */
+export function main(): void {
+  keepLaunchScreen();
+  registerRootComponent(AppEntry);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: pageBackground } });

@@ -63,6 +63,10 @@ class FakeNotifications implements LocalNotificationClient {
   async show(notification: LocalNotification) {
     this.shown.push(notification);
   }
+  launchingPayload: Record<string, unknown> | null = null;
+  async getLaunchingAction() {
+    return this.launchingPayload ? { payload: this.launchingPayload } : null;
+  }
 }
 
 let messaging: FakeMessaging;
@@ -158,9 +162,19 @@ describe('opening the match list', () => {
     notifications.listeners?.action(undefined);
   });
 
-  it('opens it for the launching "game" message once the player first reaches "/home"', async () => {
+  it.each([
+    ['message', () => (messaging.initialMessage = { data: { type: 'game' } })],
+    ['notification tap', () => (notifications.launchingPayload = { type: 'game' })],
+    [
+      'message and notification tap',
+      () => {
+        messaging.initialMessage = { data: { type: 'game' } };
+        notifications.launchingPayload = { type: 'game' };
+      },
+    ],
+  ])('opens it once for a launching "game" %s, when the player first reaches "/home"', async (_, launch) => {
     resetToRoute('/Splash');
-    messaging.initialMessage = { data: { type: 'game' } };
+    launch();
     await startService();
     await flush();
     expect(currentRouteName()).toBe('/Splash');
@@ -170,6 +184,25 @@ describe('opening the match list', () => {
     resetToRoute('/home');
     await flush();
     expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/ludo_manual_matches']);
+    resetToRoute('/home');
+    await flush();
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  it('keeps a "game" tap delivered before any screen exists for the first "/home"', async () => {
+    await startService();
+    resetNavigator();
+    notifications.listeners?.action({ type: 'game' });
+    expect(navigationStack.value).toEqual([]);
+    resetToRoute('/home');
+    await flush();
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/ludo_manual_matches']);
+  });
+
+  it('a launching tap on a notification of another type opens nothing', async () => {
+    resetToRoute('/Splash');
+    notifications.launchingPayload = { type: 'match' };
+    await startService();
     resetToRoute('/home');
     await flush();
     expect(currentRouteName()).toBe('/home');

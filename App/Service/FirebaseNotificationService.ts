@@ -133,7 +133,12 @@ export class FirebaseNotificationService {
     this.messaging.onMessageOpenedApp((message) => this.handleMessageOpen(message));
     await this.tolerate('Error reading the launching message: ', async () => {
       const launching = await this.messaging.getInitialMessage();
-      if (launching) this.rememberLaunchingMessage(launching);
+      if (launching && isGame(launching.data)) this.openMatchListAfterFirstHome();
+    });
+    // A tap on a local notification can launch the app from the closed state too.
+    await this.tolerate('Error reading the launching notification: ', async () => {
+      const tap = await this.notifications.getLaunchingAction();
+      if (tap && isGame(tap.payload)) this.openMatchListAfterFirstHome();
     });
   }
 
@@ -146,11 +151,12 @@ export class FirebaseNotificationService {
   }
 
   /**
-   * The launching message arrives before any screen exists; a "game" message
-   * opens the match list once the player first reaches "/home" in this run.
+   * What launched the app arrives before any screen exists; a "game" message
+   * or notification opens the match list once the player first reaches
+   * "/home" in this run (once, however many of them name a game).
    */
-  private rememberLaunchingMessage(message: PushMessage): void {
-    if (!isGame(message.data) || this.launchedByGameMessage) return;
+  private openMatchListAfterFirstHome(): void {
+    if (this.launchedByGameMessage) return;
     this.launchedByGameMessage = true;
     const stop = navigationStack.subscribe(() => {
       if (currentRouteName() !== homeRoute) return;
@@ -178,12 +184,22 @@ export class FirebaseNotificationService {
     if (isGame(message.data)) pushRoute(matchListRoute);
   }
 
-  /** A tap on a local notification: "game" in its payload opens the match list. */
+  /**
+   * A tap on a local notification: "game" in its payload opens the match list.
+   * A tap delivered before the first screen exists is the launching one.
+   */
   static onActionNotificationMethod(payload: Readonly<Record<string, unknown>> | undefined): void {
-    if (isGame(payload)) pushRoute(matchListRoute);
+    if (!isGame(payload)) return;
+    if (navigationStack.value.length === 0)
+      FirebaseNotificationService.instance.openMatchListAfterFirstHome();
+    else pushRoute(matchListRoute);
   }
 
-  /** For messages that arrive in the background; not registered with the client. */
+  /**
+   * Shows a background message as a local notification. Not registered with
+   * the messaging client: the system already shows a background message's
+   * notification part itself, on the channel the build names.
+   */
   static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
     await FirebaseNotificationService.instance.showLocalNotification(message);
   }

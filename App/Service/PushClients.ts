@@ -1,8 +1,3 @@
-import notifee, {
-  AndroidImportance,
-  AuthorizationStatus as LocalStatus,
-  EventType,
-} from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
@@ -14,6 +9,18 @@ import {
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getLastNotificationResponseAsync,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
@@ -22,9 +29,6 @@ import type {
   PermissionAnswer,
   PushMessagingClient,
 } from './PushClients.types';
-
-/** "resource://drawable/x" names the Android drawable "x". */
-const drawable = (resource: string) => resource.replace('resource://drawable/', '');
 
 const messaging = () => getMessaging(getApp());
 
@@ -42,9 +46,9 @@ export const pushMessagingClient: PushMessagingClient = {
     });
     if (Platform.OS === 'android') {
       // The messaging client does not prompt on Android; from Android 13 on the
-      // POST_NOTIFICATIONS permission needs the system prompt, which notifee shows.
-      const settings = await notifee.requestPermission();
-      return settings.authorizationStatus === LocalStatus.AUTHORIZED ? 'authorized' : 'denied';
+      // POST_NOTIFICATIONS permission needs the system prompt.
+      const answer = await requestPermissionsAsync();
+      return answer.granted ? 'authorized' : 'denied';
     }
     const answers: Record<number, PermissionAnswer> = {
       [AuthorizationStatus.AUTHORIZED]: 'authorized',
@@ -62,54 +66,78 @@ export const pushMessagingClient: PushMessagingClient = {
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), () => listener()),
 };
 
-let listeners: LocalNotificationListeners | undefined;
+/** iOS reports a dismissal as a response with this action (Android reports none). */
+const dismissAction = 'com.apple.UNNotificationDismissActionIdentifier';
 
-function onLocalEvent({
-  type,
-  detail,
-}: {
-  type: EventType;
-  detail: { notification?: { title?: string; data?: Record<string, unknown> } };
-}) {
-  if (!listeners) return;
-  if (type === EventType.PRESS || type === EventType.ACTION_PRESS)
-    listeners.action(detail.notification?.data);
-  else if (type === EventType.DELIVERED) listeners.displayed(detail.notification?.title);
-  else if (type === EventType.DISMISSED) listeners.dismissed(detail.notification?.title);
+function payloadOf(response: NotificationResponse): Readonly<Record<string, unknown>> | undefined {
+  return response.notification.request.content.data ?? undefined;
 }
 
+let listeners: LocalNotificationListeners | undefined;
+let subscribed = false;
+
+/**
+ * Local notifications through expo-notifications. Its FCM service ranks below
+ * the messaging client's, so it never receives the pushes themselves.
+ */
 export const localNotificationClient: LocalNotificationClient = {
   async initialize(channel) {
-    await notifee.createChannel({
-      id: channel.id,
+    // A notification the app shows while in the foreground is presented like any other.
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        priority: AndroidNotificationPriority.MAX,
+      }),
+    });
+    // The channel's icon is the app's default notification icon, set at build time.
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: AndroidImportance.HIGH,
+      importance: AndroidImportance.MAX,
       sound: 'default',
-      vibration: true,
-      lights: true,
+      enableVibrate: true,
+      enableLights: true,
     });
   },
   setListeners(next) {
     listeners = next;
-    notifee.onForegroundEvent(onLocalEvent);
-    notifee.onBackgroundEvent(async (event) => onLocalEvent(event));
+    if (subscribed) return;
+    subscribed = true;
+    addNotificationResponseReceivedListener((response) => {
+      if (response.actionIdentifier === dismissAction) {
+        listeners?.dismissed(response.notification.request.content.title ?? undefined);
+      } else {
+        // A tap on the notification or on any of its actions.
+        listeners?.action(payloadOf(response));
+      }
+    });
+    addNotificationReceivedListener((notification) =>
+      listeners?.displayed(notification.request.content.title ?? undefined),
+    );
   },
   async show(notification) {
-    await notifee.displayNotification({
-      id: String(notification.id),
-      title: notification.title,
-      body: notification.body,
-      data: notification.payload,
-      android: {
-        channelId: notification.channelId,
-        smallIcon: drawable(notification.icon),
-        largeIcon: drawable(notification.icon),
+    await scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.payload,
         color: notification.color,
-        pressAction: { id: 'default' },
+        sound: 'default',
+        priority: AndroidNotificationPriority.MAX,
+        interruptionLevel: notification.criticalAlert ? 'critical' : 'active',
       },
-      ios: { critical: notification.criticalAlert, sound: 'default' },
+      // Shown at once, on the given channel.
+      trigger: { channelId: notification.channelId },
     });
     listeners?.created(notification.title);
+  },
+  async getLaunchingAction() {
+    const response = await getLastNotificationResponseAsync();
+    if (!response || response.actionIdentifier === dismissAction) return null;
+    return { payload: payloadOf(response) };
   },
 };

@@ -52,6 +52,8 @@ export interface LocalNotificationClient {
   initialize(channel: NotificationChannel): Promise<void>;
   setListeners(listeners: LocalNotificationListeners): void;
   show(notification: LocalNotification): Promise<void>;
+  /** The tap on a local notification that launched the app from the closed state, if any. */
+  getLaunchingAction(): Promise<{ payload: Readonly<Record<string, unknown>> | undefined } | null>;
 }
 
 /** The OneSignal client. */

@@ -15,4 +15,5 @@ export const localNotificationClient: LocalNotificationClient = {
   initialize: async () => {},
   setListeners: () => {},
   show: async () => {},
+  getLaunchingAction: async () => null,
 };

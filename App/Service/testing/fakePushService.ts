@@ -5,6 +5,7 @@ const silentNotifications: LocalNotificationClient = {
   initialize: async () => {},
   setListeners: () => {},
   show: async () => {},
+  getLaunchingAction: async () => null,
 };
 
 /** Puts a push service whose messaging client answers the token with `getToken` in place of the device's. */

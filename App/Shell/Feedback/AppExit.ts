@@ -1,15 +1,31 @@
-import { BackHandler } from 'react-native';
+import { startOver } from '../Navigation/Navigator';
+import { closeWindow, endProcess, onReturnToForeground } from '../Platform/AppProcess';
+
+let stopWaiting: (() => void) | undefined;
 
 /**
- * Ends the app at once (CLOSE and EXIT of the status dialogs). React Native has
- * no way to end its process; finishing the app's activity is the closest the
- * platform offers, and Android then ends the process when it needs the memory.
+ * Should the process outlive a close (the system keeps it, or the exit module
+ * is missing), the app starts over at its first route when it is brought back,
+ * so that the operator's state is checked again instead of showing the screen
+ * it was left on.
  */
+function startOverOnReturn(): void {
+  if (stopWaiting) return;
+  stopWaiting = onReturnToForeground(() => {
+    stopWaiting?.();
+    stopWaiting = undefined;
+    startOver();
+  });
+}
+
+/** Ends the app at once, with exit status 0 (CLOSE and EXIT of the status dialogs). */
 export function endApp(): void {
-  BackHandler.exitApp();
+  startOverOnReturn();
+  endProcess();
 }
 
 /** Closes the app's window and returns to the previous app or the home screen. */
 export function leaveApp(): void {
-  BackHandler.exitApp();
+  startOverOnReturn();
+  closeWindow();
 }

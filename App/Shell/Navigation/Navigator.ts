@@ -175,6 +175,19 @@ export function replaceRoute<N extends RouteName>(name: N, ...argument: RouteArg
   enterRoute(name, argument[0]);
 }
 
+let firstRoute: RouteName | undefined;
+
+/** Enters the run's first route (after `installRoutes`); `startOver` returns to it. */
+export function enterFirstRoute(name: RouteName): void {
+  firstRoute = name;
+  resetToRoute(name);
+}
+
+/** Starts the run over at its first route, as when the app has just been opened. */
+export function startOver(): void {
+  if (firstRoute !== undefined) resetToRoute(firstRoute);
+}
+
 /** Removes every entry; the named route becomes the only one. */
 export function resetToRoute<N extends RouteName>(name: N, ...argument: RouteArgumentOf<N>): void {
   for (const entry of [...navigationStack.value].reverse()) finishEntry(entry, undefined);

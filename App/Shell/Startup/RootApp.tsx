@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
 import { SnackHost } from '../Feedback/SnackHost';
-import { installRoutes, resetToRoute } from '../Navigation/Navigator';
+import { enterFirstRoute, installRoutes } from '../Navigation/Navigator';
 import { NavigatorHost } from '../Navigation/NavigatorHost';
 import type { RouteEntry, RouteName } from '../Navigation/Routes';
 import { useAppFonts } from '../UI/FontLoading';
@@ -25,7 +25,7 @@ export function startNavigation(routes: AppRoutes): void {
   started = true;
   InitialBinding();
   installRoutes(routes.table);
-  resetToRoute(routes.first);
+  enterFirstRoute(routes.first);
 }
 
 /** The screens inside the loading overlay's host, with the snack message above them. */

@@ -6,7 +6,17 @@ setTransitionsEnabled(false);
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native push libraries: behaviour tests use fakes of our own client interfaces;
 // these only let the modules load.
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7 },
+  AndroidNotificationPriority: { MAX: 'max' },
+  addNotificationReceivedListener: () => ({ remove: () => {} }),
+  addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
+  getLastNotificationResponseAsync: async () => null,
+  requestPermissionsAsync: async () => ({ granted: true }),
+  scheduleNotificationAsync: async () => '',
+  setNotificationChannelAsync: async () => null,
+  setNotificationHandler: () => {},
+}));
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [],
   getApp: () => ({}),
@@ -15,6 +25,7 @@ jest.mock('@react-native-firebase/app', () => ({
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: () => ({}),
+  setBackgroundMessageHandler: () => {},
   requestPermission: async () => 1,
   onMessage: () => () => {},
   onNotificationOpenedApp: () => () => {},

@@ -8,10 +8,10 @@ import {
 import { LoadingOverlay, overlayContent } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
 import {
+  enterFirstRoute,
   installRoutes,
   navigationStack,
   resetNavigator,
-  resetToRoute,
   topEntry,
 } from '../Navigation/Navigator';
 import { placeholderView } from '../Navigation/RoutePlaceholder';
@@ -41,7 +41,7 @@ export function freshShell(
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
   InitialBinding();
   installRoutes(routes);
-  resetToRoute(first);
+  enterFirstRoute(first);
   return store;
 }
 
