@@ -18,20 +18,66 @@ const embeddedFonts = [
   ...['400Regular', '700Bold'].map((face) => fontFile('lexend', face)),
 ];
 
+/** The pages' background colour, which the launch screen and the launcher icon share. */
+const appBackground = '#101722';
+
+/** The colour of the app's notifications (the local ones and those the system shows). */
+const notificationColor = '#2196F3';
+
+/**
+ * Permissions that the template or a library declares and the app never uses:
+ * the template's overlay and storage permissions (the screenshot picker is the
+ * system photo picker), the notification library's boot and exact-alarm
+ * permissions (the app shows notifications at once, never schedules any), and
+ * OneSignal's launcher-badge permissions (the app sets no badge).
+ */
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'android.permission.READ_APP_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const release = settings.buildKind === 'release';
   return {
     ...config,
     name: 'Tarvelle',
     slug: 'tarvelle',
     version: settings.appVersionName,
     orientation: 'portrait',
-    backgroundColor: '#101722',
+    backgroundColor: appBackground,
+    primaryColor: '#673AB7',
     scheme: 'tarvelle',
     icon: './App/Assets/logo.png',
     android: {
       package: 'com.tarvelle.app',
+      versionCode: settings.appVersionCode,
+      adaptiveIcon: {
+        foregroundImage: './App/Assets/adaptive_icon_foreground.png',
+        backgroundColor: appBackground,
+      },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions,
     },
     web: {
       name: 'Tarvelle',
@@ -45,12 +91,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'onesignal-expo-plugin',
         { mode: settings.oneSignalMode, smallIcons: ['./App/Assets/notification_icon.png'] },
       ],
-      [
-        './plugins/withFirebaseSettings',
-        { firebaseOptions: settings.firebaseOptions, notificationIcon: './App/Assets/notification_icon.png' },
-      ],
+      ['./plugins/withFirebaseSettings', { firebaseOptions: settings.firebaseOptions, notificationColor }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // Local notifications; the icon is also the one of the pushes the system shows.
+      ['expo-notifications', { icon: './App/Assets/notification_icon.png' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './App/Assets/logo.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: appBackground,
+        },
+      ],
+      // The development client's "exp+" URL scheme stays out of release builds.
+      ['expo-dev-client', { addGeneratedScheme: !release }],
       'expo-screen-orientation',
       'expo-secure-store',
       // The fonts are embedded in the app at build time: none is loaded when it starts.
@@ -61,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { photosPermission: false, cameraPermission: false, microphonePermission: false },
       ],
       './plugins/withSensorPortrait',
+      './plugins/withReleaseBuild',
     ],
     extra: { settings },
   };

@@ -1,10 +1,10 @@
 // Generates google-services.json from the firebaseOptions build setting, so that
 // the five settings stay the one source of the Firebase project; the Firebase
-// plugin then copies it into the Android project. Also puts the notification
-// icon among the app's drawables.
+// plugin then copies it into the Android project. Also gives the app the
+// colour resource of its notifications.
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidColors } = require('expo/config-plugins');
 
 const generatedFile = path.join(__dirname, '..', '.expo', 'google-services.json');
 
@@ -30,7 +30,7 @@ function googleServices(options, packageName) {
   };
 }
 
-module.exports = function withFirebaseSettings(config, { firebaseOptions, notificationIcon }) {
+module.exports = function withFirebaseSettings(config, { firebaseOptions, notificationColor }) {
   fs.mkdirSync(path.dirname(generatedFile), { recursive: true });
   fs.writeFileSync(
     generatedFile,
@@ -40,34 +40,13 @@ module.exports = function withFirebaseSettings(config, { firebaseOptions, notifi
     ...config.android,
     googleServicesFile: path.relative(path.join(__dirname, '..'), generatedFile),
   };
-  // The icon of the pushes the system shows while the app is in the background.
-  config = withAndroidManifest(config, (mod) => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
-      application,
-      'com.google.firebase.messaging.default_notification_icon',
-      '@drawable/notification_icon',
-      'resource',
-    );
+  // firebase.json names this colour for the pushes the system shows while the
+  // app is in the background (the icon is the notification library's default).
+  return withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'notification_color',
+      value: notificationColor,
+    });
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      const drawables = path.join(
-        mod.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-        'drawable',
-      );
-      fs.mkdirSync(drawables, { recursive: true });
-      fs.copyFileSync(
-        path.join(mod.modRequest.projectRoot, notificationIcon),
-        path.join(drawables, 'notification_icon.png'),
-      );
-      return mod;
-    },
-  ]);
 };

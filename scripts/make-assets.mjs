@@ -44,6 +44,9 @@ const pictures = {
     512,
     `<circle cx="256" cy="256" r="256" fill="#1B2333"/><g transform="translate(106 106)">${board(300)}</g>`,
   ),
+  // The launcher icon's foreground: the board inside the middle two thirds that
+  // every launcher's mask keeps, on transparency over the icon's background colour.
+  'adaptive_icon_foreground.png': svg(1024, 1024, `<g transform="translate(257 257)">${board(510)}</g>`),
   'maintenance.png': svg(
     256,
     256,

@@ -7,12 +7,15 @@ export type FirebaseOptions = {
 };
 
 export type BuildSettings = {
+  buildKind: 'development' | 'release';
   apiBaseAddress: string;
   firebaseOptions: FirebaseOptions;
   oneSignalAppId: string;
   /** "development" or "production": the OneSignal plugin's build mode. */
   oneSignalMode: string;
   appVersionName: string;
+  /** Android's version code: a whole number that grows with every release. */
+  appVersionCode: number;
   appLinkUrl: string;
   developerPageUrl: string;
   privacyPageUrl: string;

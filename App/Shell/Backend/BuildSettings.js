@@ -16,6 +16,7 @@ const settingVariables = {
   oneSignalAppId: 'TARVELLE_ONESIGNAL_APP_ID',
   oneSignalMode: 'TARVELLE_ONESIGNAL_MODE',
   appVersionName: 'TARVELLE_APP_VERSION_NAME',
+  appVersionCode: 'TARVELLE_APP_VERSION_CODE',
   appLinkUrl: 'TARVELLE_APP_LINK_URL',
   developerPageUrl: 'TARVELLE_DEVELOPER_PAGE_URL',
   privacyPageUrl: 'TARVELLE_PRIVACY_PAGE_URL',
@@ -38,6 +39,7 @@ const defaults = {
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   oneSignalMode: 'development',
   appVersionName: '1.0.0',
+  appVersionCode: '1',
   appLinkUrl: `${sandbox}/pages/app.html`,
   developerPageUrl: `${sandbox}/pages/developer.html`,
   privacyPageUrl: `${sandbox}/pages/privacy.html`,
@@ -46,21 +48,98 @@ const defaults = {
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/** The kinds of build; an unset `TARVELLE_BUILD` is a development build. */
+const buildKinds = ['development', 'release'];
+
+/** The largest version code Google Play accepts. */
+const largestVersionCode = 2100000000;
+
+/** The page links a release build must give, each an HTTPS address. */
+const pageLinks = ['appLinkUrl', 'developerPageUrl', 'privacyPageUrl', 'matchTutorialUrl'];
+
+/** Settings whose sandbox value is a placeholder that no release may carry. */
+const placeholderSettings = [
+  'firebaseApiKey',
+  'firebaseAppId',
+  'firebaseMessagingSenderId',
+  'firebaseProjectId',
+  'firebaseStorageBucket',
+  'oneSignalAppId',
+];
+
 function isReleaseAddress(address) {
   return address.startsWith('https://') && address.endsWith('/API/');
 }
 
+function isHttpsAddress(address) {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Reads the settings from a build environment. A release build
- * (TARVELLE_BUILD=release) refuses an `apiBaseAddress` that is not HTTPS or
- * does not end in "/API/"; every build refuses a malformed `oneSignalAppId`.
+ * What keeps these settings out of a release build, one sentence per fault
+ * (none for a good release).
+ */
+function releaseFaults(environment, settings) {
+  const given = (name) => {
+    const value = environment[settingVariables[name]];
+    return value !== undefined && value !== '';
+  };
+  const faults = [];
+  if (!isReleaseAddress(settings.apiBaseAddress)) {
+    faults.push(
+      `${settingVariables.apiBaseAddress} must be an HTTPS address ending in "/API/" for a release build, not "${settings.apiBaseAddress}"`,
+    );
+  }
+  for (const name of placeholderSettings) {
+    if (!given(name) || environment[settingVariables[name]] === defaults[name]) {
+      faults.push(
+        `${settingVariables[name]} must be set for a release build: the sandbox placeholder is not a real value`,
+      );
+    }
+  }
+  for (const name of pageLinks) {
+    if (!isHttpsAddress(settings[name])) {
+      faults.push(
+        `${settingVariables[name]} must be an HTTPS address for a release build, not "${settings[name]}"`,
+      );
+    }
+  }
+  if (!given('appVersionCode')) {
+    faults.push(`${settingVariables.appVersionCode} must be set for a release build`);
+  }
+  return faults;
+}
+
+/**
+ * Reads the settings from a build environment. `TARVELLE_BUILD` is unset,
+ * "development" or "release"; a release refuses an address that is not
+ * HTTPS or does not end in "/API/", the sandbox's placeholder Firebase options
+ * and OneSignal id, page links that are not HTTPS and a missing version code.
+ * Every build refuses a malformed OneSignal id or version code.
  */
 function readBuildSettings(environment) {
   const pick = (name) => {
     const value = environment[settingVariables[name]];
     return value !== undefined && value !== '' ? value : defaults[name];
   };
+  const kind = environment[settingVariables.buildKind] || 'development';
+  if (!buildKinds.includes(kind)) {
+    throw new Error(
+      `${settingVariables.buildKind} must be "release" or "development" (or unset), not "${kind}"`,
+    );
+  }
+  const versionCode = pick('appVersionCode');
+  if (!/^[1-9][0-9]*$/.test(versionCode) || Number(versionCode) > largestVersionCode) {
+    throw new Error(
+      `${settingVariables.appVersionCode} must be a whole number from 1 to ${largestVersionCode}: "${versionCode}"`,
+    );
+  }
   const settings = {
+    buildKind: kind,
     apiBaseAddress: pick('apiBaseAddress'),
     firebaseOptions: {
       apiKey: pick('firebaseApiKey'),
@@ -72,15 +151,15 @@ function readBuildSettings(environment) {
     oneSignalAppId: pick('oneSignalAppId'),
     oneSignalMode: pick('oneSignalMode'),
     appVersionName: pick('appVersionName'),
+    appVersionCode: Number(versionCode),
     appLinkUrl: pick('appLinkUrl'),
     developerPageUrl: pick('developerPageUrl'),
     privacyPageUrl: pick('privacyPageUrl'),
     matchTutorialUrl: pick('matchTutorialUrl'),
   };
-  if (environment[settingVariables.buildKind] === 'release' && !isReleaseAddress(settings.apiBaseAddress)) {
-    throw new Error(
-      `${settingVariables.apiBaseAddress} must be an HTTPS address ending in "/API/" for a release build, not "${settings.apiBaseAddress}"`,
-    );
+  if (kind === 'release') {
+    const faults = releaseFaults(environment, settings);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   if (!settings.apiBaseAddress.endsWith('/')) {
     throw new Error(`${settingVariables.apiBaseAddress} must end in "/": "${settings.apiBaseAddress}"`);

@@ -1,19 +1,103 @@
 import { readBuildSettings } from './BuildSettings';
 
+/** Settings a release can be built with. */
+const release: Record<string, string> = {
+  TARVELLE_BUILD: 'release',
+  TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/',
+  TARVELLE_FIREBASE_API_KEY: 'AIzaSyExampleKey',
+  TARVELLE_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789',
+  TARVELLE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  TARVELLE_FIREBASE_PROJECT_ID: 'tarvelle-live',
+  TARVELLE_FIREBASE_STORAGE_BUCKET: 'tarvelle-live.appspot.com',
+  TARVELLE_ONESIGNAL_APP_ID: '3f1c2d4e-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
+  TARVELLE_APP_VERSION_CODE: '17',
+  TARVELLE_APP_LINK_URL: 'https://play.example.com/app',
+  TARVELLE_DEVELOPER_PAGE_URL: 'https://play.example.com/developer',
+  TARVELLE_PRIVACY_PAGE_URL: 'https://play.example.com/privacy',
+  TARVELLE_MATCH_TUTORIAL_URL: 'https://play.example.com/tutorial',
+};
+
 describe('build settings', () => {
-  it('defaults to the local sandbox backend', () => {
-    expect(readBuildSettings({}).apiBaseAddress).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/API\/$/);
+  it('defaults to a development build against the local sandbox backend, version code 1', () => {
+    const settings = readBuildSettings({});
+    expect(settings.apiBaseAddress).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/API\/$/);
+    expect(settings.buildKind).toBe('development');
+    expect(settings.appVersionCode).toBe(1);
+  });
+
+  it('accepts a release with real settings', () => {
+    const settings = readBuildSettings(release);
+    expect(settings.buildKind).toBe('release');
+    expect(settings.appVersionCode).toBe(17);
+    expect(settings.firebaseOptions.projectId).toBe('tarvelle-live');
   });
 
   it.each([
-    ['http://example.com/API/', false],
-    ['https://example.com/api/', false],
-    ['https://example.com/API', false],
-    ['https://example.com/API/', true],
-  ])('a release build with %s is accepted: %p', (address, accepted) => {
-    const read = () => readBuildSettings({ TARVELLE_BUILD: 'release', TARVELLE_API_BASE_ADDRESS: address });
-    if (accepted) expect(read().apiBaseAddress).toBe(address);
-    else expect(read).toThrow('must be an HTTPS address ending in "/API/"');
+    [
+      'an HTTP address',
+      { TARVELLE_API_BASE_ADDRESS: 'http://example.com/API/' },
+      'must be an HTTPS address ending in "/API/"',
+    ],
+    ['a lower-case api path', { TARVELLE_API_BASE_ADDRESS: 'https://example.com/api/' }, 'ending in "/API/"'],
+    ['no final slash', { TARVELLE_API_BASE_ADDRESS: 'https://example.com/API' }, 'ending in "/API/"'],
+    ['the sandbox address', { TARVELLE_API_BASE_ADDRESS: undefined }, 'ending in "/API/"'],
+    [
+      'no Firebase API key',
+      { TARVELLE_FIREBASE_API_KEY: undefined },
+      'TARVELLE_FIREBASE_API_KEY must be set',
+    ],
+    [
+      'the sandbox project id',
+      { TARVELLE_FIREBASE_PROJECT_ID: 'tarvelle-sandbox' },
+      'TARVELLE_FIREBASE_PROJECT_ID must be set',
+    ],
+    [
+      'the sandbox app id',
+      { TARVELLE_FIREBASE_APP_ID: '1:000000000000:android:0000000000000000' },
+      'TARVELLE_FIREBASE_APP_ID',
+    ],
+    [
+      'the sandbox OneSignal id',
+      { TARVELLE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000' },
+      'TARVELLE_ONESIGNAL_APP_ID must be set',
+    ],
+    [
+      'an HTTP privacy page',
+      { TARVELLE_PRIVACY_PAGE_URL: 'http://play.example.com/privacy' },
+      'TARVELLE_PRIVACY_PAGE_URL must be an HTTPS address',
+    ],
+    [
+      'the sandbox tutorial page',
+      { TARVELLE_MATCH_TUTORIAL_URL: undefined },
+      'TARVELLE_MATCH_TUTORIAL_URL must be an HTTPS address',
+    ],
+    [
+      'a page link that is no address',
+      { TARVELLE_APP_LINK_URL: 'https//x' },
+      'TARVELLE_APP_LINK_URL must be an HTTPS address',
+    ],
+    ['no version code', { TARVELLE_APP_VERSION_CODE: undefined }, 'TARVELLE_APP_VERSION_CODE must be set'],
+  ])('refuses a release with %s', (_, change, message) => {
+    expect(() => readBuildSettings({ ...release, ...change })).toThrow(message);
+  });
+
+  it('names every fault of a release at once', () => {
+    expect(() => readBuildSettings({ TARVELLE_BUILD: 'release' })).toThrow(
+      /API_BASE_ADDRESS[\s\S]*FIREBASE_API_KEY[\s\S]*ONESIGNAL_APP_ID[\s\S]*APP_LINK_URL[\s\S]*VERSION_CODE/,
+    );
+  });
+
+  it.each(['Release', 'production', 'debug', ' release'])(
+    'refuses the build kind %p instead of taking it for development',
+    (kind) => {
+      expect(() => readBuildSettings({ ...release, TARVELLE_BUILD: kind })).toThrow(
+        'TARVELLE_BUILD must be "release" or "development"',
+      );
+    },
+  );
+
+  it.each(['0', '-3', '1.5', '17a', '2100000001'])('refuses the version code %p in any build', (code) => {
+    expect(() => readBuildSettings({ TARVELLE_APP_VERSION_CODE: code })).toThrow('must be a whole number');
   });
 
   it('refuses a OneSignal app id that is not a UUID', () => {
