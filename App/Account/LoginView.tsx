@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   },
   flag: { width: 30, height: 20, marginLeft: 9 },
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
-  phoneField: { flex: 1, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
+  // No wider than the rest of the box (a browser input is 20 characters wide by itself).
+  phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },

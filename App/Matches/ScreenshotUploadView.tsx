@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingRight: 10,
   },
-  roomInput: { flex: 1, color: palette.white, height: 48, paddingHorizontal: 12 },
+  roomInput: { flex: 1, minWidth: 0, color: palette.white, height: 48, paddingHorizontal: 12 },
   submit: {
     height: 50,
     backgroundColor: '#388E3C',
