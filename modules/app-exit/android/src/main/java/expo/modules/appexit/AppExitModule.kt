@@ -18,7 +18,10 @@ class AppExitModule : Module() {
     // the next launch starts a new process from the launch screen.
     AsyncFunction("endProcess") {
       appContext.currentActivity?.finishAndRemoveTask()
-      exitProcess(0)
+      endProcess()
     }.runOnQueue(Queues.MAIN)
   }
+
+  // Declared as Unit so that the function's result type is a real type.
+  private fun endProcess(): Unit = exitProcess(0)
 }
