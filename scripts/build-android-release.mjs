@@ -15,43 +15,29 @@ const require = createRequire(import.meta.url);
 const { readBuildSettings, settingVariables } = require('../App/Shell/Backend/BuildSettings.js');
 const { uploadKeyVariables } = require('../plugins/withReleaseBuild.js');
 
-/** What must be in the environment of a release build. */
-const required = [
-  settingVariables.buildKind,
-  settingVariables.apiBaseAddress,
-  settingVariables.firebaseApiKey,
-  settingVariables.firebaseAppId,
-  settingVariables.firebaseMessagingSenderId,
-  settingVariables.firebaseProjectId,
-  settingVariables.firebaseStorageBucket,
-  settingVariables.oneSignalAppId,
-  settingVariables.appVersionCode,
-  settingVariables.appLinkUrl,
-  settingVariables.developerPageUrl,
-  settingVariables.privacyPageUrl,
-  settingVariables.matchTutorialUrl,
-  ...Object.values(uploadKeyVariables),
-];
-
 function refuse(lines) {
   console.error(`build:android:release refused to start:\n${lines.map((line) => `- ${line}`).join('\n')}`);
   process.exit(2);
 }
 
 const env = process.env;
-const faults = required.filter((name) => !env[name]).map((name) => `${name} is not set`);
-if (env[settingVariables.buildKind] && env[settingVariables.buildKind] !== 'release') {
-  faults.push(`${settingVariables.buildKind} must be "release", not "${env[settingVariables.buildKind]}"`);
+const faults = [];
+if (env[settingVariables.buildKind] !== 'release') {
+  faults.push(
+    `${settingVariables.buildKind} must be "release", not "${env[settingVariables.buildKind] ?? ''}"`,
+  );
+}
+// The settings are judged as a release whatever the variable says, so that every fault is named at once.
+try {
+  readBuildSettings({ ...env, [settingVariables.buildKind]: 'release' });
+} catch (error) {
+  faults.push(...String(error.message).split('\n'));
+}
+for (const name of Object.values(uploadKeyVariables)) {
+  if (!env[name]) faults.push(`${name} is not set`);
 }
 if (env[uploadKeyVariables.storeFile] && !existsSync(env[uploadKeyVariables.storeFile])) {
   faults.push(`${uploadKeyVariables.storeFile} names no file: ${env[uploadKeyVariables.storeFile]}`);
-}
-if (faults.length === 0) {
-  try {
-    readBuildSettings(env);
-  } catch (error) {
-    faults.push(...String(error.message).split('\n'));
-  }
 }
 if (faults.length > 0) refuse(faults);
 

@@ -15,7 +15,7 @@ const require = createRequire(import.meta.url);
 const { uploadKeyVariables } = require('../plugins/withReleaseBuild.js');
 
 /** Release settings of the check: well-formed, and none of them the sandbox's. */
-export const checkReleaseSettings = {
+const checkReleaseSettings = {
   TARVELLE_BUILD: 'release',
   TARVELLE_API_BASE_ADDRESS: 'https://api.check.invalid/API/',
   TARVELLE_FIREBASE_API_KEY: 'AIzaSyCheckOnlyKey000000000000000000',

@@ -86,7 +86,7 @@ export class FirebaseNotificationService {
     FirebaseNotificationService.shared = service;
   }
 
-  private launchedByGameMessage = false;
+  private matchListAwaitsHome = false;
 
   constructor(
     readonly messaging: PushMessagingClient,
@@ -156,8 +156,8 @@ export class FirebaseNotificationService {
    * "/home" in this run (once, however many of them name a game).
    */
   private openMatchListAfterFirstHome(): void {
-    if (this.launchedByGameMessage) return;
-    this.launchedByGameMessage = true;
+    if (this.matchListAwaitsHome) return;
+    this.matchListAwaitsHome = true;
     const stop = navigationStack.subscribe(() => {
       if (currentRouteName() !== homeRoute) return;
       stop();
