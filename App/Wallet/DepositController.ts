@@ -62,6 +62,7 @@ export class DepositController extends MoneyRequestController {
       return;
     }
     await this.sendMoneyRequest(
+      'deposit',
       'send_deposit_request.php',
       {
         paymentMethod: this.selectedMethod.value,

@@ -75,6 +75,7 @@ export class GiftController extends MoneyRequestController {
       return;
     }
     await this.sendMoneyRequest(
+      'gift',
       'send_gift.php',
       { giftAmount, sendTo: this.recipient.value },
       'Error sending gift: ',
@@ -83,7 +84,7 @@ export class GiftController extends MoneyRequestController {
           textColor: palette.white,
           backgroundColor: snackTones.green,
         });
-        void this.fetchWallet();
+        if (!this.isDisposed) void this.fetchWallet();
         openRequestDoneDialog();
       },
     );

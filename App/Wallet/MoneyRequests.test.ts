@@ -15,7 +15,14 @@ import {
 } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
-import { channelsMissingMessage, unknownResultMessage } from './MoneyRequests';
+import { handleSystemBack, resetToRoute } from '../Shell/Navigation/Navigator';
+import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import {
+  channelsMissingMessage,
+  moneyAnswers,
+  refusedWithoutMessage,
+  unknownResultMessage,
+} from './MoneyRequests';
 import { methodMinimum } from './WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
 import { WithdrawController } from './WithdrawController';
@@ -144,12 +151,10 @@ describe('deposit', () => {
       'Bad request',
     ],
     ['HTTP 200 with "status" true as text', { json: { status: 'true', message: 'Try again' } }, 'Try again'],
-    [
-      'HTTP 500 with an HTML page',
-      { status: 500, raw: '<html>oops</html>' },
-      "The server's answer could not be read.",
-    ],
-    ['a refusal without "message"', { json: { status: false } }, '"message" is missing.'],
+    ['HTTP 500 with an HTML page', { status: 500, raw: '<html>oops</html>' }, unknownResultMessage],
+    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage],
+    ['a PHP notice before the JSON', { raw: '<b>Notice</b>: x\n{"status":true}' }, unknownResultMessage],
+    ['a refusal without "message"', { json: { status: false } }, refusedWithoutMessage],
   ])('tells %s in a WarningDialog', async (_, answer, message) => {
     const controller = await open('/deposit', DepositController);
     controller.senderInput.setText('01712345678');
@@ -285,4 +290,82 @@ describe('gift', () => {
     expect(snack()?.text).toBe(text);
     expect(controller.winningBalance.value).toBe('Loading...');
   });
+});
+
+describe('a money request belongs to the wallet, not to its screen', () => {
+  type Case = {
+    route: '/deposit' | '/withdraw' | '/gift';
+    path: string;
+    send: () => Promise<void>;
+    toldOnAcceptance: (stack: string[]) => void;
+  };
+  const fill = {
+    '/deposit': () => {
+      const c = lookUp(DepositController);
+      c.senderInput.setText('01712345678');
+      c.amountInput.setText('500');
+      return () => c.sendDepositRequest();
+    },
+    '/withdraw': () => {
+      const c = lookUp(WithdrawController);
+      c.walletInput.setText('01811000002');
+      c.amountInput.setText('150');
+      return () => c.sendWithdrawRequest();
+    },
+    '/gift': () => {
+      const c = lookUp(GiftController);
+      c.recipientInput.setText('TV1002');
+      c.amountInput.setText('60');
+      return () => c.sendGift();
+    },
+  };
+  const paths = {
+    '/deposit': 'send_deposit_request.php',
+    '/withdraw': 'send_withdraw_request.php',
+    '/gift': 'send_gift.php',
+  };
+  const types = { '/deposit': DepositController, '/withdraw': WithdrawController, '/gift': GiftController };
+
+  it.each(['/deposit', '/withdraw', '/gift'] as const)(
+    '%s: busy from the tap, back held, told on top after a start over, a second send refused meanwhile',
+    async (route) => {
+      const path = paths[route];
+      await open(route, types[route] as new () => DepositController);
+      let releaseToken!: () => void;
+      pushToken = () => new Promise((resolve) => (releaseToken = () => resolve('fcm-1')));
+      backend.answer(path, { json: { status: true }, delayMs: 60 });
+      const answersBefore = moneyAnswers.value;
+      const first = fill[route]()();
+      // The push-token wait already shows the busy indicator, and back does nothing.
+      expect(overlay()).toMatchObject({ kind: 'busy', text: 'Sending...' });
+      expect(handleSystemBack()).toBe(true);
+      expect(stackNames()).toEqual(['/wallet', route]);
+      releaseToken();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The app starts over while the answer is out: the screen goes, its busy indicator with it.
+      resetToRoute('/wallet');
+      expect(overlay()).toBeNull();
+      pushRoute(route);
+      await lookUp(types[route] as new () => DepositController).started;
+      await fill[route]()();
+      expect(snack()?.text).toBe(stillSendingMessage);
+      await first;
+      const sent = backend.received.filter((r) => r.path === path);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers['idempotency-key']).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(stackNames()).toEqual(['/wallet', route, 'RequestDoneDialog']);
+      expect(moneyAnswers.value).toBe(answersBefore + 1);
+      // A later tap is a new action with its own key.
+      pushToken = async () => 'fcm-1';
+      backend.answer(path, { json: { status: false, message: 'No' } });
+      resetToRoute('/wallet');
+      pushRoute(route);
+      await lookUp(types[route] as new () => DepositController).started;
+      await fill[route]()();
+      const keys = backend.received.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(2);
+    },
+  );
 });

@@ -1,8 +1,15 @@
 import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
-import { type BackendFailure, failureDetail, failureText, type Outcome } from '../Shell/Backend/Backend';
+import {
+  type BackendFailure,
+  failureDetail,
+  failureText,
+  type Outcome,
+  requestAnyStatus,
+} from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
@@ -16,12 +23,26 @@ import {
 } from './WalletRecord';
 
 /**
- * Said when a money request may or may not have reached the operator (the
- * connection broke or no answer came in time): sending it again blindly could
- * claim or move the money twice.
+ * Said when a money request may or may not have reached the operator (no
+ * connection, a dropped connection, no answer in time, an answer that cannot
+ * be read): sending it again blindly could claim or move the money twice.
  */
 export const unknownResultMessage =
-  'We could not learn whether your request arrived: the connection was lost after it was sent. Check "All Statements" before you send it again.';
+  'We could not learn whether your request reached the operator: it may or may not have arrived. Check "All Statements" before you send it again.';
+
+/** Said for a refusal that gives no "message". */
+export const refusedWithoutMessage = 'Your request was not accepted.';
+
+/** The money actions under way: one deposit, one withdrawal and one gift at a time in the whole app. */
+export const moneyActions = new SentActions();
+
+export type MoneyAction = 'deposit' | 'withdraw' | 'gift';
+
+/**
+ * Counts the money answers that have come in: the wallet, its mini statement
+ * and the home's balance reload when they are next shown after it has grown.
+ */
+export const moneyAnswers = new Observable(0);
 
 /** Said when VERIFY or WITHDRAW is tapped before the channels have loaded. */
 export const channelsMissingMessage =
@@ -36,9 +57,11 @@ export function signedInOrSay(options: SnackOptions = {}): boolean {
 
 /**
  * Tells what came of a deposit, withdrawal or gift: an accepted request runs
- * `accepted`; a refusal shows the operator's message; a request whose fate is
- * not known (connection lost, no answer in time) or whose answer cannot be
- * read says so. Failures also go to the developer log after `logPrefix`.
+ * `accepted`; a refusal shows the operator's message (or that it was not
+ * accepted, when it gives none); a request whose fate is not known (no
+ * connection, connection lost, no answer in time, an answer that cannot be
+ * read) says so and sends the player to "All Statements". Failures also go to
+ * the developer log after `logPrefix`.
  */
 export function tellMoneyOutcome(
   outcome: Outcome<MoneyRequestReply>,
@@ -48,12 +71,17 @@ export function tellMoneyOutcome(
   if (!outcome.ok) {
     const failure: BackendFailure = outcome.failure;
     logDeveloper(logPrefix, failureDetail(failure));
-    const unknown = failure.kind === 'cannot-connect' || failure.kind === 'timed-out';
-    void openWarningDialog(unknown ? unknownResultMessage : failureText(failure));
+    // Only a request that was never sent is known not to have arrived.
+    void openWarningDialog(failure.kind === 'no-token' ? failureText(failure) : unknownResultMessage);
     return;
   }
-  if (outcome.value.kind === 'accepted') accepted();
-  else void openWarningDialog(outcome.value.message);
+  const reply = outcome.value;
+  if (reply.kind === 'accepted') {
+    accepted();
+    return;
+  }
+  if (reply.message === null) logDeveloper(logPrefix, '"message" is missing.');
+  void openWarningDialog(reply.message ?? refusedWithoutMessage);
 }
 
 /** The channel cards of the deposit and withdrawal screens and the one chosen. */
@@ -96,22 +124,36 @@ export abstract class MoneyRequestController extends Controller {
    * tells what came of it (see `tellMoneyOutcome`).
    */
   protected async sendMoneyRequest(
+    action: MoneyAction,
     path: string,
     body: Readonly<Record<string, string>>,
     logPrefix: string,
     accepted: () => void,
   ): Promise<void> {
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.requestAnyStatus(
-      {
-        method: 'POST',
-        path,
-        authorization: { kind: 'required' },
-        body: { ...body, onesignal_id: pushToken },
-      },
-      parseMoneyRequestReply,
-    );
-    tellMoneyOutcome(outcome, logPrefix, accepted);
+    // The request and its telling belong to `moneyActions`, not to this
+    // screen: a screen closed meanwhile (a tapped notification, a start over)
+    // still gets its outcome told over whatever is on top.
+    await moneyActions.run(action, async (requestKey) => {
+      this.showBusy('Sending...', { holdsBack: true });
+      try {
+        const pushToken = (await pushTokenOrNone()) ?? 'null';
+        const outcome = await requestAnyStatus(
+          {
+            method: 'POST',
+            path,
+            authorization: { kind: 'required' },
+            body: { ...body, onesignal_id: pushToken },
+            idempotencyKey: requestKey,
+          },
+          parseMoneyRequestReply,
+        );
+        moneyAnswers.value += 1;
+        this.hideBusy();
+        tellMoneyOutcome(outcome, logPrefix, accepted);
+      } finally {
+        this.hideBusy();
+      }
+    });
   }
 
   /**

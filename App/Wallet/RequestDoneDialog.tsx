@@ -24,11 +24,12 @@ export function RequestDoneDialog() {
 
 /**
  * Opens `RequestDoneDialog`. When the animation has run its time, the dialog
- * closes itself (if the player has not closed it already; a snack message on
- * screen does not keep it open) and "/transactions" opens.
+ * closes itself (a snack message on screen does not keep it open) and
+ * "/transactions" opens. A tap on its barrier does not close it, so that the
+ * taps of an impatient player reach nothing below (a second VERIFY).
  */
 export function openRequestDoneDialog(): void {
-  void openDialog({ name: 'RequestDoneDialog', view: RequestDoneDialog }, {});
+  void openDialog({ name: 'RequestDoneDialog', view: RequestDoneDialog, dismissible: false }, {});
   const key = topEntry()?.key;
   setTimeout(() => {
     if (key) closeEntryByKey(key);

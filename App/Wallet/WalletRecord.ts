@@ -92,9 +92,10 @@ export function parseGiftWallet(json: JsonObject): string | null {
 }
 
 /** The answer to a deposit, withdrawal or gift, read whatever its HTTP status. */
-export type MoneyRequestReply = { kind: 'accepted' } | { kind: 'refused'; message: string };
+/** A refusal's "message"; null when it has none (or not as text). */
+export type MoneyRequestReply = { kind: 'accepted' } | { kind: 'refused'; message: string | null };
 
 export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): MoneyRequestReply {
   if (httpStatus === 200 && json.status === true) return { kind: 'accepted' };
-  return { kind: 'refused', message: readText(json, 'message') };
+  return { kind: 'refused', message: typeof json.message === 'string' ? json.message : null };
 }

@@ -61,6 +61,7 @@ export class WithdrawController extends MoneyRequestController {
       return;
     }
     await this.sendMoneyRequest(
+      'withdraw',
       'send_withdraw_request.php',
       {
         paymentMethod: this.selectedMethod.value,
@@ -70,7 +71,7 @@ export class WithdrawController extends MoneyRequestController {
       'Error fetching data: ',
       () => {
         showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet });
-        void this.fetchWallet();
+        if (!this.isDisposed) void this.fetchWallet();
         openRequestDoneDialog();
       },
     );

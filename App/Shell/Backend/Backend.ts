@@ -2,6 +2,7 @@ import { describeFailure, logDeveloper } from './DeveloperLog';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
+import { mayCarryRequestKey } from './RequestKey';
 import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
 import { uploadFetch } from './UploadFetch';
 
@@ -39,6 +40,12 @@ export type BackendRequest = {
   withoutHeaders?: boolean;
   /** Reads the body as UTF-8 whatever charset the reply names; bytes that are not UTF-8 are bad data. */
   decodeAsUtf8?: boolean;
+  /**
+   * Sent as "Idempotency-Key": one key per tapped action, the same on any
+   * resend of that request, so that an operator who honours it handles the
+   * action once. The body never changes for it.
+   */
+  idempotencyKey?: string;
 };
 
 /** A reply with any HTTP status, its body decoded by the charset it names. */
@@ -107,7 +114,11 @@ function bearerToken(authorization: Authorization): string | null | undefined {
   }
 }
 
-function buildHeaders(request: BackendRequest, token: string | undefined): Record<string, string> {
+function buildHeaders(
+  request: BackendRequest,
+  address: string,
+  token: string | undefined,
+): Record<string, string> {
   if (request.withoutHeaders) return {};
   const headers: Record<string, string> = {};
   // A multipart form names its own content type with the boundary.
@@ -116,6 +127,8 @@ function buildHeaders(request: BackendRequest, token: string | undefined): Recor
       request.body !== undefined ? 'application/json; charset=utf-8' : 'application/json';
   }
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  if (request.idempotencyKey !== undefined && mayCarryRequestKey(address))
+    headers['Idempotency-Key'] = request.idempotencyKey;
   return headers;
 }
 
@@ -171,10 +184,11 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
   try {
     const headerLimit = request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs;
     const send = request.form && !request.form.file.blob ? uploadFetch : fetch;
+    const address = requestAddress(request);
     const response = await withinLimit(abort, headerLimit, () =>
-      send(requestAddress(request), {
+      send(address, {
         method: request.method,
-        headers: buildHeaders(request, token ?? undefined),
+        headers: buildHeaders(request, address, token ?? undefined),
         body: buildBody(request),
         signal: abort.signal,
       }),

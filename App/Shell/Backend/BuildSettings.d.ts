@@ -21,6 +21,11 @@ export type BuildSettings = {
   privacyPageUrl: string;
   /** The tutorial link the match list shows before its first load. */
   matchTutorialUrl: string;
+  /**
+   * The browser build sends "Idempotency-Key" to a backend on another origin
+   * only when this says that its CORS answer allows the header.
+   */
+  backendAllowsRequestKeys: boolean;
 };
 
 export const settingVariables: Readonly<Record<string, string>>;

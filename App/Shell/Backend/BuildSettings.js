@@ -21,6 +21,7 @@ const settingVariables = {
   developerPageUrl: 'TARVELLE_DEVELOPER_PAGE_URL',
   privacyPageUrl: 'TARVELLE_PRIVACY_PAGE_URL',
   matchTutorialUrl: 'TARVELLE_MATCH_TUTORIAL_URL',
+  backendAllowsRequestKeys: 'TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY',
   buildKind: 'TARVELLE_BUILD',
 };
 
@@ -44,6 +45,7 @@ const defaults = {
   developerPageUrl: `${sandbox}/pages/developer.html`,
   privacyPageUrl: `${sandbox}/pages/privacy.html`,
   matchTutorialUrl: `${sandbox}/pages/tutorial.html`,
+  backendAllowsRequestKeys: 'false',
 };
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -156,10 +158,14 @@ function readBuildSettings(environment) {
     developerPageUrl: pick('developerPageUrl'),
     privacyPageUrl: pick('privacyPageUrl'),
     matchTutorialUrl: pick('matchTutorialUrl'),
+    backendAllowsRequestKeys: pick('backendAllowsRequestKeys') === 'true',
   };
   if (kind === 'release') {
     const faults = releaseFaults(environment, settings);
     if (faults.length > 0) throw new Error(faults.join('\n'));
+  }
+  if (!['true', 'false'].includes(pick('backendAllowsRequestKeys'))) {
+    throw new Error(`${settingVariables.backendAllowsRequestKeys} must be "true" or "false"`);
   }
   if (!settings.apiBaseAddress.endsWith('/')) {
     throw new Error(`${settingVariables.apiBaseAddress} must end in "/": "${settings.apiBaseAddress}"`);

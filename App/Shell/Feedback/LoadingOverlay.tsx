@@ -7,7 +7,7 @@ import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 
-type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
+type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string; holdsBack?: boolean };
 
 /** What the overlay shows: one thing at a time, each show replacing the last. */
 export const overlayContent = new Observable<OverlayContent | null>(null);
@@ -35,9 +35,17 @@ function show(content: OverlayContent): OverlayContent {
  * toast too, so show a toast after hiding the busy indicator, not before.
  */
 export const LoadingOverlay = {
-  /** Shows the busy indicator until `hide` or the next show; returns what it shows. */
-  show(status: string): object {
-    return show({ kind: 'busy', text: status });
+  /**
+   * Shows the busy indicator until `hide` or the next show; returns what it
+   * shows. With `holdsBack` (an action under way at the operator's), the
+   * system back action does nothing while it shows.
+   */
+  show(status: string, options: { holdsBack?: boolean } = {}): object {
+    return show({ kind: 'busy', text: status, holdsBack: options.holdsBack });
+  },
+  /** Whether a busy indicator that holds the system back action is shown. */
+  holdsBack(): boolean {
+    return overlayContent.value?.kind === 'busy' && overlayContent.value.holdsBack === true;
   },
   /** Hides the overlay only if it still shows `shown` (a busy indicator whose owner is gone). */
   hideIfShowing(shown: object): void {

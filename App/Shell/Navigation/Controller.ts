@@ -64,9 +64,18 @@ export abstract class Controller {
     return input;
   }
 
-  /** Shows the busy indicator; it is hidden as usual, or when this controller is disposed first. */
-  protected showBusy(status: string): void {
-    this.busy = LoadingOverlay.show(status);
+  /**
+   * Shows the busy indicator; it is hidden as usual, by `hideBusy`, or when
+   * this controller is disposed first. `holdsBack`: see `LoadingOverlay.show`.
+   */
+  protected showBusy(status: string, options: { holdsBack?: boolean } = {}): void {
+    this.busy = LoadingOverlay.show(status, options);
+  }
+
+  /** Hides the busy indicator this controller showed, if it still shows. */
+  protected hideBusy(): void {
+    if (this.busy) LoadingOverlay.hideIfShowing(this.busy);
+    this.busy = undefined;
   }
 
   /**

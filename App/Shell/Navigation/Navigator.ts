@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoadingOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage } from '../Feedback/SnackSlot';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
@@ -236,6 +237,8 @@ export function closeEntryByKey(key: string, result?: unknown): boolean {
  * when the app has nothing to close, so that the system may leave the app.
  */
 export function handleSystemBack(): boolean {
+  // An action under way at the operator's keeps its screen until its answer is in.
+  if (LoadingOverlay.holdsBack()) return true;
   if (closeSnackMessage()) return true;
   const live = liveEntries();
   const top = live[live.length - 1];

@@ -36,6 +36,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn(async () => true) } },
 }));
+// The device's UUID generator is native; Node's own stands in for it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };

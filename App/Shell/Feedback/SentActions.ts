@@ -1,0 +1,51 @@
+import { newRequestKey } from '../Backend/RequestKey';
+import { Observable } from '../Navigation/Observable';
+import { showSnackMessage } from './SnackSlot';
+
+/** Told when an action is tapped while the same one is still under way. */
+export const stillSendingMessage = 'Your previous request is still being sent.';
+
+/**
+ * The actions under way at the operator's (a deposit, a join of one match),
+ * each in its lane ("gift", "join 12"). They belong to the subsystem's service
+ * that holds this, not to a screen: a screen closed meanwhile does not end
+ * them, and their outcome is told over whatever is on top. One action runs per
+ * lane, whatever screen starts it.
+ */
+export class SentActions {
+  /** The lanes with an action under way (views may read it). */
+  readonly running = new Observable<ReadonlySet<string>>(new Set());
+  private readonly idle: (() => void)[] = [];
+
+  isRunning(lane: string): boolean {
+    return this.running.value.has(lane);
+  }
+
+  /**
+   * Runs `work` with a new request key for its requests ("Idempotency-Key").
+   * While an action of the lane is under way, nothing is sent and the player
+   * is told so; the result is then false.
+   */
+  async run(lane: string, work: (requestKey: string) => Promise<void>): Promise<boolean> {
+    if (this.isRunning(lane)) {
+      showSnackMessage('Error', stillSendingMessage);
+      return false;
+    }
+    this.running.value = new Set([...this.running.value, lane]);
+    try {
+      await work(newRequestKey());
+    } finally {
+      const left = new Set(this.running.value);
+      left.delete(lane);
+      this.running.value = left;
+      if (left.size === 0) for (const resume of this.idle.splice(0)) resume();
+    }
+    return true;
+  }
+
+  /** Settles once no action is under way (at once when none is). */
+  whenIdle(): Promise<void> {
+    if (this.running.value.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
+  }
+}
