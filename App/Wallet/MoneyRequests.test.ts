@@ -2,7 +2,8 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
-import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import { handleSystemBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
   captureDeveloperLog,
@@ -15,8 +16,6 @@ import {
 } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
-import { handleSystemBack, resetToRoute } from '../Shell/Navigation/Navigator';
-import { stillSendingMessage } from '../Shell/Feedback/SentActions';
 import {
   channelsMissingMessage,
   moneyAnswers,
@@ -293,12 +292,6 @@ describe('gift', () => {
 });
 
 describe('a money request belongs to the wallet, not to its screen', () => {
-  type Case = {
-    route: '/deposit' | '/withdraw' | '/gift';
-    path: string;
-    send: () => Promise<void>;
-    toldOnAcceptance: (stack: string[]) => void;
-  };
   const fill = {
     '/deposit': () => {
       const c = lookUp(DepositController);

@@ -1,8 +1,8 @@
 import { describeFailure, logDeveloper } from './DeveloperLog';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
+import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
-import { mayCarryRequestKey } from './RequestKey';
 import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
 import { uploadFetch } from './UploadFetch';
 
