@@ -1,10 +1,18 @@
-import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import {
+  failureDetail,
+  mayHaveGoneThrough,
+  type Outcome,
+  requestRecord,
+  tellFailure,
+} from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
+import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { snackTones } from '../Shell/UI/Theme';
 
 export type ProfileFields = { name: string; email: string; phone: string };
@@ -43,6 +51,8 @@ export class EditProfileController extends Controller {
   private readonly touched = new Set<string>();
   private loading = false;
   private readonly store = openSessionStore();
+  /** Under way while a save is sent; "Save Changes" reads as disabled meanwhile. */
+  readonly saving = new InFlightGuard();
 
   protected onStart(): Promise<void> {
     for (const [key, input] of [
@@ -101,7 +111,11 @@ export class EditProfileController extends Controller {
   }
 
   /** "Save Changes": sends the three fields as they are, once the profile has loaded. */
-  async saveProfile(): Promise<void> {
+  saveProfile(): Promise<void> {
+    return this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     if (this.store.readText(StoreKeys.token) === '') {
       this.tell(noToken);
       return;
@@ -110,22 +124,39 @@ export class EditProfileController extends Controller {
       this.tell(this.loadFailure);
       return;
     }
-    const outcome = await this.request(
-      {
-        method: 'PUT',
-        path: 'editprofile.php',
-        authorization: { kind: 'required' },
-        body: { full_name: this.name.value, email: this.email.value, phone: this.phone.value },
-      },
-      parseSaveReply,
-    );
-    if (!outcome.ok) {
-      if (outcome.failure.kind !== 'http-status')
-        logDeveloper('An error occurred: ', failureDetail(outcome.failure));
-      this.tell('An error occurred while updating data.');
-      return;
-    }
-    if (outcome.value.saved) showSuccessToast('Changed Successfully!');
-    else this.tell(outcome.value.message, { backgroundColor: snackTones.red });
+    const fields = { full_name: this.name.value, email: this.email.value, phone: this.phone.value };
+    // The save and its telling belong to `profileActions`: told even after the form has closed.
+    await profileActions.run('profile', async () => {
+      this.showBusy('Saving...', { holdsBack: true });
+      try {
+        const outcome = await requestRecord(
+          { method: 'PUT', path: 'editprofile.php', authorization: { kind: 'required' }, body: fields },
+          parseSaveReply,
+        );
+        this.hideBusy();
+        tellSave(outcome);
+      } finally {
+        this.hideBusy();
+      }
+    });
   }
+}
+
+/** The profile saves under way: one at a time in the app. */
+export const profileActions = new SentActions();
+
+/** Said when a save may have been stored although its answer was lost. */
+export const saveMayHaveGoneThrough =
+  'Your changes may have been saved: the answer was lost. Open Edit Profile again to see what is stored.';
+
+function tellSave(outcome: Outcome<{ saved: boolean; message: string }>): void {
+  if (!outcome.ok) {
+    if (outcome.failure.kind !== 'http-status')
+      logDeveloper('An error occurred: ', failureDetail(outcome.failure));
+    showSnackMessage('Error', 'An error occurred while updating data.');
+    if (mayHaveGoneThrough(outcome.failure)) void openWarningDialog(saveMayHaveGoneThrough);
+    return;
+  }
+  if (outcome.value.saved) showSuccessToast('Changed Successfully!');
+  else showSnackMessage('Error', outcome.value.message, { backgroundColor: snackTones.red });
 }

@@ -51,6 +51,7 @@ export function EditProfileDialog() {
   const controller = useController(EditProfileController);
   const { height } = useScreenSize();
   const keyboard = useKeyboardHeight();
+  const saving = useObservable(controller.saving.running);
   return (
     <View style={[styles.box, { minHeight: height * 0.4, marginBottom: keyboard }]}>
       <AppText style={styles.title}>{'Edit Profile'.toUpperCase()}</AppText>
@@ -58,10 +59,12 @@ export function EditProfileDialog() {
       <ProfileField model={controller.emailInput} label="Email" icon={icons.email} kind="email" />
       <ProfileField model={controller.phoneInput} label="Phone" icon={icons.phone} kind="phone" disabled />
       <Pressable
-        style={styles.save}
+        style={[styles.save, saving && styles.busy]}
         onPress={() => void controller.saveProfile()}
+        disabled={saving}
         accessibilityRole="button"
         accessibilityLabel="Save Changes"
+        accessibilityState={{ disabled: saving }}
       >
         <AppText style={styles.saveLabel}>Save Changes</AppText>
       </Pressable>
@@ -78,6 +81,7 @@ export function openEditProfileDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.6 },
   box: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 12 },
   title: { fontSize: 20, color: palette.black, marginBottom: 4 },
   field: {

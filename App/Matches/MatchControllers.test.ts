@@ -2,7 +2,8 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
-import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import { handleSystemBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
@@ -124,18 +125,26 @@ describe('joining', () => {
       { status: 500, raw: '' },
       {
         snack: 'Something went wrong.',
-        stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'],
+        stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join', 'WarningDialog'],
       },
     ],
     [
-      'an HTTP error',
-      { status: 502, json: { message: 'x' } },
+      'an HTTP refusal',
+      { status: 403, json: { message: 'x' } },
       { snack: 'Failed to join game', stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'] },
+    ],
+    [
+      'an HTTP 502',
+      { status: 502, json: { message: 'x' } },
+      {
+        snack: 'Failed to join game',
+        stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join', 'WarningDialog'],
+      },
     ],
     [
       'a body that is not JSON',
       { raw: '<html>' },
-      { snack: 'Something went wrong', stack: ['/ludo_manual_matches'] },
+      { snack: 'Something went wrong', stack: ['/ludo_manual_matches', 'WarningDialog'] },
     ],
   ])('tells %s', async (_, answer, told) => {
     const controller = await openJoin();
@@ -144,6 +153,17 @@ describe('joining', () => {
     if (told.snack) expect(snack()?.text).toBe(told.snack);
     if (told.toast) expect(overlay()).toEqual({ kind: 'error', text: told.toast });
     expect(stackNames()).toEqual(told.stack);
+  });
+
+  it('gives each join screen its own controller, also over a live one below', async () => {
+    const first = await openJoin();
+    first.gameNameInput.setText('Typed');
+    pushRoute('/ludo_manual_matches');
+    pushRoute('/ludo_manual_matches_join');
+    const second = lookUp(MatchJoinController);
+    await second.started;
+    expect(second).not.toBe(first);
+    expect([first.isDisposed, second.enteredGameName.value]).toEqual([false, 'Rahim']);
   });
 
   it('keeps "Loading..." and says so when the rules are not UTF-8', async () => {
@@ -220,4 +240,69 @@ describe('the screenshot upload', () => {
     await none.pickImage();
     expect(snack()).toMatchObject({ title: 'No Image', text: 'No image selected.', position: 'bottom' });
   });
+});
+
+describe('a join or an upload belongs to the matches, not to its screen', () => {
+  const picker = () =>
+    replacePicturePicker({
+      pick: async () => ({ uri: 'blob:x', name: 'r.png', size: 3, blob: new Blob([new Uint8Array([1])]) }),
+      release: () => {},
+    });
+  const cases = {
+    join: {
+      path: 'joinLudoMatch.php',
+      busy: 'Joining...',
+      told: 'Game joined successfully!',
+      open: async () => {
+        pushRoute('/ludo_manual_matches');
+        await lookUp(ManualMatchController).started;
+        pushRoute('/ludo_manual_matches_join');
+        const controller = lookUp(MatchJoinController);
+        await controller.started;
+        return () => controller.joinMatch(17);
+      },
+    },
+    upload: {
+      path: 'uploadScreenshot.php',
+      busy: 'Uploading...',
+      told: 'Image uploaded successfully!',
+      open: async () => {
+        picker();
+        pushRoute('/screenshot_upload');
+        const controller = lookUp(ScreenshotUploadController);
+        await controller.pickImage();
+        controller.roomIdInput.setText('48213377');
+        return () => controller.uploadScreenshot();
+      },
+    },
+  };
+
+  it.each(['join', 'upload'] as const)(
+    '%s: busy with back held, told after a start over, a second one refused meanwhile',
+    async (kind) => {
+      const action = cases[kind];
+      backend.answer('fetchManualMatchData.php', { json: list });
+      freshShell('/home', routes, { token: 'tok', playerName: 'Rahim' });
+      const tap = await action.open();
+      backend.answer(action.path, { json: { status: true }, delayMs: 60 });
+      const first = tap();
+      expect(overlay()).toMatchObject({ kind: 'busy', text: action.busy });
+      const stack = stackNames();
+      expect([handleSystemBack(), stackNames()]).toEqual([true, stack]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      resetToRoute('/home');
+      expect(overlay()).toBeNull();
+      await (
+        await action.open()
+      )();
+      expect(snack()?.text).toBe(stillSendingMessage);
+      await first;
+      expect(snack()?.text).toBe(action.told);
+      // The screen of the second try stays: the first one's has gone.
+      expect(stackNames()).toEqual(stack);
+      const sent = backend.received.filter((r) => r.path === action.path);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    },
+  );
 });

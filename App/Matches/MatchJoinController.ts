@@ -1,23 +1,35 @@
 import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
-import { failureDetail, type Outcome, readRecord } from '../Shell/Backend/Backend';
+import {
+  failureDetail,
+  mayHaveGoneThrough,
+  type Outcome,
+  readRecord,
+  sendRequest,
+} from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay, showErrorToast, showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
-import { resetToRoute } from '../Shell/Navigation/Navigator';
+import { currentRouteName, lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/Navigation/Observable';
 import { snackTones } from '../Shell/UI/Theme';
+import { ManualMatchController } from './ManualMatchController';
+import { joinMayHaveGoneThrough, matchActions } from './MatchActions';
 
 /** What "joinLudoMatch.php" answered. */
 type JoinReply =
-  { kind: 'empty' } | { kind: 'joined' } | { kind: 'refused'; message: string } | { kind: 'http-error' };
+  | { kind: 'empty'; status: number }
+  | { kind: 'joined' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'http-error'; status: number };
 
 /** The answer of a join: an empty body, whatever the status, and any status but 200 are told apart first. */
 function judgeJoinReply(status: number, text: string): Outcome<JoinReply> {
-  if (text === '') return { ok: true, value: { kind: 'empty' } };
-  if (status !== 200) return { ok: true, value: { kind: 'http-error' } };
+  if (text === '') return { ok: true, value: { kind: 'empty', status } };
+  if (status !== 200) return { ok: true, value: { kind: 'http-error', status } };
   return readRecord(text, (json) =>
     json.status === true
       ? { kind: 'joined' }
@@ -69,27 +81,47 @@ export class MatchJoinController extends Controller {
       showSnackMessage('Error', 'User is not authenticated. Please login first.');
       return;
     }
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.send({
-      method: 'POST',
-      path: 'joinLudoMatch.php',
-      authorization: { kind: 'requiredPresent' },
-      body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
+    // The join and its telling belong to `matchActions`: a join screen closed
+    // meanwhile still gets the answer told over whatever is on top.
+    await matchActions.run(`join ${matchId}`, async (requestKey) => {
+      this.showBusy('Joining...', { holdsBack: true });
+      try {
+        const pushToken = (await pushTokenOrNone()) ?? 'null';
+        const outcome = await sendRequest({
+          method: 'POST',
+          path: 'joinLudoMatch.php',
+          authorization: { kind: 'requiredPresent' },
+          body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
+          idempotencyKey: requestKey,
+        });
+        this.hideBusy();
+        this.tellJoin(outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome);
+      } finally {
+        this.hideBusy();
+      }
     });
-    const judged = outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome;
+  }
+
+  private tellJoin(judged: Outcome<JoinReply>): void {
+    // Only a screen still open moves on to the list; else the outcome is told over what is on top.
+    const here = !this.isDisposed;
     if (!judged.ok) {
       logDeveloper('Error joining a match: ', failureDetail(judged.failure));
       showSnackMessage('Error', 'Something went wrong');
-      resetToRoute('/ludo_manual_matches');
+      if (here) resetToRoute('/ludo_manual_matches');
+      if (mayHaveGoneThrough(judged.failure)) tellJoinMayHaveGoneThrough();
       return;
     }
     const reply = judged.value;
     switch (reply.kind) {
       case 'empty':
+        // An empty answer came from the operator: the join may have been made.
         showSnackMessage('Error', 'Something went wrong.');
+        tellJoinMayHaveGoneThrough();
         return;
       case 'http-error':
         showSnackMessage('Error', 'Failed to join game');
+        if (reply.status >= 500) tellJoinMayHaveGoneThrough();
         return;
       case 'refused':
         showErrorToast(reply.message);
@@ -98,8 +130,15 @@ export class MatchJoinController extends Controller {
         showSnackMessage('Success', 'Game joined successfully!', { backgroundColor: snackTones.yellow });
         showSuccessToast('Game joined successfully!');
         // A fresh list (its start-up load shows "loading..." in the overlay's one slot).
-        resetToRoute('/ludo_manual_matches');
+        if (here) resetToRoute('/ludo_manual_matches');
         return;
     }
   }
+}
+
+/** Says that the join may have been made; a match list on top loads again once it has been read. */
+function tellJoinMayHaveGoneThrough(): void {
+  void openWarningDialog(joinMayHaveGoneThrough).then(() => {
+    if (currentRouteName() === '/ludo_manual_matches') void lookUp(ManualMatchController).fetchMatches();
+  });
 }

@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { goBack, openDialog } from '../Shell/Navigation/Navigator';
+import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
@@ -17,10 +17,16 @@ import { MatchJoinController } from './MatchJoinController';
 import { joinableId, type MatchRecord } from './MatchRecord';
 
 /** "Are you sure you want to Join this match?": YES joins (once at a time), NO closes. */
-export function JoinConfirmDialog({ matchId }: { matchId: number }) {
-  // The join screen's controller, alive under the dialog.
-  const controller = useController(MatchJoinController);
+export function JoinConfirmDialog({
+  matchId,
+  controller,
+}: {
+  matchId: number;
+  controller: MatchJoinController;
+}) {
+  // `controller`: the join screen's own, alive under the dialog.
   const { width } = useScreenSize();
+  const joining = useObservable(controller.joining.running);
   return (
     <View style={[styles.dialog, { width: width * 0.7 }]}>
       <AppText style={styles.dialogTitle}>Confirmation</AppText>
@@ -37,6 +43,7 @@ export function JoinConfirmDialog({ matchId }: { matchId: number }) {
           preset="greenBlock"
           label="YES"
           style={[styles.dialogButton, styles.yes]}
+          disabled={joining}
           onPress={() => void controller.joinMatch(matchId)}
         />
       </View>
@@ -44,9 +51,10 @@ export function JoinConfirmDialog({ matchId }: { matchId: number }) {
   );
 }
 
-/** Opens `JoinConfirmDialog` for the match of that id. */
-export function openJoinConfirmDialog(matchId: number): Promise<unknown> {
-  return openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, { matchId });
+/** Opens `JoinConfirmDialog` for the match of that id; not a second one over a first. */
+export function openJoinConfirmDialog(matchId: number, controller: MatchJoinController): void {
+  if (currentRouteName() === 'JoinConfirmDialog') return;
+  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, { matchId, controller });
 }
 
 function MatchHeader({ match }: { match: MatchRecord }) {
@@ -96,7 +104,7 @@ export function MatchJoinView() {
       showSnackMessage('Error', 'This match cannot be joined: its id is not valid.');
       return;
     }
-    void openJoinConfirmDialog(matchId);
+    openJoinConfirmDialog(matchId, controller);
   };
   return (
     <View style={styles.screen}>

@@ -14,7 +14,8 @@ declare module '../Shell/Navigation/Routes' {
 }
 
 export const MatchListBinding = bind(ManualMatchController);
-export const MatchJoinBinding = bind(MatchJoinController);
+// Each join screen has its own: one opened from a second list never takes over the first's.
+export const MatchJoinBinding = bind(MatchJoinController, { perEntry: true });
 export const ScreenshotUploadBinding = bind(ScreenshotUploadController);
 
 // Off the first path: loaded on demand in the browser build.

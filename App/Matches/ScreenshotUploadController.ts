@@ -1,13 +1,22 @@
-import { failureText, readRecord } from '../Shell/Backend/Backend';
+import {
+  type BackendFailure,
+  type BackendReply,
+  failureText,
+  mayHaveGoneThrough,
+  type Outcome,
+  readRecord,
+  sendRequest,
+} from '../Shell/Backend/Backend';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
-import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { readCopiedText } from '../Shell/Platform/Clipboard';
 import { type PickedPicture, picturePicker } from '../Shell/Platform/PicturePicker';
 import { palette } from '../Shell/UI/Theme';
+import { matchActions, uploadMayHaveGoneThrough } from './MatchActions';
 
 /** The largest screenshot sent: a bigger one could not finish within the upload's time limit. */
 export const largestScreenshotBytes = 15 * 1024 * 1024;
@@ -74,8 +83,23 @@ export class ScreenshotUploadController extends Controller {
         bottom,
       );
     }
-    this.showBusy('Uploading...');
-    const outcome = await this.send({
+    // The upload and its telling belong to `matchActions`: one per room code in the app.
+    await matchActions.run(`upload ${roomId}`, async (requestKey) => {
+      this.showBusy('Uploading...', { holdsBack: true });
+      try {
+        this.tellUpload(await this.sendScreenshot(picture, roomId, requestKey));
+      } finally {
+        this.hideBusy();
+      }
+    });
+  }
+
+  private async sendScreenshot(
+    picture: PickedPicture,
+    roomId: string,
+    requestKey: string,
+  ): Promise<Outcome<BackendReply>> {
+    return sendRequest({
       method: 'POST',
       path: 'uploadScreenshot.php',
       authorization: { kind: 'requiredPresent' },
@@ -84,14 +108,20 @@ export class ScreenshotUploadController extends Controller {
         fileField: 'image',
         file: { name: picture.name, type: 'application/octet-stream', uri: picture.uri, blob: picture.blob },
       },
+      idempotencyKey: requestKey,
     });
-    LoadingOverlay.hide();
-    if (!outcome.ok) {
-      showSnackMessage('Error', `Error: ${failureText(outcome.failure)}`, bottom);
-      return;
-    }
+  }
+
+  private tellUpload(outcome: Outcome<BackendReply>): void {
+    this.hideBusy();
+    const failed = (failure: BackendFailure) => {
+      showSnackMessage('Error', `Error: ${failureText(failure)}`, bottom);
+      if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough);
+    };
+    if (!outcome.ok) return failed(outcome.failure);
     if (outcome.value.status !== 200) {
       showSnackMessage('Error', 'Failed to upload image.', bottom);
+      if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough);
       return;
     }
     const read = readRecord(outcome.value.text, (json) =>
@@ -99,10 +129,7 @@ export class ScreenshotUploadController extends Controller {
         ? ({ kind: 'uploaded' } as const)
         : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
     );
-    if (!read.ok) {
-      showSnackMessage('Error', `Error: ${failureText(read.failure)}`, bottom);
-      return;
-    }
+    if (!read.ok) return failed(read.failure);
     const reply = read.value;
     if (reply.kind === 'uploaded') {
       showSnackMessage('Success', 'Image uploaded successfully!', {

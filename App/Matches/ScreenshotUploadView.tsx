@@ -20,6 +20,7 @@ export function ScreenshotUploadView() {
   const controller = useController(ScreenshotUploadController);
   const picture = useObservable(controller.selectedImage);
   const roomId = useObservable(controller.roomIdInput.text);
+  const uploading = useObservable(controller.uploading.running);
   const { width, height } = useScreenSize();
   return (
     <View style={styles.screen}>
@@ -57,10 +58,12 @@ export function ScreenshotUploadView() {
           />
         </View>
         <Pressable
-          style={styles.submit}
+          style={[styles.submit, uploading && styles.busy]}
           onPress={() => void controller.uploadScreenshot()}
+          disabled={uploading}
           accessibilityRole="button"
           accessibilityLabel="SUBMIT"
+          accessibilityState={{ disabled: uploading }}
         >
           <MaterialIcons name={icons.done} size={20} color={palette.white} />
           <AppText style={styles.submitLabel}>SUBMIT</AppText>
@@ -73,6 +76,7 @@ export function ScreenshotUploadView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
+  busy: { opacity: 0.6 },
   body: { paddingBottom: 24, gap: 14 },
   roomField: {
     flexDirection: 'row',

@@ -66,6 +66,7 @@ export function DepositView() {
         sendLabel="VERIFY"
         sendColour={palette.green}
         onSend={() => void controller.sendDepositRequest()}
+        sending={controller.sending.running}
       />
       <Instructions controller={controller} />
     </MoneyScreen>

@@ -30,6 +30,7 @@ export function GiftView() {
         sendLabel="SEND GIFT"
         sendColour={palette.blue}
         onSend={() => void controller.sendGift()}
+        sending={controller.isSending}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>{`Your Winning Balance is: ${balance}`}</AppText>

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
+import { type Observable, useObservable } from '../Shell/Navigation/Observable';
 import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
@@ -40,6 +41,7 @@ export function NumberAndAmount({
   sendLabel,
   sendColour,
   onSend,
+  sending,
 }: {
   numberInput: TextInputModel;
   numberLabel: string;
@@ -48,8 +50,11 @@ export function NumberAndAmount({
   sendLabel: string;
   sendColour: string;
   onSend: () => void;
+  /** True while the request is under way: the button reads as disabled. */
+  sending: Observable<boolean>;
 }) {
   const amountField = useRef<TextInput>(null);
+  const busy = useObservable(sending);
   return (
     <>
       <TextField
@@ -66,6 +71,7 @@ export function NumberAndAmount({
         label={sendLabel}
         style={[styles.send, { backgroundColor: sendColour }]}
         onPress={onSend}
+        disabled={busy}
       />
       <Gap size={16} />
     </>

@@ -33,6 +33,7 @@ export function WithdrawView() {
         sendLabel="WITHDRAW"
         sendColour="#C62828"
         onSend={() => void controller.sendWithdrawRequest()}
+        sending={controller.sending.running}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>{`Your Withdrawal Balance is: ${balance}`}</AppText>

@@ -331,3 +331,20 @@ export function tellFailure(
   else if (unreachable && tell.cannotConnect) tell.cannotConnect(failure);
   else tell.other(failureText(failure), failure);
 }
+
+/**
+ * Whether an action whose request failed may still have been carried out at
+ * the operator's: anything but a request that was never sent or an HTTP
+ * refusal below 500 (no connection is told apart from a connection lost after
+ * sending, so both count).
+ */
+export function mayHaveGoneThrough(failure: BackendFailure): boolean {
+  switch (failure.kind) {
+    case 'no-token':
+      return false;
+    case 'http-status':
+      return failure.status >= 500;
+    default:
+      return true;
+  }
+}

@@ -111,9 +111,13 @@ function addEntry(
 /** Registers the entry's controllers and creates them while the entry is on top, so it owns them. */
 function createControllers(bindings: readonly ControllerBinding[] | undefined): void {
   for (const binding of bindings ?? []) {
-    serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
+    if (binding.perEntry) serviceLocator.registerPerEntry(binding.type, binding.create);
+    else serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
   }
-  for (const binding of bindings ?? []) serviceLocator.lookUp(binding.type);
+  for (const binding of bindings ?? []) {
+    if (binding.perEntry) serviceLocator.createForEntry(binding.type);
+    else serviceLocator.lookUp(binding.type);
+  }
 }
 
 function enterRoute(name: RouteName, argument: unknown): void {
@@ -315,9 +319,12 @@ export function registerOrReuse<C extends Controller>(instance: C): C {
   return serviceLocator.registerOrReuse(instance);
 }
 
-/** Looks a controller up by type, creating and starting it when needed. */
-export function lookUp<C extends Controller>(type: ControllerType<C>): C {
-  return serviceLocator.lookUp(type);
+/**
+ * Looks a controller up by type, creating and starting it when needed; a
+ * controller bound per entry is the one of `owner` (a view's entry key).
+ */
+export function lookUp<C extends Controller>(type: ControllerType<C>, owner?: string): C {
+  return serviceLocator.lookUp(type, owner);
 }
 
 /** Empties the stack and the locator (tests start from nothing). */

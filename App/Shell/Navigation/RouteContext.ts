@@ -28,9 +28,9 @@ export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N
  */
 export function useController<C extends Controller>(type: ControllerType<C>): C {
   const entry = useRouteEntry();
-  const [found, setFound] = useState(() => lookUp(type));
+  const [found, setFound] = useState(() => lookUp(type, entry.key));
   if (found.isDisposed && !entry.leaving) {
-    const fresh = lookUp(type);
+    const fresh = lookUp(type, entry.key);
     setFound(fresh);
     return fresh;
   }

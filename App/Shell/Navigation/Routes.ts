@@ -24,14 +24,16 @@ export type ControllerBinding = {
   readonly create: () => Controller;
   /** The registration outlives the instance; the next lookup builds a fresh one. */
   readonly recreate: boolean;
+  /** Every entry of the route gets its own instance, even over a live one below. */
+  readonly perEntry?: boolean;
 };
 
 /** The binding of a controller built by its class's own constructor. */
 export function bind<C extends Controller>(
   type: new () => C,
-  options: { recreate?: boolean } = {},
+  options: { recreate?: boolean; perEntry?: boolean } = {},
 ): ControllerBinding {
-  return { type, create: () => new type(), recreate: options.recreate ?? false };
+  return { type, create: () => new type(), recreate: options.recreate ?? false, perEntry: options.perEntry };
 }
 
 /**

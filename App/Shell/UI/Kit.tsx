@@ -31,6 +31,7 @@ export function Button({
   color,
   style,
   accessibilityLabel,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
@@ -39,14 +40,18 @@ export function Button({
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** While its action is under way: dimmed, told as disabled, taps ignored. */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
       hitSlop={preset === 'text' ? 6 : undefined}
-      style={[buttonStyles[preset], style]}
+      style={[buttonStyles[preset], style, disabled ? kitStyles.disabled : null]}
     >
       <AppText style={[labelStyles[preset], color ? { color } : null]}>{label}</AppText>
     </Pressable>
@@ -233,4 +238,8 @@ const appBarStyles = StyleSheet.create({
     gap: spacing.l,
   },
   title: { color: palette.white, fontSize: 20, fontWeight: '500' },
+});
+
+const kitStyles = StyleSheet.create({
+  disabled: { opacity: 0.6 },
 });
