@@ -299,3 +299,37 @@ it('settles pending requests as the operator: an approved deposit credits, a rej
   expect(statuses).toEqual(['Approved', 'Rejected']);
   await app.close();
 });
+
+it('handles an Idempotency-Key once and answers its repeat with the first answer, also after a cut answer', async () => {
+  const { app, state } = await createSandbox({ testControls: true, fixedOtp: '123456' });
+  const token = state.signIn('01711000001');
+  const player = state.players.get('01711000001')!;
+  const winning = Number(player.winning_balance);
+  const withdraw = (key: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/API/send_withdraw_request.php',
+      headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      payload: {
+        paymentMethod: 'bKash',
+        paymentAmount: '100',
+        paymentNumber: '01811000002',
+        onesignal_id: 'null',
+      },
+    });
+  await app.inject({
+    method: 'POST',
+    url: '/__sandbox/faults',
+    payload: { path: 'send_withdraw_request.php', afterHandling: 'truncate' },
+  });
+  const cut = await withdraw('k-1');
+  expect(() => JSON.parse(cut.payload)).toThrow();
+  const repeat = await withdraw('k-1');
+  expect(repeat.json()).toMatchObject({ status: true });
+  expect(Number(player.winning_balance)).toBe(winning - 100);
+  await withdraw('k-2');
+  expect(Number(player.winning_balance)).toBe(winning - 200);
+  const log = (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json();
+  expect(log.map((r: { repeatOf?: string }) => r.repeatOf ?? null)).toEqual([null, 'k-1', null]);
+  await app.close();
+});

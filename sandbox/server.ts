@@ -42,6 +42,8 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
   files: { field: string; filename: string; size: number; contentType: string; sha256: string }[];
+  /** Set on a repeat of an "Idempotency-Key" already handled: answered with the first answer. */
+  repeatOf?: string;
 };
 
 /** A scripted answer for the next requests to one endpoint. */
@@ -52,9 +54,19 @@ export type Fault = {
   contentType?: string;
   charset?: string;
   delayMs?: number;
+  /** The connection is closed before the request is handled. */
   drop?: boolean;
+  /**
+   * The request is handled (money moves, the seat is taken), and then the
+   * connection is closed without an answer ("drop") or the answer is cut in
+   * half ("truncate").
+   */
+  afterHandling?: 'drop' | 'truncate';
   times?: number;
 };
+
+/** The first answer to a request key, for its repeats. */
+type KeptAnswer = { status: number; contentType: string; payload: string };
 
 /** A request that the operator refuses: "status" false (or the endpoint's refusal form) and a message. */
 class Refusal extends Error {
@@ -166,11 +178,35 @@ export async function createSandbox(options: SandboxOptions = {}) {
   if (options.allowOtherOrigins) {
     app.addHook('onRequest', async (request, reply) => {
       reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       if (request.method === 'OPTIONS') return reply.code(204).send();
     });
   }
+
+  // An operator who wants to be safe handles each "Idempotency-Key" once (per
+  // player, method and endpoint) and answers a repeat with its first answer,
+  // waiting for it when the first is still being handled.
+  const keptAnswers = new Map<string, Promise<KeptAnswer>>();
+  type Handling = { keep?: (answer: KeptAnswer) => void; afterHandling?: Fault['afterHandling'] };
+  const handling = (request: FastifyRequest) => request as FastifyRequest & { handling?: Handling };
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const state = handling(request).handling;
+    if (!state) return payload;
+    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : '';
+    state.keep?.({
+      status: reply.statusCode,
+      contentType: String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
+      payload: text,
+    });
+    if (state.afterHandling === 'drop') {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (state.afterHandling === 'truncate') return text.slice(0, Math.floor(text.length / 2));
+    return payload;
+  });
 
   // Every request under /API/ is logged; a scripted fault may answer it instead.
   app.addHook('preHandler', async (request, reply) => {
@@ -188,16 +224,37 @@ export async function createSandbox(options: SandboxOptions = {}) {
     requests.push(entry);
     (request as FastifyRequest & { logged?: LoggedRequest }).logged = entry;
     const index = faults.findIndex((f) => f.path === path);
-    if (index < 0) return;
-    const fault = faults[index];
-    fault.times = (fault.times ?? 1) - 1;
-    if (fault.times <= 0) faults.splice(index, 1);
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      request.raw.socket.destroy();
-      return reply.hijack();
+    const fault = index < 0 ? undefined : faults[index];
+    if (fault) {
+      fault.times = (fault.times ?? 1) - 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
     }
-    if (fault.status === undefined && fault.body === undefined) return;
+    const requestKey = request.headers['idempotency-key'];
+    const isCanned = fault && (fault.status !== undefined || fault.body !== undefined);
+    if (typeof requestKey === 'string' && request.method !== 'GET' && !isCanned) {
+      const scope = `${request.method} ${path} ${bearer(request) ?? ''} ${requestKey}`;
+      const kept = keptAnswers.get(scope);
+      handling(request).handling = { afterHandling: fault?.afterHandling };
+      if (kept) {
+        entry.repeatOf = requestKey;
+        const first = await kept;
+        return reply.code(first.status).header('Content-Type', first.contentType).send(first.payload);
+      }
+      keptAnswers.set(
+        scope,
+        new Promise((resolve) => {
+          handling(request).handling!.keep = resolve;
+        }),
+      );
+      return;
+    }
+    if (fault?.afterHandling) handling(request).handling = { afterHandling: fault.afterHandling };
+    if (!fault || !isCanned) return;
     const contentType = fault.contentType ?? `application/json; charset=${fault.charset ?? 'utf-8'}`;
     return reply
       .code(fault.status ?? 200)
@@ -652,6 +709,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       state.reset();
       requests.length = 0;
       faults.length = 0;
+      keptAnswers.clear();
       return sendJson(reply, { status: true });
     });
     app.get('/__sandbox/requests', async (_request, reply) => sendJson(reply, requests));

@@ -70,6 +70,33 @@ async function loadHome(reply: unknown, stored: Record<string, string | null> = 
 }
 
 describe('the home load', () => {
+  it('runs one load at a time: a tab tap meanwhile shares it, a banned account is told once', async () => {
+    backend.answer('fetchHome.php', {
+      json: { ...home, userData: { ...userData, account_status: 'false' } },
+      delayMs: 40,
+    });
+    freshShell('/home', routes, { token: 'tok-1' });
+    const controller = lookUp(HomeController);
+    await Promise.all([controller.started, controller.fetchHome(), controller.fetchHome()]);
+    expect(backend.received.filter((r) => r.path === 'fetchHome.php')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/home', 'BannedDialog', '/login']);
+    await controller.fetchHome();
+    expect(stackNames()).toEqual(['/home', 'BannedDialog', '/login']);
+  });
+
+  it('tells its notice and its errors only while the home is on top', async () => {
+    backend.answer('fetchHome.php', { json: home, delayMs: 30 });
+    freshShell('/home', routes, { token: 'tok-1' });
+    const controller = lookUp(HomeController);
+    pushRoute('/wallet');
+    await controller.started;
+    expect(stackNames()).toEqual(['/home', '/wallet']);
+    expect(controller.noticeShown.value).toBe(false);
+    goBack();
+    await controller.fetchHome();
+    expect(stackNames()).toEqual(['/home', 'NoticeDialog']);
+  });
+
   it('sets every field from the reply, keeps the name, sends the push token and shows the notice once', async () => {
     const { controller, store } = await loadHome(home);
     expect([controller.availableBalance.value, controller.playerName.value]).toEqual([
@@ -194,11 +221,14 @@ describe('the cards and the wallet', () => {
     expect(showsCountBadge(count)).toBe(shown);
   });
 
-  it('opens the wallet with a controller of its own, fresh on every visit', async () => {
+  it('opens the wallet with a controller of its own, fresh on every visit, each load sent once', async () => {
     await loadHome({ ...home, appDetails: { ...appDetails, notice_status: 'false' } });
+    backend.reset();
     openWallet();
     expect(stackNames()).toEqual(['/home', '/wallet']);
     const first = lookUp(WalletController);
+    await first.started;
+    expect(backend.received.map((r) => r.path)).toEqual(['fetchWallet.php', 'fetchTransactionsHistory.php']);
     goBack();
     expect(first.isDisposed).toBe(true);
     openWallet();

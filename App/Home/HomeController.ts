@@ -14,8 +14,9 @@ import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialo
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller } from '../Shell/Navigation/Controller';
-import { pushRoute } from '../Shell/Navigation/Navigator';
+import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { moneyAnswers } from '../Wallet/WalletRecord';
 import { openNoticeDialog } from './NoticeDialog';
 
 /** The reason shown while the operator has not given one. */
@@ -111,8 +112,31 @@ export class HomeController extends Controller {
     return this.fetchHome();
   }
 
-  /** Loads the dashboard; signs a disabled account out, shows maintenance, and the notice once. */
-  async fetchHome(): Promise<void> {
+  /** The home load under way; a load asked for meanwhile waits for it and shares its answer. */
+  private running: Promise<void> | null = null;
+  /** The count of money answers when the last load started. */
+  private loadedAfterAnswers = moneyAnswers.value;
+
+  /**
+   * Loads the dashboard; signs a disabled account out, shows maintenance, and
+   * the notice once. One load at a time: a call while one runs waits for it.
+   */
+  fetchHome(): Promise<void> {
+    if (!this.running) {
+      this.loadedAfterAnswers = moneyAnswers.value;
+      this.running = this.loadHome().finally(() => {
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  /** Reloads when a money answer has come in since the last load (the shell calls it when shown). */
+  fetchHomeIfMoneyMoved(): void {
+    if (moneyAnswers.value !== this.loadedAfterAnswers) void this.fetchHome();
+  }
+
+  private async loadHome(): Promise<void> {
     const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
     const outcome = await this.request(
       {
@@ -123,24 +147,29 @@ export class HomeController extends Controller {
       },
       parseHomeReply,
     );
+    // What belongs to the dashboard is told only while it is on top; the
+    // operator's maintenance and a banned account are told whatever is on top, once.
+    const onTop = currentRouteName() === '/home';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => showErrorToast('Failed to load data. Please try again.'),
+        httpStatus: () => onTop && showErrorToast('Failed to load data. Please try again.'),
         other: (_, failure) => logDeveloper('An error occurred: ', failureDetail(failure)),
       });
       return;
     }
     if (outcome.value.kind === 'invalid') {
-      showErrorToast('Invalid data received');
+      if (onTop) showErrorToast('Invalid data received');
       return;
     }
     this.apply(outcome.value.data);
     if (!this.accountActive.value) this.handleInactiveAccount();
     if (this.maintenanceActive.value) {
-      void openMaintenanceDialog(this.maintenanceReason.value);
+      if (!isOpen('MaintenanceDialog')) void openMaintenanceDialog(this.maintenanceReason.value);
       return;
     }
-    if (this.noticeActive.value && !this.noticeShown.value) this.showNotice();
+    // (A banned account is on "/login" by now: no notice over it.)
+    if (currentRouteName() === '/home' && this.noticeActive.value && !this.noticeShown.value)
+      this.showNotice();
   }
 
   private apply(data: HomeData): void {
@@ -187,6 +216,7 @@ export class HomeController extends Controller {
   /** A disabled account is signed out: the token goes, BannedDialog opens, "/login" comes on top. */
   handleInactiveAccount(): void {
     this.store.write(StoreKeys.token, null);
+    if (isOpen('BannedDialog')) return;
     void openBannedDialog();
     pushRoute('/login');
   }

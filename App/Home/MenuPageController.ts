@@ -6,7 +6,7 @@ import { settings } from '../Shell/Backend/Settings';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { resetToRoute } from '../Shell/Navigation/Navigator';
+import { currentRouteName, resetToRoute } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/Navigation/Observable';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
@@ -39,24 +39,31 @@ export class MenuPageController extends Controller {
     await Promise.all([this.loadUserProfile(), this.loadAppVersion()]);
   }
 
+  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
+  private loads = 0;
+
   async loadUserProfile(): Promise<void> {
     if (this.token === '') {
       showSnackMessage('Error', 'No token found! Please login again.');
       return;
     }
+    const load = ++this.loads;
     const outcome = await this.request(
       { method: 'GET', path: 'fetchHome.php', authorization: { kind: 'token', token: this.token } },
       parseProfileReply,
     );
+    if (load !== this.loads) return;
+    // Its messages belong to the home: not told over another screen.
+    const onTop = currentRouteName() === '/home';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => showSnackMessage('Error', 'Error fetching data'),
+        httpStatus: () => onTop && showSnackMessage('Error', 'Error fetching data'),
         other: (_, failure) => logDeveloper('Something went wrong: ', failureDetail(failure)),
       });
       return;
     }
     if (outcome.value.kind === 'loaded') this.user.value = outcome.value.user;
-    else showErrorToast(outcome.value.message);
+    else if (onTop) showErrorToast(outcome.value.message);
   }
 
   async loadAppVersion(): Promise<void> {

@@ -1,15 +1,9 @@
-import { currentRouteName, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
-import { WalletController } from '../Wallet/WalletController';
+import { pushRoute } from '../Shell/Navigation/Navigator';
 
 /**
- * The balance chip and "My Wallet": "/wallet" is entered first, so that its
- * controller belongs to it (and a later visit starts fresh), then its two
- * loads are started without waiting.
+ * The balance chip and "My Wallet": "/wallet" is entered, and its controller's
+ * start-up sends its two loads, once each.
  */
 export function openWallet(): void {
   pushRoute('/wallet');
-  if (currentRouteName() !== '/wallet') return;
-  const wallet = lookUp(WalletController);
-  void wallet.fetchWallet();
-  void wallet.fetchMiniStatement();
 }

@@ -16,13 +16,8 @@ import {
 } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
-import {
-  channelsMissingMessage,
-  moneyAnswers,
-  refusedWithoutMessage,
-  unknownResultMessage,
-} from './MoneyRequests';
-import { methodMinimum } from './WalletRecord';
+import { channelsMissingMessage, refusedWithoutMessage, unknownResultMessage } from './MoneyRequests';
+import { methodMinimum, moneyAnswers } from './WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
 import { WithdrawController } from './WithdrawController';
 

@@ -16,6 +16,7 @@ import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import {
   type ChannelWallet,
   methodMinimum,
+  moneyAnswers,
   type MoneyRequestReply,
   parseChannelWallet,
   parseMoneyRequestReply,
@@ -37,12 +38,6 @@ export const refusedWithoutMessage = 'Your request was not accepted.';
 export const moneyActions = new SentActions();
 
 export type MoneyAction = 'deposit' | 'withdraw' | 'gift';
-
-/**
- * Counts the money answers that have come in: the wallet, its mini statement
- * and the home's balance reload when they are next shown after it has grown.
- */
-export const moneyAnswers = new Observable(0);
 
 /** Said when VERIFY or WITHDRAW is tapped before the channels have loaded. */
 export const channelsMissingMessage =

@@ -54,6 +54,19 @@ async function openWalletScreen(stored: Record<string, string | null> = { token:
 }
 
 describe('the wallet overview', () => {
+  it('lets a newer load win over an older one still running', async () => {
+    backend.answer('fetchWallet.php', { json: wallet });
+    backend.answer('fetchTransactionsHistory.php', { json: history, delayMs: 60 });
+    const controller = await openWalletScreen();
+    backend.answer('fetchTransactionsHistory.php', { json: { ...history, transactionsData: [] }, delayMs: 60 });
+    const older = controller.fetchMiniStatement();
+    backend.answer('fetchTransactionsHistory.php', { json: history });
+    await controller.fetchMiniStatement();
+    expect(controller.isLoading.value).toBe(false);
+    await older;
+    expect(controller.transactions.value).toHaveLength(1);
+  });
+
   it('loads the wallet, then the last ten transactions, with the bearer token', async () => {
     backend.answer('fetchWallet.php', { json: wallet });
     backend.answer('fetchTransactionsHistory.php', { json: history });

@@ -11,7 +11,7 @@ import {
   type TransactionRecord,
   transactionsRequest,
 } from './TransactionRecord';
-import { parseWalletOverview } from './WalletRecord';
+import { moneyAnswers, parseWalletOverview } from './WalletRecord';
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
@@ -23,15 +23,26 @@ export class WalletController extends Controller {
   /** True while a mini-statement load runs. */
   readonly isLoading = new Observable(true);
   private readonly store = openSessionStore();
+  /** The count of money answers when the last reload started. */
+  private loadedAfterAnswers = moneyAnswers.value;
+  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
+  private walletLoads = 0;
+  private statementLoads = 0;
 
   protected onStart(): Promise<void> {
     return this.refresh();
   }
 
-  /** The wallet, then the mini statement (start-up, pull-down, and a return from a money request). */
+  /** The wallet, then the mini statement (start-up, pull-down, and after a money answer). */
   async refresh(): Promise<void> {
+    this.loadedAfterAnswers = moneyAnswers.value;
     await this.fetchWallet();
     await this.fetchMiniStatement();
+  }
+
+  /** Reloads when a money answer has come in since the last reload (the view calls it when shown). */
+  refreshIfMoneyMoved(): void {
+    if (moneyAnswers.value !== this.loadedAfterAnswers) void this.refresh();
   }
 
   private signedIn(): boolean {
@@ -42,10 +53,12 @@ export class WalletController extends Controller {
 
   async fetchWallet(): Promise<void> {
     if (!this.signedIn()) return;
+    const load = ++this.walletLoads;
     const outcome = await this.request(
       { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
       parseWalletOverview,
     );
+    if (load !== this.walletLoads) return;
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) => showErrorToast(`Failed to load wallet data. Status code: ${status}`),
@@ -62,17 +75,19 @@ export class WalletController extends Controller {
   }
 
   async fetchMiniStatement(): Promise<void> {
+    const load = ++this.statementLoads;
     this.isLoading.value = true;
     try {
       if (!this.signedIn()) return;
       const outcome = await this.request(transactionsRequest(10), parseTransactionsReply);
+      if (load !== this.statementLoads) return;
       if (!outcome.ok) {
         tellTransactionsFailure(outcome.failure);
         return;
       }
       if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
     } finally {
-      this.isLoading.value = false;
+      if (load === this.statementLoads) this.isLoading.value = false;
     }
   }
 }

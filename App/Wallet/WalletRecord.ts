@@ -7,6 +7,7 @@ import {
   readOptionalText,
   readText,
 } from '../Shell/Backend/JsonReader';
+import { Observable } from '../Shell/Navigation/Observable';
 
 /** What the wallet overview reads of "fetchWallet.php". */
 export type WalletOverview = {
@@ -99,3 +100,9 @@ export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): Mo
   if (httpStatus === 200 && json.status === true) return { kind: 'accepted' };
   return { kind: 'refused', message: typeof json.message === 'string' ? json.message : null };
 }
+
+/**
+ * Counts the money answers that have come in: the wallet, its mini statement
+ * and the home's balance reload when they are next shown after it has grown.
+ */
+export const moneyAnswers = new Observable(0);

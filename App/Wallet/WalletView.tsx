@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
-import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
+import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
 import type { RouteName } from '../Shell/Navigation/Routes';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
@@ -15,9 +15,7 @@ import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { TransactionRow } from './TransactionRow';
 import { WalletController } from './WalletController';
-
-/** Coming back from these, the balances may have changed: the wallet loads again. */
-const moneyRoutes: readonly RouteName[] = ['/deposit', '/withdraw', '/gift', '/transactions'];
+import { moneyAnswers } from './WalletRecord';
 
 function MoneyButton({
   label,
@@ -100,7 +98,12 @@ export function WalletView() {
   const vid2 = useObservable(controller.vid2Url);
   const [refreshing, setRefreshing] = useState(false);
   const { width } = useScreenSize();
-  useReturnFrom(moneyRoutes, () => void controller.refresh());
+  // Shown again (or on top when a money answer comes in): a reload once money has moved.
+  const onTop = useIsTopPage();
+  const answers = useObservable(moneyAnswers);
+  useEffect(() => {
+    if (onTop) controller.refreshIfMoneyMoved();
+  }, [answers, controller, onTop]);
   const refresh = async () => {
     setRefreshing(true);
     try {

@@ -82,6 +82,11 @@ export function currentRouteName(): string | undefined {
   return topEntry()?.name;
 }
 
+/** Whether an entry of that name (a route, or a dialog's or sheet's opener's name) is open. */
+export function isOpen(name: string): boolean {
+  return liveEntries().some((entry) => entry.name === name);
+}
+
 /** Whether a page of that route is in the stack. */
 export function isInStack(name: RouteName): boolean {
   return liveEntries().some((entry) => entry.kind === 'page' && entry.name === name);
@@ -135,13 +140,26 @@ function releaseEntry(entry: StackEntry): void {
 
 /** Takes an entry off the stack for good; its opener gets the result. */
 function finishEntry(entry: StackEntry, result: unknown): void {
+  finishEntries([entry], result);
+}
+
+/**
+ * Takes entries off the stack for good, in one change of the stack, so that
+ * no page between them is seen on top meanwhile (a list under a reset would
+ * load again). The top one goes first; each opener gets the result.
+ */
+function finishEntries(entries: readonly StackEntry[], result: unknown): void {
   // An entry may be finished by its exit timer after a reset took it off already.
-  if (!navigationStack.value.some((e) => e.key === entry.key)) return;
-  navigationStack.value = navigationStack.value.filter((e) => e.key !== entry.key);
-  releaseEntry(entry);
-  const complete = completions.get(entry.key);
-  completions.delete(entry.key);
-  complete?.(result);
+  const keys = new Set(entries.map((e) => e.key));
+  const present = navigationStack.value.filter((e) => keys.has(e.key));
+  if (present.length === 0) return;
+  navigationStack.value = navigationStack.value.filter((e) => !keys.has(e.key));
+  for (const entry of [...present].reverse()) {
+    releaseEntry(entry);
+    const complete = completions.get(entry.key);
+    completions.delete(entry.key);
+    complete?.(result);
+  }
 }
 
 function exitTime(kind: EntryKind): number {
@@ -156,15 +174,19 @@ function exitTime(kind: EntryKind): number {
  * drawn with what it showed until the transition ends.
  */
 function closeEntry(entry: StackEntry, result: unknown): void {
+  closeEntries([entry], result);
+}
+
+/** Closes entries (top first) in one change of the stack; see `closeEntry`. */
+function closeEntries(entries: readonly StackEntry[], result: unknown): void {
   if (!areTransitionsEnabled()) {
-    finishEntry(entry, result);
+    finishEntries(entries, result);
     return;
   }
-  navigationStack.value = navigationStack.value.map((e) =>
-    e.key === entry.key ? { ...e, leaving: true } : e,
-  );
-  releaseEntry(entry);
-  setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
+  const keys = new Set(entries.map((e) => e.key));
+  navigationStack.value = navigationStack.value.map((e) => (keys.has(e.key) ? { ...e, leaving: true } : e));
+  for (const entry of [...entries].reverse()) releaseEntry(entry);
+  for (const entry of entries) setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
 }
 
 /** Opens a route on top; does nothing when that route is already the current one. */
@@ -195,7 +217,7 @@ export function startOver(): void {
 
 /** Removes every entry; the named route becomes the only one. */
 export function resetToRoute<N extends RouteName>(name: N, ...argument: RouteArgumentOf<N>): void {
-  for (const entry of [...navigationStack.value].reverse()) finishEntry(entry, undefined);
+  finishEntries([...navigationStack.value], undefined);
   enterRoute(name, argument[0]);
 }
 
@@ -225,7 +247,7 @@ export function goBackTo(name: RouteName): void {
     enterRoute(name, undefined);
     return;
   }
-  for (const entry of live.slice(index + 1).reverse()) closeEntry(entry, undefined);
+  closeEntries(live.slice(index + 1), undefined);
 }
 
 /** Closes one entry by its key if it is still open (a dialog closing itself); tells whether it was. */
@@ -329,6 +351,6 @@ export function lookUp<C extends Controller>(type: ControllerType<C>, owner?: st
 
 /** Empties the stack and the locator (tests start from nothing). */
 export function resetNavigator(): void {
-  for (const entry of [...navigationStack.value].reverse()) finishEntry(entry, undefined);
+  finishEntries([...navigationStack.value], undefined);
   serviceLocator.clear();
 }
