@@ -101,9 +101,7 @@ test('a connection dropped after sending says the result is not known', async ({
   await page.getByLabel('Amount').fill('60');
   await scriptFault({ path: 'send_gift.php', drop: true, times: 100 });
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
-  await expect(
-    page.getByText(/the connection was lost after it was sent\. Check "All Statements"/),
-  ).toBeVisible();
+  await expect(page.getByText(/it may or may not have arrived\. Check "All Statements"/)).toBeVisible();
 });
 
 test('without channels VERIFY sends nothing and says why', async ({ page }) => {
@@ -128,17 +126,17 @@ test.describe('money requests that go wrong always say something', () => {
     [
       'HTTP 500 with an HTML page',
       { path: 'send_deposit_request.php', status: 500, body: '<html>oops</html>', contentType: 'text/html' },
-      "The server's answer could not be read.",
+      /may or may not have arrived\. Check "All Statements"/,
     ],
     [
       'truncated JSON',
       { path: 'send_deposit_request.php', body: '{"status":tr' },
-      "The server's answer could not be read.",
+      /may or may not have arrived\. Check "All Statements"/,
     ],
     [
-      'a message of the wrong type',
+      'a refusal without a message',
       { path: 'send_deposit_request.php', body: '{"status":false,"message":5}' },
-      '"message" is not a text.',
+      'Your request was not accepted.',
     ],
     [
       'a dropped connection',

@@ -53,6 +53,16 @@ export async function latestOtp(phone: string): Promise<string> {
   return code;
 }
 
+/** What the operator holds for a player: its record (balances) and its transaction rows, oldest first. */
+export const operatorRecord = (phone: string) =>
+  control('GET', `players/${phone}`) as Promise<{
+    player: Record<string, string>;
+    transactions: Record<string, string>[];
+  }>;
+
+/** The screenshots the operator stored. */
+export const storedUploads = () => control('GET', 'uploads') as Promise<{ roomId: string }[]>;
+
 /** A token of a signed-in player, as an earlier run of the app would have stored it. */
 export async function signedInToken(phone: string): Promise<string> {
   return ((await control('POST', `players/${phone}/sign-in`)) as { token: string }).token;

@@ -49,8 +49,9 @@ const keepRules = `
 # Tarvelle: Hermes and the JNI bridge are reached from native code.
 -keep class com.facebook.hermes.unicode.** { *; }
 -keep class com.facebook.jni.** { *; }
-# Tarvelle: the app's own native module, found by name.
+# Tarvelle: the app's own native modules, found by name.
 -keep class expo.modules.appexit.** { *; }
+-keep class expo.modules.requestguard.** { *; }
 `;
 
 function withReleaseSigning(config) {

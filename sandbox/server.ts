@@ -821,6 +821,13 @@ export async function createSandbox(options: SandboxOptions = {}) {
       Object.assign(player, objectBody(request));
       return sendJson(reply, { status: true });
     });
+    // What the operator holds for a player: balances and every transaction row, oldest first.
+    app.get('/__sandbox/players/:phone', async (request, reply) => {
+      const phone = (request.params as { phone: string }).phone;
+      const player = state.players.get(phone);
+      if (!player) throw new Refusal('No such player');
+      return sendJson(reply, { player, transactions: state.transactions.filter((t) => t.phone === phone) });
+    });
     app.post('/__sandbox/players/:phone/sign-in', async (request, reply) => {
       const phone = (request.params as { phone: string }).phone;
       if (!state.players.has(phone)) throw new Refusal('No such player');

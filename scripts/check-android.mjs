@@ -322,6 +322,33 @@ try {
     /Name\("AppExit"\)/.test(kotlin) && /exitProcess\(0\)/.test(kotlin),
   );
 
+  // The request guard: an action's request is never resent by the HTTP client.
+  const guard = modules.find((module) => module.packageName === 'request-guard');
+  check(
+    "the request guard's package is linked into the Android app",
+    (guard?.projects ?? []).some((project) =>
+      project.packages.includes('expo.modules.requestguard.RequestGuardPackage'),
+    ),
+    linked.stderr,
+  );
+  const guardKotlin = readFileSync(
+    join(
+      copy,
+      'modules/request-guard/android/src/main/java/expo/modules/requestguard/RequestGuardPackage.kt',
+    ),
+    'utf8',
+  );
+  check(
+    "React Native's client sends a request with an Idempotency-Key with a one-shot body",
+    guardKotlin.includes('OkHttpClientProvider.setOkHttpClientFactory(') &&
+      /request\.header\("Idempotency-Key"\)/.test(guardKotlin) &&
+      /override fun isOneShot\(\): Boolean = true/.test(guardKotlin),
+  );
+  check(
+    'R8 keeps the request guard',
+    /-keep class expo\.modules\.requestguard\.\*\* \{ \*; \}/.test(release.read('app/proguard-rules.pro')),
+  );
+
   // Before the first screen.
   check(
     "the launch screen is the logo on the app's background",

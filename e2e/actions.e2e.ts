@@ -1,0 +1,342 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import {
+  openAppWithStore,
+  operatorRecord,
+  receivedRequests,
+  resetSandbox,
+  scriptFault,
+  setAppData,
+  setPlayer,
+  signedInToken,
+  storedUploads,
+} from './sandbox';
+
+const returning = '01711000001';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await setAppData({ notice_status: 'false' });
+});
+
+const onTop = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
+
+async function openHome(page: Page) {
+  const token = await signedInToken(returning);
+  await openAppWithStore(page, { token });
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+}
+
+async function openMoneyScreen(page: Page, button: 'DEPOSIT' | 'WITHDRAW' | 'GIFT', title: string) {
+  await openHome(page);
+  await page.getByLabel(/^Balance/).click();
+  await page.getByLabel(button).click();
+  await expect(onTop(page, title)).toHaveCount(1);
+}
+
+async function fillDeposit(page: Page) {
+  await openMoneyScreen(page, 'DEPOSIT', 'Deposit');
+  await expect(page.getByText('01900000001').first()).toBeVisible();
+  await page.getByLabel('Sender Phone Number:').fill('01712345678');
+  await page.getByLabel('Amount').fill('150');
+}
+
+async function fillWithdrawal(page: Page) {
+  await openMoneyScreen(page, 'WITHDRAW', 'Withdraw');
+  await expect(page.getByText('Your Withdrawal Balance is: 320.00')).toBeVisible();
+  await page.getByLabel('Enter your Wallet Number:').fill('01811000002');
+  await page.getByLabel('Amount').fill('100');
+}
+
+async function fillGift(page: Page) {
+  await openMoneyScreen(page, 'GIFT', 'Gift');
+  await expect(page.getByText('Your Winning Balance is: 320.00')).toBeVisible();
+  await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
+  await page.getByLabel('Amount').fill('60');
+}
+
+async function openList(page: Page) {
+  await openHome(page);
+  await page.getByText('Ludo Matches').click();
+  await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
+}
+
+type Action = {
+  name: string;
+  path: string;
+  method: 'POST' | 'PUT';
+  busy: string;
+  /** Opens the screen and fills it; returns the button that sends. */
+  prepare: (page: Page) => Promise<Locator>;
+  /** What the player is told once the answer is in. */
+  told: string;
+  /** The screen has an app bar with a back arrow. */
+  hasBackArrow: boolean;
+};
+
+const actions: Action[] = [
+  {
+    name: 'deposit',
+    path: 'send_deposit_request.php',
+    method: 'POST',
+    busy: 'Sending...',
+    prepare: async (page) => {
+      await fillDeposit(page);
+      return page.getByRole('button', { name: 'VERIFY' });
+    },
+    told: 'All Statements',
+    hasBackArrow: true,
+  },
+  {
+    name: 'withdrawal',
+    path: 'send_withdraw_request.php',
+    method: 'POST',
+    busy: 'Sending...',
+    prepare: async (page) => {
+      await fillWithdrawal(page);
+      return page.getByRole('button', { name: 'WITHDRAW', exact: true });
+    },
+    told: 'Withdraw Request sent!',
+    hasBackArrow: true,
+  },
+  {
+    name: 'gift',
+    path: 'send_gift.php',
+    method: 'POST',
+    busy: 'Sending...',
+    prepare: async (page) => {
+      await fillGift(page);
+      return page.getByRole('button', { name: 'SEND GIFT' });
+    },
+    told: 'Gift sent successfully!',
+    hasBackArrow: true,
+  },
+  {
+    name: 'join',
+    path: 'joinLudoMatch.php',
+    method: 'POST',
+    busy: 'Joining...',
+    prepare: async (page) => {
+      await openList(page);
+      await page.getByLabel('JOIN Evening Classic101').click();
+      await expect(onTop(page, 'Join a Match')).toHaveCount(1);
+      await page.getByLabel('JOIN', { exact: true }).click();
+      await expect(page.getByText('Are you sure you want to Join this match?')).toBeVisible();
+      return page.getByRole('button', { name: 'YES' });
+    },
+    told: 'Game joined successfully!',
+    hasBackArrow: true,
+  },
+  {
+    name: 'upload',
+    path: 'uploadScreenshot.php',
+    method: 'POST',
+    busy: 'Uploading...',
+    prepare: async (page) => {
+      await openList(page);
+      await page.getByLabel('Upload a screenshot').click();
+      await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Choose a screenshot').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: Buffer.from('\x89PNG result', 'latin1') });
+      await page.getByLabel('Room Code:').fill('48213377');
+      return page.getByLabel('SUBMIT');
+    },
+    told: 'Image uploaded successfully!',
+    hasBackArrow: true,
+  },
+  {
+    name: 'profile save',
+    path: 'editprofile.php',
+    method: 'PUT',
+    busy: 'Saving...',
+    prepare: async (page) => {
+      await openHome(page);
+      await page.getByLabel('Account').click();
+      await page.getByLabel('Edit Profile').click();
+      await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Rahim Uddin');
+      await page.getByLabel('Name', { exact: true }).fill('Rahim Mia');
+      return page.getByLabel('Save Changes');
+    },
+    told: 'Changed Successfully!',
+    hasBackArrow: false,
+  },
+];
+
+test.describe('a tapped action is seen through to its answer', () => {
+  for (const action of actions) {
+    test(`${action.name}: busy while held, back and a second tap do nothing, told once, sent once`, async ({
+      page,
+    }) => {
+      const send = await action.prepare(page);
+      await scriptFault({ path: action.path, delayMs: 2500 });
+      await send.click();
+      await expect(page.getByText(action.busy, { exact: true })).toBeVisible();
+      // The screens below take no touches: the back arrow, Escape and the button again.
+      if (action.hasBackArrow) await page.getByLabel('Back').filter({ visible: true }).click({ force: true });
+      await page.keyboard.press('Escape');
+      await send.click({ force: true });
+      await expect(page.getByText(action.busy, { exact: true })).toBeVisible();
+      await expect(onTop(page, action.told).first()).toBeVisible({ timeout: 8000 });
+      await expect(page.getByText(action.busy, { exact: true })).toHaveCount(0);
+      const sent = (await receivedRequests(action.path)).filter((r) => r.method === action.method);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+    });
+  }
+});
+
+test.describe('a money request whose answer is lost says it may or may not have arrived', () => {
+  const unknown = /may or may not have arrived\. Check "All Statements" before you send it again\./;
+
+  test('a dropped connection, and nothing reached the operator', async ({ page }) => {
+    await fillGift(page);
+    await scriptFault({ path: 'send_gift.php', drop: true, times: 100 });
+    await page.getByRole('button', { name: 'SEND GIFT' }).click();
+    await expect(page.getByText(unknown)).toBeVisible();
+    expect((await operatorRecord(returning)).player.winning_balance).toBe('320.00');
+  });
+
+  test('an HTML 500', async ({ page }) => {
+    await fillWithdrawal(page);
+    await scriptFault({ path: 'send_withdraw_request.php', status: 500, body: '<html>oops</html>' });
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByText(unknown)).toBeVisible();
+    await expect(page.getByText('oops')).toHaveCount(0);
+  });
+
+  test('no answer in time', async ({ page }) => {
+    test.setTimeout(75_000);
+    await fillDeposit(page);
+    await scriptFault({ path: 'send_deposit_request.php', delayMs: 32_000 });
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(page.getByText('Sending...', { exact: true })).toBeVisible();
+    await expect(page.getByText(unknown)).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByText('Sending...', { exact: true })).toHaveCount(0);
+  });
+
+  const handledThenDropped: [string, (page: Page) => Promise<Locator>, string, string][] = [
+    [
+      'deposit',
+      async (page) => (await fillDeposit(page), page.getByRole('button', { name: 'VERIFY' })),
+      'send_deposit_request.php',
+      'Deposit via bKash',
+    ],
+    [
+      'withdrawal',
+      async (page) => (
+        await fillWithdrawal(page),
+        page.getByRole('button', { name: 'WITHDRAW', exact: true })
+      ),
+      'send_withdraw_request.php',
+      'Withdraw to bKash',
+    ],
+    [
+      'gift',
+      async (page) => (await fillGift(page), page.getByRole('button', { name: 'SEND GIFT' })),
+      'send_gift.php',
+      'Gift to',
+    ],
+  ];
+  for (const [name, prepare, path, title] of handledThenDropped) {
+    for (const times of [1, 100]) {
+      test(`${name} handled, then its answer dropped ${times === 1 ? 'once' : 'every time'}: one operator row`, async ({
+        page,
+      }) => {
+        const send = await prepare(page);
+        const before = (await operatorRecord(returning)).transactions.length;
+        await scriptFault({ path, afterHandling: 'drop', times });
+        await send.click();
+        // Either the browser's own resend got the first answer, or the player is told it is not known.
+        await expect(
+          page.getByText(unknown).or(onTop(page, 'All Statements')).or(page.getByText('Done').first()),
+        ).toBeVisible({ timeout: 10_000 });
+        const rows = (await operatorRecord(returning)).transactions.slice(before);
+        expect(rows.filter((r) => r.event_title.startsWith(title))).toHaveLength(1);
+        if (times === 100) await expect(page.getByText(unknown)).toHaveCount(1);
+        const keys = new Set((await receivedRequests(path)).map((r) => r.headers['idempotency-key']));
+        expect(keys.size).toBe(1);
+      });
+    }
+  }
+});
+
+test('a triple tap on VERIFY makes one claim', async ({ page }) => {
+  await fillDeposit(page);
+  const verify = page.getByRole('button', { name: 'VERIFY' });
+  await verify.click();
+  await verify.click({ force: true, delay: 0 });
+  await page.waitForTimeout(150);
+  await verify.click({ force: true });
+  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
+});
+
+test.describe('one load per need', () => {
+  test('opening the wallet loads the wallet and the mini statement once each', async ({ page }) => {
+    await openHome(page);
+    await page.getByLabel(/^Balance/).click();
+    await expect(page.getByText('AVAILABLE BALANCE')).toBeVisible();
+    await expect(page.getByText('Mini Statements')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await receivedRequests('fetchWallet.php')).toHaveLength(1);
+    expect(await receivedRequests('fetchTransactionsHistory.php')).toHaveLength(1);
+  });
+
+  test('a successful join loads the list once more; the back arrow over a list loads nothing', async ({
+    page,
+  }) => {
+    await openList(page);
+    await page.getByLabel('JOIN Evening Classic101').click();
+    await page.getByLabel('JOIN', { exact: true }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await receivedRequests('joinLudoMatch.php')).toHaveLength(1);
+    expect(await receivedRequests('fetchManualMatchData.php')).toHaveLength(2);
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await expect(page.getByText('GAMES & MODES')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await receivedRequests('fetchManualMatchData.php')).toHaveLength(2);
+  });
+
+  test('a slow home load with a tab tap meanwhile is one load', async ({ page }) => {
+    const token = await signedInToken(returning);
+    await scriptFault({ path: 'fetchHome.php', delayMs: 1500 });
+    await openAppWithStore(page, { token });
+    await page.getByLabel('Home', { exact: true }).click();
+    await expect(page.getByText('GAMES & MODES')).toBeVisible();
+    await page.waitForTimeout(2000);
+    const homeLoads = (await receivedRequests('fetchHome.php')).filter((r) => 'fcm_token' in r.query);
+    expect(homeLoads).toHaveLength(1);
+  });
+});
+
+test('the balance chip loads again once a gift is in', async ({ page }) => {
+  await fillGift(page);
+  await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  // Back closes a snack message first: let it go.
+  await expect(page.getByText('Gift sent successfully!')).toHaveCount(0, { timeout: 6000 });
+  // The operator's available balance changes with it (an operator that counts winnings in it).
+  await setPlayer(returning, { available_balance: '440.00' });
+  for (const title of ['Gift', 'Wallet']) {
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await expect(onTop(page, title)).toHaveCount(1);
+  }
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByLabel(/^Balance ৳ 440\.00/)).toBeVisible();
+});
+
+test('an upload sent once stores one screenshot', async ({ page }) => {
+  const send = await actions[4].prepare(page);
+  await scriptFault({ path: 'uploadScreenshot.php', afterHandling: 'drop' });
+  await send.click();
+  await expect(
+    page.getByText('Image uploaded successfully!').or(page.getByText(/may have reached the operator/)),
+  ).toBeVisible({ timeout: 10_000 });
+  expect(await storedUploads()).toHaveLength(1);
+});
