@@ -47,6 +47,8 @@ async function fillWithdrawal(page: Page) {
   await expect(page.getByText('Your Withdrawal Balance is: 320.00')).toBeVisible();
   await page.getByLabel('Enter your Wallet Number:').fill('01811000002');
   await page.getByLabel('Amount').fill('100');
+  // The wallet's own WITHDRAW below stops being drawn.
+  await expect(page.getByRole('button', { name: 'WITHDRAW', exact: true })).toHaveCount(1);
 }
 
 async function fillGift(page: Page) {
@@ -73,6 +75,8 @@ type Action = {
   told: string;
   /** The screen has an app bar with a back arrow. */
   hasBackArrow: boolean;
+  /** Sent with an "Idempotency-Key" (a profile save is the same whenever it is repeated). */
+  keyed: boolean;
 };
 
 const actions: Action[] = [
@@ -87,6 +91,7 @@ const actions: Action[] = [
     },
     told: 'All Statements',
     hasBackArrow: true,
+    keyed: true,
   },
   {
     name: 'withdrawal',
@@ -99,6 +104,7 @@ const actions: Action[] = [
     },
     told: 'Withdraw Request sent!',
     hasBackArrow: true,
+    keyed: true,
   },
   {
     name: 'gift',
@@ -111,6 +117,7 @@ const actions: Action[] = [
     },
     told: 'Gift sent successfully!',
     hasBackArrow: true,
+    keyed: true,
   },
   {
     name: 'join',
@@ -127,6 +134,7 @@ const actions: Action[] = [
     },
     told: 'Game joined successfully!',
     hasBackArrow: true,
+    keyed: true,
   },
   {
     name: 'upload',
@@ -147,6 +155,7 @@ const actions: Action[] = [
     },
     told: 'Image uploaded successfully!',
     hasBackArrow: true,
+    keyed: true,
   },
   {
     name: 'profile save',
@@ -163,6 +172,7 @@ const actions: Action[] = [
     },
     told: 'Changed Successfully!',
     hasBackArrow: false,
+    keyed: false,
   },
 ];
 
@@ -184,7 +194,8 @@ test.describe('a tapped action is seen through to its answer', () => {
       await expect(page.getByText(action.busy, { exact: true })).toHaveCount(0);
       const sent = (await receivedRequests(action.path)).filter((r) => r.method === action.method);
       expect(sent).toHaveLength(1);
-      expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+      if (action.keyed)
+        expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
     });
   }
 });
@@ -305,7 +316,8 @@ test.describe('one load per need', () => {
 
   test('a slow home load with a tab tap meanwhile is one load', async ({ page }) => {
     const token = await signedInToken(returning);
-    await scriptFault({ path: 'fetchHome.php', delayMs: 1500 });
+    // Both first loads of "fetchHome.php" (the dashboard's and the account tab's) are slow.
+    await scriptFault({ path: 'fetchHome.php', delayMs: 1500, times: 2 });
     await openAppWithStore(page, { token });
     await page.getByLabel('Home', { exact: true }).click();
     await expect(page.getByText('GAMES & MODES')).toBeVisible();
@@ -323,11 +335,14 @@ test('the balance chip loads again once a gift is in', async ({ page }) => {
   await expect(page.getByText('Gift sent successfully!')).toHaveCount(0, { timeout: 6000 });
   // The operator's available balance changes with it (an operator that counts winnings in it).
   await setPlayer(returning, { available_balance: '440.00' });
+  const back = page.getByLabel('Back').filter({ visible: true });
   for (const title of ['Gift', 'Wallet']) {
-    await page.getByLabel('Back').filter({ visible: true }).click();
+    await expect(back).toHaveCount(1);
+    await back.click();
     await expect(onTop(page, title)).toHaveCount(1);
   }
-  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(back).toHaveCount(1);
+  await back.click();
   await expect(page.getByLabel(/^Balance ৳ 440\.00/)).toBeVisible();
 });
 

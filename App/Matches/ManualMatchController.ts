@@ -3,9 +3,9 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
-import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import { copyText } from '../Shell/Platform/Clipboard';
 import {
@@ -43,12 +43,16 @@ export class ManualMatchController extends Controller {
     return this.fetchMatches();
   }
 
+  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
+  private loads = 0;
+
   async fetchMatches(): Promise<void> {
+    const load = ++this.loads;
     this.showBusy('loading...');
     this.token = this.store.readText(StoreKeys.token);
     if (this.token === '') {
       showSnackMessage('Error', 'No token found. Please log in.');
-      LoadingOverlay.hide();
+      this.hideBusy();
       return;
     }
     const outcome = await this.requestAnyStatus(
@@ -62,15 +66,19 @@ export class ManualMatchController extends Controller {
           ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
           : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
     );
-    LoadingOverlay.hide();
+    if (load !== this.loads) return;
+    // Only its own indicator: an action's over it stays.
+    this.hideBusy();
+    // Its messages belong to the list: not told over another screen.
+    const onTop = currentRouteName() === '/ludo_manual_matches';
     if (!outcome.ok) {
       logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
-      showSnackMessage('Error', 'An unexpected error occurred while fetching data.');
+      if (onTop) showSnackMessage('Error', 'An unexpected error occurred while fetching data.');
       return;
     }
     const reply = outcome.value;
     if (reply.kind === 'refused') {
-      showSnackMessage('Error', reply.message);
+      if (onTop) showSnackMessage('Error', reply.message);
       return;
     }
     this.tutorialLink.value = reply.list.tutorial;

@@ -58,7 +58,10 @@ describe('the wallet overview', () => {
     backend.answer('fetchWallet.php', { json: wallet });
     backend.answer('fetchTransactionsHistory.php', { json: history, delayMs: 60 });
     const controller = await openWalletScreen();
-    backend.answer('fetchTransactionsHistory.php', { json: { ...history, transactionsData: [] }, delayMs: 60 });
+    backend.answer('fetchTransactionsHistory.php', {
+      json: { ...history, transactionsData: [] },
+      delayMs: 60,
+    });
     const older = controller.fetchMiniStatement();
     backend.answer('fetchTransactionsHistory.php', { json: history });
     await controller.fetchMiniStatement();

@@ -4,6 +4,7 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
+import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import {
   parseTransactionsReply,
@@ -61,7 +62,9 @@ export class WalletController extends Controller {
     if (load !== this.walletLoads) return;
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: (status) => showErrorToast(`Failed to load wallet data. Status code: ${status}`),
+        httpStatus: (status) =>
+          currentRouteName() === '/wallet' &&
+          showErrorToast(`Failed to load wallet data. Status code: ${status}`),
         other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
       });
       return;

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
-import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
+import { useController, useIsTopPage, useReturnFrom } from '../Shell/Navigation/RouteContext';
 import type { RouteName } from '../Shell/Navigation/Routes';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
@@ -13,9 +13,12 @@ import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { moneyActions } from './MoneyRequests';
 import { TransactionRow } from './TransactionRow';
 import { WalletController } from './WalletController';
 import { moneyAnswers } from './WalletRecord';
+
+const moneyRoutes: readonly RouteName[] = ['/deposit', '/withdraw', '/gift', '/transactions'];
 
 function MoneyButton({
   label,
@@ -98,7 +101,12 @@ export function WalletView() {
   const vid2 = useObservable(controller.vid2Url);
   const [refreshing, setRefreshing] = useState(false);
   const { width } = useScreenSize();
-  // Shown again (or on top when a money answer comes in): a reload once money has moved.
+  // On top again after a money screen or the history: a reload, unless a money
+  // request is still out; then its answer brings the reload (below).
+  useReturnFrom(moneyRoutes, () => {
+    if (moneyActions.running.value.size === 0) void controller.refresh();
+  });
+  // On top when a money answer has come in since the last reload: a reload.
   const onTop = useIsTopPage();
   const answers = useObservable(moneyAnswers);
   useEffect(() => {
