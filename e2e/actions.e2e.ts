@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  onTop,
   openAppWithStore,
   operatorRecord,
   receivedRequests,
@@ -18,9 +19,6 @@ test.beforeEach(async () => {
   await resetSandbox();
   await setAppData({ notice_status: 'false' });
 });
-
-const onTop = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 async function openHome(page: Page) {
   const token = await signedInToken(returning);

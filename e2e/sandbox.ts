@@ -41,6 +41,10 @@ export async function receivedRequests(path?: string): Promise<LoggedRequest[]> 
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/** A text on the screen on top, once the page below has stopped being drawn. */
+export const onTop = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
+
 /** Opens the app at its first route with an empty local store. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(sandboxUrl());
