@@ -1,14 +1,24 @@
+import { AppState, type AppStateStatus, BackHandler } from 'react-native';
+
+import { leaveApp } from '../Shell/Feedback/AppExit';
 import {
   currentRouteName,
+  enterFirstRoute,
   installRoutes,
   navigationStack,
   pushRoute,
+  replaceRoute,
   resetNavigator,
   resetToRoute,
 } from '../Shell/Navigation/Navigator';
 import type { RouteName } from '../Shell/Navigation/Routes';
-import { stubRoute } from '../Shell/testing/shellForTests';
-import { FirebaseNotificationService } from './FirebaseNotificationService';
+import { lateServiceLine } from '../Shell/Backend/TimeLimit';
+import { captureDeveloperLog, stubRoute } from '../Shell/testing/shellForTests';
+import {
+  FirebaseNotificationService,
+  initializeLimitsMs,
+  pushTokenWaitMs,
+} from './FirebaseNotificationService';
 import type {
   LocalNotification,
   LocalNotificationClient,
@@ -225,4 +235,88 @@ it('gives no token as null', async () => {
   messaging.token = '';
   const service = await startService();
   expect(await service.getPushToken()).toBeNull();
+});
+
+describe('a client that never answers', () => {
+  const developerLog = captureDeveloperLog();
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, () => void, string, number]>([
+    [
+      'the permission prompt',
+      () => (messaging.requestPermission = never),
+      'The notification permission prompt',
+      initializeLimitsMs.permission,
+    ],
+    [
+      'the channel',
+      () => (notifications.initialize = never),
+      'The local notifications',
+      initializeLimitsMs.localNotifications,
+    ],
+    [
+      'the launching message',
+      () => (messaging.getInitialMessage = never),
+      "The messaging client's launching message",
+      initializeLimitsMs.launching,
+    ],
+    [
+      'the launching tap',
+      () => (notifications.getLaunchingAction = never),
+      "The local notifications' launching tap",
+      initializeLimitsMs.launching,
+    ],
+    ['the token', () => (messaging.getToken = never), "The messaging client's token", pushTokenWaitMs],
+  ])('does not hold the start: %s counts as absent and is named', async (_, stall, service, ms) => {
+    jest.useFakeTimers();
+    try {
+      stall();
+      let done = false;
+      const started = startService().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(ms);
+      await started;
+      expect(done).toBe(true);
+      expect(developerLog.lines()).toContain(lateServiceLine(service, ms));
+      expect(messaging.opened).toBeDefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a "game" tap that brings back an app left with Exit', () => {
+  let appState: ((state: AppStateStatus) => void)[] = [];
+  const moveTo = (state: AppStateStatus) => appState.forEach((listener) => listener(state));
+  beforeEach(() => {
+    appState = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.push(listener);
+      return { remove: () => (appState = appState.filter((l) => l !== listener)) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the tap before the return', ['tap', 'active']],
+    ['the return before the tap', ['active', 'tap']],
+  ])('opens the list once above the first "/home" of the new start: %s', async (_, order) => {
+    enterFirstRoute('/Splash');
+    replaceRoute('/home');
+    await startService();
+    leaveApp();
+    moveTo('background');
+    for (const event of order) {
+      if (event === 'tap') notifications.listeners?.action({ type: 'game' });
+      else moveTo('active');
+    }
+    await flush();
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/Splash']);
+    // The splash check ends: "/home" replaces the splash.
+    replaceRoute('/home');
+    await flush();
+    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/ludo_manual_matches']);
+    resetToRoute('/home');
+    await flush();
+    expect(currentRouteName()).toBe('/home');
+  });
 });

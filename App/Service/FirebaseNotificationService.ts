@@ -1,5 +1,7 @@
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
-import { currentRouteName, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
+import { withinTime } from '../Shell/Backend/TimeLimit';
+import { startOverPending } from '../Shell/Feedback/AppExit';
+import { currentRouteName, isInStack, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
 import { localNotificationClient, pushMessagingClient } from './PushClients';
 import type {
   LocalNotification,
@@ -100,10 +102,25 @@ export class FirebaseNotificationService {
    * that the listeners are in place whatever the client answered.
    */
   async initialize(): Promise<void> {
-    await this.tolerate('Error requesting notification permission: ', () => this.requestPushPermission());
-    await this.setUpLocalNotifications();
+    await this.tolerate('Error requesting notification permission: ', () =>
+      withinTime(
+        'The notification permission prompt',
+        initializeLimitsMs.permission,
+        this.requestPushPermission(),
+        undefined,
+      ),
+    );
+    await withinTime(
+      'The local notifications',
+      initializeLimitsMs.localNotifications,
+      this.setUpLocalNotifications(),
+      undefined,
+    );
     await this.setUpMessageListeners();
-    await this.tolerate('Error getting the push token: ', () => this.getPushToken());
+    // No token in time counts as none; the requests ask again when they are sent.
+    await this.tolerate('Error getting the push token: ', () =>
+      withinTime("The messaging client's token", pushTokenWaitMs, this.getPushToken(), null),
+    );
     this.messaging.onTokenRefresh(() => {
       // The endpoints read the current token when they are called.
       void this.getPushToken().catch((error) => logDeveloper('Error refreshing the push token: ', error));
@@ -132,12 +149,22 @@ export class FirebaseNotificationService {
     });
     this.messaging.onMessageOpenedApp((message) => this.handleMessageOpen(message));
     await this.tolerate('Error reading the launching message: ', async () => {
-      const launching = await this.messaging.getInitialMessage();
+      const launching = await withinTime(
+        "The messaging client's launching message",
+        initializeLimitsMs.launching,
+        this.messaging.getInitialMessage(),
+        null,
+      );
       if (launching && isGame(launching.data)) this.openMatchListAfterFirstHome();
     });
     // A tap on a local notification can launch the app from the closed state too.
     await this.tolerate('Error reading the launching notification: ', async () => {
-      const tap = await this.notifications.getLaunchingAction();
+      const tap = await withinTime(
+        "The local notifications' launching tap",
+        initializeLimitsMs.launching,
+        this.notifications.getLaunchingAction(),
+        null,
+      );
       if (tap && isGame(tap.payload)) this.openMatchListAfterFirstHome();
     });
   }
@@ -161,6 +188,7 @@ export class FirebaseNotificationService {
     const stop = navigationStack.subscribe(() => {
       if (currentRouteName() !== homeRoute) return;
       stop();
+      this.matchListAwaitsHome = false;
       // Let "/home" finish entering before the list goes on top of it.
       setTimeout(() => pushRoute(matchListRoute), 0);
     });
@@ -181,7 +209,18 @@ export class FirebaseNotificationService {
 
   /** A message the player opened: "game" opens the match list. */
   handleMessageOpen(message: PushMessage): void {
-    if (isGame(message.data)) pushRoute(matchListRoute);
+    if (isGame(message.data)) this.openMatchListForGame();
+  }
+
+  /**
+   * A "game" message or tap opens the match list at once over a running home;
+   * otherwise (no screen yet, the sign-in road, or an app that was left and
+   * starts over when it comes back, in whichever order the tap and the return
+   * arrive) above the first "/home" that the start reaches.
+   */
+  private openMatchListForGame(): void {
+    if (!startOverPending() && isInStack(homeRoute)) pushRoute(matchListRoute);
+    else this.openMatchListAfterFirstHome();
   }
 
   /**
@@ -189,10 +228,7 @@ export class FirebaseNotificationService {
    * A tap delivered before the first screen exists is the launching one.
    */
   static onActionNotificationMethod(payload: Readonly<Record<string, unknown>> | undefined): void {
-    if (!isGame(payload)) return;
-    if (navigationStack.value.length === 0)
-      FirebaseNotificationService.instance.openMatchListAfterFirstHome();
-    else pushRoute(matchListRoute);
+    if (isGame(payload)) FirebaseNotificationService.instance.openMatchListForGame();
   }
 
   /**
@@ -205,8 +241,11 @@ export class FirebaseNotificationService {
   }
 }
 
-/** How long a request that carries the push token waits for it. */
+/** How long a request that carries the push token waits for it (and the start-up too). */
 export const pushTokenWaitMs = 5000;
+
+/** How long `initialize` waits for each other answer of the platform's clients. */
+export const initializeLimitsMs = { permission: 5000, localNotifications: 3000, launching: 2000 };
 
 /**
  * The device's push token for a request body, or null: a messaging client

@@ -18,6 +18,11 @@ function startOverOnReturn(): void {
   });
 }
 
+/** Whether the app was left and starts over when it comes back (what opens it meanwhile waits for that). */
+export function startOverPending(): boolean {
+  return stopWaiting !== undefined;
+}
+
 /** Ends the app at once, with exit status 0 (CLOSE and EXIT of the status dialogs). */
 export function endApp(): void {
   startOverOnReturn();

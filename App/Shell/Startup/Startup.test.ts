@@ -1,4 +1,8 @@
-import { runStartup, type StartupServices } from './Startup';
+import { lateServiceLine } from '../Backend/TimeLimit';
+import { captureDeveloperLog } from '../testing/shellForTests';
+import { runStartup, type StartupServices, startupLimitsMs } from './Startup';
+
+const developerLog = captureDeveloperLog();
 
 /** Services that record when each step starts and ends; `hold` keeps a step pending until released. */
 function fakeServices(
@@ -51,3 +55,26 @@ it.each<keyof StartupServices>(['initializeFirebase', 'initializePush', 'loadSes
     expect(log).toContain('start loadSessionStore');
   },
 );
+
+it.each<[keyof StartupServices, string, number]>([
+  ['initializeFirebase', 'Firebase', startupLimitsMs.firebase],
+  ['initializePush', 'The push service', startupLimitsMs.push],
+  ['loadSessionStore', 'The session store', startupLimitsMs.sessionStore],
+  ['lockPortrait', '', 0],
+])('reaches the first screen when %s never answers, and says which did not', async (step, service, ms) => {
+  jest.useFakeTimers();
+  try {
+    const { services, log } = fakeServices({ pending: [step] });
+    let shown = false;
+    const started = runStartup(services, () => (shown = true));
+    await jest.advanceTimersByTimeAsync(
+      startupLimitsMs.firebase + startupLimitsMs.push + startupLimitsMs.sessionStore,
+    );
+    await started;
+    expect(shown).toBe(true);
+    expect(log).toContain('start loadSessionStore');
+    if (service) expect(developerLog.lines()).toEqual([lateServiceLine(service, ms)]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

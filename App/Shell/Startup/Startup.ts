@@ -1,4 +1,5 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
+import { withinTime } from '../Backend/TimeLimit';
 
 /** The platform services the start-up prepares, in its order (the app's entry gives the device's). */
 export type StartupServices = {
@@ -10,9 +11,26 @@ export type StartupServices = {
   loadSessionStore(): Promise<void>;
 };
 
-async function awaitStep(prefix: string, step: () => Promise<void>): Promise<void> {
+/**
+ * How long the start-up waits for each platform service. One that does not
+ * answer in time counts as absent, so that the first screen always comes:
+ * the launch screen gives way after 10 s whatever happens.
+ */
+export const startupLimitsMs = {
+  firebase: 3000,
+  /** The permission prompt, the channel, the launching message and the token (each bounded too). */
+  push: 8000,
+  sessionStore: 3000,
+};
+
+async function awaitStep(
+  prefix: string,
+  service: string,
+  ms: number,
+  step: () => Promise<void>,
+): Promise<void> {
   try {
-    await step();
+    await withinTime(service, ms, step(), undefined);
   } catch (error) {
     // The first screen must appear whatever failed; a store that cannot load starts empty.
     logDeveloper(prefix, error);
@@ -25,14 +43,23 @@ async function awaitStep(prefix: string, step: () => Promise<void>): Promise<voi
  */
 export async function runStartup(services: StartupServices, showApp: () => void): Promise<void> {
   void services.lockPortrait().catch((error) => logDeveloper('Error locking the orientation: ', error));
-  await awaitStep('Error initialising Firebase: ', () => services.initializeFirebase());
-  await awaitStep('Error initialising notifications: ', () => services.initializePush());
+  await awaitStep('Error initialising Firebase: ', 'Firebase', startupLimitsMs.firebase, () =>
+    services.initializeFirebase(),
+  );
+  await awaitStep('Error initialising notifications: ', 'The push service', startupLimitsMs.push, () =>
+    services.initializePush(),
+  );
   try {
     services.startPushAudience();
     services.requestPushAudiencePermission();
   } catch (error) {
     logDeveloper('Error starting OneSignal: ', error);
   }
-  await awaitStep('Error loading the session store: ', () => services.loadSessionStore());
+  await awaitStep(
+    'Error loading the session store: ',
+    'The session store',
+    startupLimitsMs.sessionStore,
+    () => services.loadSessionStore(),
+  );
   showApp();
 }
