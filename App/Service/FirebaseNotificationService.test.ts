@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
+import { lateServiceLine } from '../Shell/Backend/TimeLimit';
 import { leaveApp } from '../Shell/Feedback/AppExit';
 import {
   currentRouteName,
@@ -12,7 +13,6 @@ import {
   resetToRoute,
 } from '../Shell/Navigation/Navigator';
 import type { RouteName } from '../Shell/Navigation/Routes';
-import { lateServiceLine } from '../Shell/Backend/TimeLimit';
 import { captureDeveloperLog, stubRoute } from '../Shell/testing/shellForTests';
 import {
   FirebaseNotificationService,
