@@ -13,7 +13,10 @@ module.exports = {
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
       setupFiles: ['<rootDir>/App/Shell/testing/jestSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/App/Shell/testing/restoreNodeHttp.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/App/Shell/testing/restoreNodeHttp.ts',
+        '<rootDir>/App/Shell/testing/timersOfTheFile.ts',
+      ],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

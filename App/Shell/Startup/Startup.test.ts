@@ -1,6 +1,6 @@
 import { lateServiceLine } from '../Backend/TimeLimit';
 import { captureDeveloperLog } from '../testing/shellForTests';
-import { runStartup, startupLimitsMs,type StartupServices } from './Startup';
+import { runStartup, startupLimitsMs, type StartupServices } from './Startup';
 
 const developerLog = captureDeveloperLog();
 

@@ -30,6 +30,8 @@ export class ScriptedBackend {
   answered = 0;
   private answers = new Map<string, Answer>();
   private server?: Server;
+  /** Delayed answers not yet sent: dropped when the test ends, so no timer outlives it. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>();
 
   async start(): Promise<void> {
     this.server = createServer((request, response) => {
@@ -54,15 +56,26 @@ export class ScriptedBackend {
           response.end(answer.raw ?? JSON.stringify(answer.json));
           this.answered += 1;
         };
-        if (answer.delayMs) setTimeout(reply, answer.delayMs);
-        else reply();
+        if (answer.delayMs) {
+          const timer = setTimeout(() => {
+            this.delayed.delete(timer);
+            reply();
+          }, answer.delayMs);
+          this.delayed.add(timer);
+        } else reply();
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     setApiBaseAddress(`http://127.0.0.1:${(this.server.address() as AddressInfo).port}/API/`);
   }
 
+  private dropDelayed(): void {
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
+  }
+
   async stop(): Promise<void> {
+    this.dropDelayed();
     this.server?.closeAllConnections();
     await new Promise((resolve) => this.server?.close(resolve));
   }
@@ -72,6 +85,7 @@ export class ScriptedBackend {
   }
 
   reset(): void {
+    this.dropDelayed();
     this.received = [];
     this.answered = 0;
     this.answers.clear();
