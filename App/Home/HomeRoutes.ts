@@ -35,8 +35,13 @@ const ReferEarnViewScreen = lazyScreen(() => import('./HomeScreens').then((modul
 export const HomeRoutes: RouteList = [
   { name: '/startPage', controllers: [DashboardBinding], view: DashboardViewScreen },
   { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuViewScreen },
-  // "/home" frames the two tabs and owns their controllers.
-  { name: '/home', controllers: [DashboardBinding, AccountMenuBinding], view: HomeShellViewScreen },
+  // "/home" frames the two tabs and owns their controllers; its bars colour the system bars.
+  {
+    name: '/home',
+    controllers: [DashboardBinding, AccountMenuBinding],
+    view: HomeShellViewScreen,
+    drawsUnderSystemBars: true,
+  },
   { name: '/leaderboard', controllers: [LeaderboardBinding], view: LeaderboardViewScreen },
   { name: '/referearn', controllers: [ReferEarnBinding], view: ReferEarnViewScreen },
 ];

@@ -89,7 +89,12 @@ export function HomeShellView() {
   };
   return (
     <View style={styles.screen}>
-      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top + 8, paddingLeft: insets.left + 12, paddingRight: insets.right + 12 },
+        ]}
+      >
         <Picture
           source={require('../Assets/logo.png')}
           style={styles.logo}
@@ -102,7 +107,12 @@ export function HomeShellView() {
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {tab === 1 ? <DashboardView /> : <AccountMenuView />}
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         <Pressable
           style={[styles.tabButton, { width: width * 0.3 }]}
           onPress={showDashboard}

@@ -25,6 +25,8 @@ export type StackEntry = {
   readonly dismissible: boolean;
   /** Closed and playing its exit transition; it no longer counts as part of the stack. */
   readonly leaving: boolean;
+  /** A page that keeps out of the system bars itself (see `RouteEntry`). */
+  readonly drawsUnderSystemBars?: boolean;
 };
 
 /** What a dialog or sheet is: its name, its view, and the controllers it owns while open. */
@@ -98,6 +100,7 @@ function addEntry(
   view: StackEntry['view'],
   argument: unknown,
   dismissible: boolean,
+  drawsUnderSystemBars?: boolean,
 ): StackEntry {
   entryCount += 1;
   const entry: StackEntry = {
@@ -108,6 +111,7 @@ function addEntry(
     view,
     dismissible,
     leaving: false,
+    drawsUnderSystemBars,
   };
   navigationStack.value = [...navigationStack.value, entry];
   return entry;
@@ -128,7 +132,7 @@ function createControllers(bindings: readonly ControllerBinding[] | undefined): 
 function enterRoute(name: RouteName, argument: unknown): void {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route "${name}"`);
-  addEntry('page', name, route.view, argument, true);
+  addEntry('page', name, route.view, argument, true, route.drawsUnderSystemBars);
   createControllers(route.controllers);
 }
 

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
+import { useSafeAreaInsets } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import {
   dismissFromBarrier,
@@ -35,6 +36,17 @@ const enteringPages = new ObservableList<string>();
 
 function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
+  // Edge to edge on the device: the page's controls stay inside the safe area
+  // (status bar, navigation bar, cutout); the page background fills the bars.
+  const insets = useSafeAreaInsets();
+  const frame = entry.drawsUnderSystemBars
+    ? null
+    : {
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      };
   useEffect(() => {
     if (!areTransitionsEnabled()) return;
     enteringPages.value = [...enteringPages.value, entry.key];
@@ -56,8 +68,11 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
         hidden && styles.hidden,
       ]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
+      testID="page-frame"
     >
-      <entry.view />
+      <View style={[styles.inner, frame]}>
+        <entry.view />
+      </View>
     </Animated.View>
   );
 }
@@ -72,6 +87,13 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const place = {
+    paddingTop: 40 + insets.top,
+    paddingBottom: 40 + insets.bottom,
+    paddingLeft: 40 + insets.left,
+    paddingRight: 40 + insets.right,
+  };
   return (
     <Animated.View
       style={[styles.fill, { opacity: progress }]}
@@ -82,7 +104,7 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
         accessibilityLabel="Dismiss"
         onPress={() => dismissFromBarrier(entry.key)}
       />
-      <View style={styles.dialogPlace} pointerEvents="box-none">
+      <View style={[styles.dialogPlace, place]} pointerEvents="box-none">
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
@@ -95,6 +117,7 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
 
 function SheetFrame({ entry }: { entry: StackEntry }) {
   const { height } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
   const [drag] = useState(() => new Animated.Value(0));
   const [panResponder] = useState(() =>
@@ -125,7 +148,11 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
         {...panResponder.panHandlers}
         style={[
           styles.sheet,
-          { maxHeight: (height * 9) / 16, transform: [{ translateY: Animated.add(rise, drag) }] },
+          {
+            maxHeight: (height * 9) / 16,
+            bottom: insets.bottom,
+            transform: [{ translateY: Animated.add(rise, drag) }],
+          },
         ]}
       >
         <OverlayView entry={entry} />
@@ -171,6 +198,7 @@ export function NavigatorHost() {
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   page: { backgroundColor: pageBackground },
+  inner: { flex: 1 },
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },

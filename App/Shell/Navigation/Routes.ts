@@ -47,6 +47,12 @@ export type RouteEntry<N extends RouteName = RouteName> = {
   readonly name: N;
   readonly controllers?: readonly ControllerBinding[];
   readonly view: ComponentType;
+  /**
+   * The view keeps its controls out of the system bars and the cutout itself
+   * (it colours its own bars under them); every other page is framed inside
+   * the safe area.
+   */
+  readonly drawsUnderSystemBars?: boolean;
 };
 
 /** A subsystem's routes, in the order of the table. */
