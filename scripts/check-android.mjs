@@ -4,7 +4,16 @@
 // needs. A development prebuild and the release guards are checked too, so that
 // each check is seen to tell the two apart.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,6 +22,10 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { uploadKeyVariables } = require('../plugins/withReleaseBuild.js');
+const { budget } = await import('./check-size.mjs');
+
+/** The first bytes of a Hermes bytecode file. */
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 /** Release settings of the check: well-formed, and none of them the sandbox's. */
 const checkReleaseSettings = {
@@ -381,6 +394,30 @@ try {
     'the activity may turn upside down but not to landscape on a phone',
     manifest.includes('android:screenOrientation="sensorPortrait"'),
   );
+
+  // The device's JavaScript: the release bundle builds, as Hermes bytecode.
+  const bundleDir = join(copy, 'dist-android');
+  const exported = run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', bundleDir],
+    copy,
+    environment(checkReleaseSettings),
+  );
+  const scripts = join(bundleDir, '_expo', 'static', 'js', 'android');
+  const bundles = existsSync(scripts) ? readdirSync(scripts).filter((name) => name.endsWith('.hbc')) : [];
+  check(
+    "the device's JavaScript builds for a release, as Hermes bytecode",
+    exported.status === 0 &&
+      bundles.length === 1 &&
+      readFileSync(join(scripts, bundles[0])).subarray(0, 8).equals(hermesMagic),
+    `${exported.stdout.slice(-2000)}\n${exported.stderr.slice(-2000)}`,
+  );
+  if (bundles.length === 1) {
+    const bytes = statSync(join(scripts, bundles[0])).size;
+    console.log(
+      `     device bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode (browser budget: ${budget.initialGzip / 1000} KB gzip of initial JavaScript)`,
+    );
+  }
 } catch (error) {
   failures.push(String(error?.stack ?? error));
 } finally {
