@@ -197,6 +197,41 @@ describe('reading replies', () => {
     }
   });
 
+  it.each<[string, number, { ok: boolean }]>([
+    ['keeps a slow body that keeps arriving, however long it takes in all', 60, { ok: true }],
+    ['ends a body that stops arriving for longer than the limit', 400, { ok: false }],
+  ])('%s', async (_, pauseMs, expected) => {
+    // Twelve small chunks: 12 x 60 ms is far beyond the 200 ms limit in all.
+    const parts = ['{"status":true,"rows":[', ...Array.from({ length: 10 }, (__, i) => `${i},`), '10]}'];
+    replies.set('/API/slow.php', (response) => {
+      response.setHeader('Content-Type', 'application/json; charset=utf-8');
+      response.flushHeaders();
+      let sent = 0;
+      const next = () => {
+        if (response.destroyed) return;
+        response.write(parts[sent]);
+        sent += 1;
+        if (sent === parts.length) response.end();
+        else setTimeout(next, sent === 6 ? pauseMs : 60);
+      };
+      next();
+    });
+    const saved = { ...requestTimeLimits };
+    requestTimeLimits.answerMs = 200;
+    try {
+      const outcome = await sendRequest({ method: 'GET', path: 'slow.php', authorization: { kind: 'none' } });
+      expect(outcome.ok).toBe(expected.ok);
+      if (outcome.ok) expect(JSON.parse(outcome.value.text).rows).toHaveLength(11);
+      else
+        expect(outcome.failure).toEqual({
+          kind: 'timed-out',
+          detail: 'TimeoutError: No rest of the answer within 0.2 s',
+        });
+    } finally {
+      Object.assign(requestTimeLimits, saved);
+    }
+  });
+
   it('ends a request that gets no answer within the limit as timed out', async () => {
     replies.set('/API/silent.php', () => {});
     const saved = { ...requestTimeLimits };

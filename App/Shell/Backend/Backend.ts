@@ -4,7 +4,8 @@ import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
 import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
-import { uploadFetch } from './UploadFetch';
+import { sendOverHttp } from './HttpTransport';
+import { TimeLimitError } from './HttpTransport.types';
 
 /**
  * Which bearer token a request carries:
@@ -70,7 +71,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: BackendF
 
 /** Limits for a request that gets no answer; the platform sets none of its own. */
 export const requestTimeLimits = {
-  /** Until the reply's headers arrive, and again for its body. */
+  /** Until the reply's headers arrive, and for each pause of its body. */
   answerMs: 30_000,
   /** Until the reply's headers arrive for a multipart upload. */
   uploadMs: 120_000,
@@ -150,52 +151,30 @@ function buildBody(request: BackendRequest): string | FormData | undefined {
   return request.body !== undefined ? JSON.stringify(request.body) : undefined;
 }
 
-class TimeLimitError extends Error {
-  constructor(ms: number) {
-    super(`No answer within ${ms / 1000} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** Runs `step`, aborting the request when it takes longer than `ms`. */
-async function withinLimit<T>(abort: AbortController, ms: number, step: () => Promise<T>): Promise<T> {
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, ms);
-  try {
-    return await step();
-  } catch (error) {
-    throw timedOut ? new TimeLimitError(ms) : error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * Sends a request and returns the HTTP status with the body text. Nothing is
- * retried. A request whose authorization rule finds no token is not sent.
+ * retried. A request whose authorization rule finds no token is not sent. The
+ * time limit covers the wait for the answer and each pause of its body, not a
+ * body that keeps arriving.
  */
 export async function sendRequest(request: BackendRequest): Promise<Outcome<BackendReply>> {
   const token = bearerToken(request.authorization);
   if (token === null) return { ok: false, failure: { kind: 'no-token' } };
-  const abort = new AbortController();
   try {
-    const headerLimit = request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs;
-    const send = request.form && !request.form.file.blob ? uploadFetch : fetch;
     const address = requestAddress(request);
-    const response = await withinLimit(abort, headerLimit, () =>
-      send(address, {
+    const reply = await sendOverHttp(
+      address,
+      {
         method: request.method,
         headers: buildHeaders(request, address, token ?? undefined),
         body: buildBody(request),
-        signal: abort.signal,
-      }),
+      },
+      {
+        headersMs: request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs,
+        idleMs: requestTimeLimits.answerMs,
+      },
     );
-    const bytes = new Uint8Array(
-      await withinLimit(abort, requestTimeLimits.answerMs, () => response.arrayBuffer()),
-    );
+    const { bytes, status } = reply;
     if (request.decodeAsUtf8) {
       if (!isUtf8(bytes)) {
         return {
@@ -203,10 +182,9 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
           failure: { kind: 'bad-data', text: unreadableAnswer, detail: 'the body is not UTF-8' },
         };
       }
-      return { ok: true, value: { status: response.status, text: new TextDecoder('utf-8').decode(bytes) } };
+      return { ok: true, value: { status, text: new TextDecoder('utf-8').decode(bytes) } };
     }
-    const text = decodeBody(bytes, charsetOf(response.headers.get('Content-Type')));
-    return { ok: true, value: { status: response.status, text } };
+    return { ok: true, value: { status, text: decodeBody(bytes, charsetOf(reply.contentType)) } };
   } catch (error) {
     const detail = describeFailure(error);
     return {

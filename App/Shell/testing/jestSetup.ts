@@ -36,6 +36,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn(async () => true) } },
 }));
+// The device's HTTP client is React Native's XMLHttpRequest, which needs the
+// device; the loopback tests speak through Node's fetch, as the browser build
+// does (the device's client has a test of its own over a fake request object).
+jest.mock('../Backend/HttpTransport', () => jest.requireActual('../Backend/HttpTransport.web'));
 // The device's UUID generator is native; Node's own stands in for it.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => {

@@ -1,0 +1,47 @@
+import { type HttpTransport, TimeLimitError } from './HttpTransport.types';
+
+/**
+ * The browser's fetch (and Node's, in tests). The body is read as a stream, so
+ * the limit applies to each pause between its chunks, not to the whole.
+ */
+export const sendOverHttp: HttpTransport = async (address, request, limits) => {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let late: TimeLimitError | undefined;
+  const arm = (ms: number, what: 'answer' | 'rest of the answer') => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      late = new TimeLimitError(ms, what);
+      abort.abort();
+    }, ms);
+  };
+  try {
+    arm(limits.headersMs, 'answer');
+    const response = await fetch(address, { ...request, signal: abort.signal });
+    arm(limits.idleMs, 'rest of the answer');
+    let bytes: Uint8Array;
+    if (response.body && typeof response.body.getReader === 'function') {
+      const reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        arm(limits.idleMs, 'rest of the answer');
+      }
+      bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+      let at = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+    } else {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    }
+    return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+  } catch (error) {
+    throw late ?? error;
+  } finally {
+    clearTimeout(timer);
+  }
+};

@@ -1,3 +1,0 @@
-declare module 'whatwg-fetch' {
-  export const fetch: typeof globalThis.fetch;
-}
