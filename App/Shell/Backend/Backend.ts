@@ -1,11 +1,11 @@
 import { describeFailure, logDeveloper } from './DeveloperLog';
+import { sendOverHttp } from './HttpTransport';
+import { TimeLimitError } from './HttpTransport.types';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
 import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
-import { sendOverHttp } from './HttpTransport';
-import { TimeLimitError } from './HttpTransport.types';
 
 /**
  * Which bearer token a request carries:
