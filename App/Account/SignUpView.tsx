@@ -48,7 +48,9 @@ export function openSignUpSheet(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
+  // Shrinks to the sheet's height (at most 9/16 of the screen), so that its form scrolls.
   panel: {
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -17,6 +10,7 @@ import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
+import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { openEditProfileDialog } from './EditProfileDialog';
@@ -114,55 +108,56 @@ export function AccountMenuView() {
       setRefreshing(false);
     }
   };
+  // The shell's pull-to-refresh: the browser build has none of its own.
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    >
-      <ProfileHeader controller={controller} />
-      <View style={{ width: width * 0.9 }}>
-        <AppText style={styles.section}>ACCOUNT</AppText>
-        <MenuRow label="My Wallet" icon={require('../Assets/Icons/wallet.png')} onPress={openWallet} />
-        <MenuRow
-          label="Edit Profile"
-          icon={require('../Assets/Icons/profile-user.png')}
-          onPress={() => void openEditProfileDialog()}
-        />
-        <MenuRow
-          label="Refer & Earn"
-          icon={require('../Assets/Icons/coupon.png')}
-          onPress={() => pushRoute('/referearn')}
-        />
-        <AppText style={styles.section}>ABOUT</AppText>
-        <MenuRow
-          label="Top Players"
-          icon={require('../Assets/Icons/topplayer_icon.png')}
-          onPress={() => pushRoute('/leaderboard')}
-        />
-        <MenuRow
-          label="Terms and Conditions"
-          icon={require('../Assets/Icons/information-button.png')}
-          onPress={() => openOutside(settings.privacyPageUrl)}
-        />
-        <MenuRow
-          label="Developer Profile"
-          icon={require('../Assets/Icons/code.png')}
-          onPress={() => openOutside(settings.developerPageUrl)}
-        />
-        <MenuRow
-          label="Share"
-          icon={require('../Assets/Icons/share.png')}
-          onPress={() => void controller.shareApp()}
-        />
-        <MenuRow
-          label="Logout"
-          icon={require('../Assets/Icons/logout.png')}
-          onPress={() => controller.logout()}
-        />
-      </View>
-      {version !== '' && <AppText style={styles.version}>{`Version: ${version}`}</AppText>}
-    </ScrollView>
+    <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
+      {(scrollProps) => (
+        <ScrollView {...scrollProps} style={styles.screen} contentContainerStyle={styles.content}>
+          <ProfileHeader controller={controller} />
+          <View style={{ width: width * 0.9 }}>
+            <AppText style={styles.section}>ACCOUNT</AppText>
+            <MenuRow label="My Wallet" icon={require('../Assets/Icons/wallet.png')} onPress={openWallet} />
+            <MenuRow
+              label="Edit Profile"
+              icon={require('../Assets/Icons/profile-user.png')}
+              onPress={() => void openEditProfileDialog()}
+            />
+            <MenuRow
+              label="Refer & Earn"
+              icon={require('../Assets/Icons/coupon.png')}
+              onPress={() => pushRoute('/referearn')}
+            />
+            <AppText style={styles.section}>ABOUT</AppText>
+            <MenuRow
+              label="Top Players"
+              icon={require('../Assets/Icons/topplayer_icon.png')}
+              onPress={() => pushRoute('/leaderboard')}
+            />
+            <MenuRow
+              label="Terms and Conditions"
+              icon={require('../Assets/Icons/information-button.png')}
+              onPress={() => openOutside(settings.privacyPageUrl)}
+            />
+            <MenuRow
+              label="Developer Profile"
+              icon={require('../Assets/Icons/code.png')}
+              onPress={() => openOutside(settings.developerPageUrl)}
+            />
+            <MenuRow
+              label="Share"
+              icon={require('../Assets/Icons/share.png')}
+              onPress={() => void controller.shareApp()}
+            />
+            <MenuRow
+              label="Logout"
+              icon={require('../Assets/Icons/logout.png')}
+              onPress={() => controller.logout()}
+            />
+          </View>
+          {version !== '' && <AppText style={styles.version}>{`Version: ${version}`}</AppText>}
+        </ScrollView>
+      )}
+    </RefreshArea>
   );
 }
 

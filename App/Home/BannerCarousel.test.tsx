@@ -53,3 +53,20 @@ it.each([
   await wait(20_000);
   expect(shown).toEqual([]);
 });
+
+it('starts again from the first banner after a reload with fewer banners', async () => {
+  const { shown, wait, view } = await carousel(['a', 'b']);
+  await wait(4000);
+  expect(shown).toEqual([1]);
+  await view.rerenderAsync(
+    <BannerCarousel
+      imageUrls={['a']}
+      width={360}
+      running
+      onIndexChange={(i) => shown.push(i)}
+      onTap={() => {}}
+    />,
+  );
+  expect(shown).toEqual([1, 0]);
+  expect(screen.getByLabelText('Banner 1 of 1')).toBeTruthy();
+});

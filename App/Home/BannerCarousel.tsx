@@ -52,11 +52,30 @@ export function BannerCarousel({
   const [position, setPosition] = useState(0);
   const [touched, setTouched] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  // A shorter list after a reload starts again from the first banner.
-  const index = position < count ? position : 0;
-
   // The banner shown, kept apart from the render so that ticks close together each move on.
   const current = useRef(0);
+  // A reload that changes the banners starts again from the first: the label,
+  // the strip and the banner a tap opens alike.
+  const [shownCount, setShownCount] = useState(count);
+  if (shownCount !== count) {
+    setShownCount(count);
+    setPosition(0);
+  }
+  const index = position < count ? position : 0;
+  const reportIndex = useRef(onIndexChange);
+  useEffect(() => {
+    reportIndex.current = onIndexChange;
+  });
+  const loadedCount = useRef(count);
+  useEffect(() => {
+    if (loadedCount.current === count) return;
+    loadedCount.current = count;
+    offset.stopAnimation();
+    offset.setValue(0);
+    current.current = 0;
+    reportIndex.current(0);
+  }, [count, offset]);
+
   const advance = useRef(() => {});
   useEffect(() => {
     advance.current = () => {

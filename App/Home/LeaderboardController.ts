@@ -10,7 +10,7 @@ import {
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 
 /** One player on the board. */
@@ -71,6 +71,8 @@ export class LeaderboardController extends Controller {
     totalEarning: '0',
     rank: 1,
   });
+  /** Whether the board has loaded: its empty text only after a load that found no one. */
+  readonly loadState = new Observable<LoadState>('loading');
   /** The stored token, read once when the controller is created. */
   private readonly token = openSessionStore().readText(StoreKeys.token);
 
@@ -81,14 +83,17 @@ export class LeaderboardController extends Controller {
   async fetchLeaderboard(): Promise<void> {
     if (this.token === '') {
       showSnackMessage('Error', 'No token found! Please login again.');
+      this.loadState.value = 'failed';
       return;
     }
+    this.loadState.value = 'loading';
     this.showBusy('Loading...');
     const outcome = await this.request(
       { method: 'GET', path: 'leaderboard.php', authorization: { kind: 'token', token: this.token } },
       parseLeaderboardReply,
     );
     LoadingOverlay.hide();
+    this.loadState.value = outcome.ok && outcome.value.kind === 'loaded' ? 'loaded' : 'failed';
     if (!outcome.ok) {
       const { failure } = outcome;
       if (failure.kind === 'http-status')

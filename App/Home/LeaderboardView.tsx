@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
-import { AppBar } from '../Shell/UI/Kit';
+import { AppBar, LoadFailed } from '../Shell/UI/Kit';
 import { Picture } from '../Shell/UI/Picture';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -20,7 +20,7 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
     >
       <View style={styles.rankCell}>
         <View style={[styles.circle, { backgroundColor: own ? palette.blue : palette.black }]}>
-          <AppText style={styles.circleText}>{String(position)}</AppText>
+          <AppText style={[styles.circleText, bold]}>{String(position)}</AppText>
         </View>
       </View>
       <AppText style={[styles.nameCell, bold]} numberOfLines={1} ellipsizeMode="tail">
@@ -37,6 +37,7 @@ export function LeaderboardView() {
   const top = useObservable(controller.topPlayer);
   const entries = useObservable(controller.entries);
   const mine = useObservable(controller.myEntry);
+  const state = useObservable(controller.loadState);
   return (
     <View style={styles.screen}>
       <AppBar title="Leaderboard" onBack={() => goBack()} background={pageBackground} />
@@ -56,13 +57,21 @@ export function LeaderboardView() {
         />
       </View>
       <View style={styles.headings}>
-        <AppText style={[styles.heading, styles.rankCell]}>Rank</AppText>
-        <AppText style={[styles.heading, styles.nameCell]}>Name</AppText>
-        <AppText style={[styles.heading, styles.matchCell]}>Match Played</AppText>
+        <AppText style={[styles.rankCell, styles.heading]}>Rank</AppText>
+        <AppText style={[styles.nameCell, styles.heading]}>Name</AppText>
+        <AppText style={[styles.matchCell, styles.heading]}>Match Played</AppText>
       </View>
       {entries.length === 0 ? (
         <View style={styles.empty}>
-          <AppText style={styles.emptyText}>No data available</AppText>
+          {state === 'failed' ? (
+            <LoadFailed
+              text="The leaderboard could not be loaded."
+              color={palette.black}
+              onRetry={() => void controller.fetchLeaderboard()}
+            />
+          ) : state === 'loaded' ? (
+            <AppText style={styles.emptyText}>No data available</AppText>
+          ) : null}
         </View>
       ) : (
         <FlatList
@@ -73,7 +82,7 @@ export function LeaderboardView() {
           initialNumToRender={15}
         />
       )}
-      <Row position={mine.rank} entry={mine} own />
+      {state !== 'failed' && <Row position={mine.rank} entry={mine} own />}
     </View>
   );
 }

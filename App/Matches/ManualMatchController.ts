@@ -4,7 +4,7 @@ import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import { copyText } from '../Shell/Platform/Clipboard';
@@ -24,6 +24,8 @@ export class ManualMatchController extends Controller {
   readonly filteredMatches = new ObservableList<MatchRecord>();
   readonly selectedFilter = new Observable<MatchFilter>('ALL');
   readonly tutorialLink = new Observable(settings.matchTutorialUrl);
+  /** Whether the list has loaded: "No matches available!" only after a load that found none. */
+  readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
   private token = this.store.readText(StoreKeys.token);
   /** The clock of the "today" test (tests set their own). */
@@ -53,6 +55,7 @@ export class ManualMatchController extends Controller {
     if (this.token === '') {
       showSnackMessage('Error', 'No token found. Please log in.');
       this.hideBusy();
+      this.loadState.value = 'failed';
       return;
     }
     const outcome = await this.requestAnyStatus(
@@ -74,13 +77,16 @@ export class ManualMatchController extends Controller {
     if (!outcome.ok) {
       logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
       if (onTop) showSnackMessage('Error', 'An unexpected error occurred while fetching data.');
+      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
       return;
     }
     const reply = outcome.value;
     if (reply.kind === 'refused') {
       if (onTop) showSnackMessage('Error', reply.message);
+      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
       return;
     }
+    this.loadState.value = 'loaded';
     this.tutorialLink.value = reply.list.tutorial;
     this.allMatches.replaceAll(reply.list.matches);
     this.applyFilter();

@@ -6,7 +6,7 @@ import { goBackTo, pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
-import { IconButton } from '../Shell/UI/Kit';
+import { IconButton, LoadFailed } from '../Shell/UI/Kit';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -21,6 +21,7 @@ export function MatchListView() {
   const controller = useController(ManualMatchController);
   const matches = useObservable(controller.filteredMatches);
   const filter = useObservable(controller.selectedFilter);
+  const state = useObservable(controller.loadState);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<MatchRecord>>(null);
   // A list shown again while its controller lives (a game notification over a list) loads again.
@@ -63,39 +64,45 @@ export function MatchListView() {
         {matchFilters.map((name) => (
           <Pressable
             key={name}
-            style={[styles.chip, name === filter ? styles.chosen : styles.other]}
+            style={styles.chipTouch}
             onPress={() => controller.selectFilter(name)}
             accessibilityRole="radio"
             accessibilityState={{ selected: name === filter }}
             accessibilityLabel={name}
           >
-            <AppText style={[styles.chipLabel, { color: name === filter ? palette.white : palette.black }]}>
-              {name}
-            </AppText>
+            <View style={[styles.chip, name === filter ? styles.chosen : styles.other]}>
+              <AppText style={[styles.chipLabel, { color: name === filter ? palette.white : palette.black }]}>
+                {name}
+              </AppText>
+            </View>
           </Pressable>
         ))}
       </View>
-      {matches.length === 0 ? (
-        <View style={styles.empty}>
-          <AppText style={styles.emptyText}>No matches available!</AppText>
-        </View>
-      ) : (
-        <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
-          {(scrollProps) => (
-            <FlatList
-              {...scrollProps}
-              ref={list}
-              data={matches}
-              keyExtractor={(match) => match.id}
-              renderItem={({ item }) => <MatchCard match={item} onCopyRoom={copyRoom} />}
-              initialNumToRender={6}
-              windowSize={7}
-              removeClippedSubviews
-              contentContainerStyle={styles.listContent}
-            />
-          )}
-        </RefreshArea>
-      )}
+      <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            ref={list}
+            data={matches}
+            keyExtractor={(match) => match.id}
+            renderItem={({ item }) => <MatchCard match={item} onCopyRoom={copyRoom} />}
+            initialNumToRender={6}
+            windowSize={7}
+            removeClippedSubviews
+            contentContainerStyle={[styles.listContent, matches.length === 0 && styles.emptyContent]}
+            // Loading, found none, or failed: never "none" while the list loads or after it failed.
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                {state === 'loaded' ? (
+                  <AppText style={styles.emptyText}>No matches available!</AppText>
+                ) : state === 'failed' ? (
+                  <LoadFailed text="The matches could not be loaded. Pull down to try again." />
+                ) : null}
+              </View>
+            }
+          />
+        )}
+      </RefreshArea>
     </View>
   );
 }
@@ -105,12 +112,15 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 16 },
   title: { color: palette.white, fontSize: 20, fontWeight: '500' },
   space: { flex: 1 },
-  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 2 },
+  // 48 dp of touch around each chip; the chip itself is drawn as before.
+  chipTouch: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   chosen: { backgroundColor: palette.blue },
   other: { backgroundColor: '#E0E0E0' },
   chipLabel: { fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
   emptyText: { color: palette.white },
   listContent: { paddingBottom: 20 },
 });

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   blocker: StyleSheet.absoluteFill,
   panel: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    // Opaque: the page's text never shows through the message.
+    backgroundColor: '#212121',
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 16,

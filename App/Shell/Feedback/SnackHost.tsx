@@ -5,9 +5,12 @@ import { useObservable } from '../Navigation/Observable';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
-import { currentSnack, type SnackMessage } from './SnackSlot';
+import { useSafeAreaInsets } from '../UI/SafeArea';
+import { readableBackground } from '../UI/Theme';
+import { currentSnack, type SnackMessage, snackSlideMs } from './SnackSlot';
 
-const slideMs = 1000;
+/** A top message comes to rest below the app bar, so that back and the title stay in sight. */
+const appBarHeight = 56;
 
 /** Draws the snack message over every screen, sliding it in and out. */
 export function SnackHost() {
@@ -23,17 +26,26 @@ export function SnackHost() {
     if (!animate) return;
     Animated.timing(progress, {
       toValue: message ? 1 : 0,
-      duration: slideMs,
+      duration: snackSlideMs,
       useNativeDriver,
     }).start(({ finished }) => finished && !message && setLast(null));
   }, [animate, message, progress]);
+  const insets = useSafeAreaInsets();
   if (!shown) return null;
   const fromTop = shown.position === 'top';
+  // Opaque, and dark or light enough for its text: readable on dark and on white pages alike.
+  const background = readableBackground(shown.backgroundColor, shown.textColor);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -160 : 160, 0] });
   return (
-    <View style={[styles.place, fromTop ? styles.top : styles.bottom]} pointerEvents="box-none">
+    <View
+      style={[
+        styles.place,
+        fromTop ? { top: insets.top + appBarHeight + 8 } : { bottom: insets.bottom + 20 },
+      ]}
+      pointerEvents="box-none"
+    >
       <Animated.View
-        style={[styles.card, { backgroundColor: shown.backgroundColor, transform: [{ translateY }] }]}
+        style={[styles.card, { backgroundColor: background, transform: [{ translateY }] }]}
         accessibilityLiveRegion="polite"
         testID="snack-message"
       >
@@ -53,9 +65,13 @@ export function SnackHost() {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0 },
-  top: { top: 40 },
-  bottom: { bottom: 20 },
-  card: { marginHorizontal: 10, padding: 16, borderRadius: 15 },
+  // A card casts a shadow, so that it stands apart from a page of its own colour.
+  card: {
+    marginHorizontal: 10,
+    padding: 16,
+    borderRadius: 15,
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.35)',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   title: { fontWeight: '800', fontSize: 16 },

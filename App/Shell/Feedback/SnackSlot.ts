@@ -22,6 +22,22 @@ export const currentSnack = new Observable<SnackMessage | null>(null);
 
 let closeTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** How long a snack message takes to slide in (and out). */
+export const snackSlideMs = 1000;
+
+/**
+ * How long a message stays once it has come to rest, at the least: an error
+ * long enough to be read, any other long enough to be seen at all (a message
+ * of 1 s would otherwise leave again before its slide has ended).
+ */
+export const snackRestMs = { error: 2500, other: 1000 };
+
+/** How long a message is on screen: its own time, but never less than its slide and its rest. */
+export function snackTimeOnScreen(message: Pick<SnackMessage, 'title' | 'durationMs'>): number {
+  const rest = message.title === 'Error' ? snackRestMs.error : snackRestMs.other;
+  return Math.max(message.durationMs, snackSlideMs + rest);
+}
+
 /**
  * Shows a floating card with a bold title and a text, near the top unless
  * `position` says bottom. Defaults: 3 seconds, grey at 20 % opacity, the
@@ -41,7 +57,7 @@ export function showSnackMessage(title: string, text: string, options: SnackOpti
   currentSnack.value = message;
   closeTimer = setTimeout(() => {
     if (currentSnack.value === message) currentSnack.value = null;
-  }, message.durationMs);
+  }, snackTimeOnScreen(message));
 }
 
 /** Closes the snack message on screen; tells whether one was showing. */

@@ -110,6 +110,9 @@ export abstract class Controller {
   }
 }
 
+/** Where a screen's load stands: its content, its empty text and its failure are told apart. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
 /** A controller class, the key under which the locator keeps its instance. */
 export type ControllerType<C extends Controller> = abstract new (...args: never[]) => C;
 

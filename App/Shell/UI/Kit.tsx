@@ -72,12 +72,23 @@ export function IconButton({
   size?: number;
   color?: string;
 }) {
+  // A touch area of at least 48 x 48 around the icon, in both builds (the
+  // browser knows no hitSlop); the negative margin keeps the icon where it is drawn.
+  const pad = Math.max(0, (minimumTouch - size) / 2);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={{ padding: pad, margin: -pad, alignItems: 'center', justifyContent: 'center' }}
+    >
       <MaterialIcons name={icon} size={size} color={color} />
     </Pressable>
   );
 }
+
+/** The smallest touch area of a control, in dp. */
+export const minimumTouch = 48;
 
 /** The keyboards a field asks for. */
 export type FieldKind = 'text' | 'name' | 'email' | 'phone' | 'digits';
@@ -175,7 +186,15 @@ const buttonStyles = StyleSheet.create<Record<ButtonPreset, ViewStyle>>({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { paddingHorizontal: 12, paddingVertical: spacing.m, borderRadius: 20 },
+  text: {
+    paddingHorizontal: 12,
+    paddingVertical: spacing.m,
+    borderRadius: 20,
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: {
     borderColor: palette.amber,
     borderWidth: 1,
@@ -242,4 +261,30 @@ const appBarStyles = StyleSheet.create({
 
 const kitStyles = StyleSheet.create({
   disabled: { opacity: 0.6 },
+});
+
+/**
+ * Said where a load's content would be when it failed, with a way to try
+ * again in place: RETRY, or the pull-down the line names.
+ */
+export function LoadFailed({
+  text,
+  onRetry,
+  color = palette.white,
+}: {
+  text: string;
+  onRetry?: () => void;
+  color?: string;
+}) {
+  return (
+    <View style={loadStyles.box} accessibilityLiveRegion="polite">
+      <AppText style={[loadStyles.text, { color }]}>{text}</AppText>
+      {onRetry && <Button preset="text" label="RETRY" color={color} onPress={onRetry} />}
+    </View>
+  );
+}
+
+const loadStyles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.l, gap: spacing.s },
+  text: { fontSize: 14, textAlign: 'center' },
 });

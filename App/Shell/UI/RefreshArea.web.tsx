@@ -29,6 +29,9 @@ export function RefreshArea({ refreshing, onRefresh, enabled = true, children }:
       testID="refresh-area"
       onPointerDown={(event) => {
         startY.current = enabled && atTop.current ? y(event) : null;
+        // A mouse drag would select the texts it crosses, and the next drag would
+        // carry that selection away (drag and drop) instead of pulling.
+        if (startY.current !== null && event.nativeEvent.pointerType === 'mouse') event.preventDefault();
       }}
       onPointerUp={(event) => {
         const start = startY.current;

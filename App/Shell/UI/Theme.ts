@@ -64,3 +64,49 @@ export const spacing = {
   l: 16,
   xl: 20,
 };
+
+type Rgb = [number, number, number];
+
+function parseColour(colour: string): { rgb: Rgb; alpha: number } {
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(colour);
+  if (rgba) {
+    const [r, g, b, a] = rgba[1].split(',').map((part) => Number(part.trim()));
+    return { rgb: [r, g, b], alpha: a ?? 1 };
+  }
+  const hex = colour.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const value = Number.parseInt(full.slice(0, 6), 16);
+  return { rgb: [(value >> 16) & 255, (value >> 8) & 255, value & 255], alpha: 1 };
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The WCAG contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [la, lb] = [luminance(parseColour(a).rgb), luminance(parseColour(b).rgb)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+const toHex = (rgb: Rgb) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The background a message is drawn on so that `text` reads on it at
+ * `ratio` (4.5:1 by default) whatever is behind it: the colour made opaque
+ * (a see-through tone lets the page's text cross the message), then, keeping
+ * its hue, darkened under light text or lightened under dark text until the
+ * ratio is reached.
+ */
+export function readableBackground(background: string, text: string, ratio = 4.5): string {
+  let rgb = parseColour(background).rgb;
+  const towards: Rgb = luminance(parseColour(text).rgb) > 0.5 ? [0, 0, 0] : [255, 255, 255];
+  for (let step = 0; step < 40 && contrastRatio(toHex(rgb), text) < ratio; step += 1) {
+    rgb = rgb.map((c, i) => c + (towards[i] - c) * 0.05) as Rgb;
+  }
+  return toHex(rgb);
+}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Observable, useObservable } from '../Navigation/Observable';
 
@@ -51,6 +51,18 @@ function faceFor(family: FontFamily, weight: number): string {
 }
 
 /**
+ * The font family a text is drawn with. Poppins and Lexend carry no Bengali,
+ * and any text may hold some (the operator's notice, reasons, rules, names):
+ * in the browser a Bengali face of the same weight comes next in the chain.
+ * The device falls back to the system's Bengali face by itself.
+ */
+function familyChain(family: FontFamily, weight: number): string {
+  const face = faceFor(family, weight);
+  if (Platform.OS !== 'web' || family === 'HindSiliguri') return face;
+  return `${face}, ${faceFor('HindSiliguri', weight)}`;
+}
+
+/**
  * Text in the app's fonts: "Poppins" unless the style names "HindSiliguri" or
  * "Lexend"; the weight picks the face. Use it for every text of the app.
  */
@@ -68,12 +80,12 @@ export function AppText({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={{ ...flat, fontFamily: faceFor(family, weightOf(flat)), fontWeight: undefined }}
+      style={{ ...flat, fontFamily: familyChain(family, weightOf(flat)), fontWeight: undefined }}
     />
   );
 }
 
 /** The face for text fields: the regular Poppins when loaded, else the system font. */
 export function inputFontFamily(): string | undefined {
-  return fontsLoaded.value ? 'Poppins_400Regular' : undefined;
+  return fontsLoaded.value ? familyChain('Poppins', 400) : undefined;
 }
