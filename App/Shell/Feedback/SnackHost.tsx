@@ -4,9 +4,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useObservable } from '../Navigation/Observable';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
-import { AppText } from '../UI/Typography';
 import { useSafeAreaInsets } from '../UI/SafeArea';
 import { readableBackground } from '../UI/Theme';
+import { AppText } from '../UI/Typography';
 import { currentSnack, type SnackMessage, snackSlideMs } from './SnackSlot';
 
 /** A top message comes to rest below the app bar, so that back and the title stay in sight. */
