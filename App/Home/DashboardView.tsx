@@ -3,6 +3,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
+import { LoadFailed } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
@@ -58,6 +59,7 @@ export function DashboardView() {
   const controller = useController(HomeController);
   const imageUrls = useObservable(controller.bannerImageUrls);
   const gameModes = useObservable(controller.gameModes);
+  const state = useObservable(controller.loadState);
   const onTop = useIsTopPage();
   const { width } = useScreenSize();
   return (
@@ -70,6 +72,12 @@ export function DashboardView() {
         onTap={() => controller.openBanner()}
       />
       <AppText style={styles.heading}>GAMES & MODES</AppText>
+      {state === 'failed' && (
+        <LoadFailed
+          text="The home could not be loaded. Tap Home, or RETRY, to try again."
+          onRetry={() => void controller.fetchHome()}
+        />
+      )}
       <FlatList
         data={gameModes}
         keyExtractor={(mode, index) => `${index}:${mode.game}`}

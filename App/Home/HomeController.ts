@@ -13,7 +13,7 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import { moneyAnswers } from '../Wallet/WalletRecord';
@@ -106,6 +106,8 @@ export class HomeController extends Controller {
   readonly gameModes = new ObservableList<GameMode>();
   /** The banner the carousel shows. */
   readonly bannerIndex = new Observable(0);
+  /** 'failed' while no home load has succeeded and the last one failed: the dashboard says so. */
+  readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
 
   protected onStart(): Promise<void> {
@@ -150,6 +152,8 @@ export class HomeController extends Controller {
     // What belongs to the dashboard is told only while it is on top; the
     // operator's maintenance and a banned account are told whatever is on top, once.
     const onTop = currentRouteName() === '/home';
+    if (this.loadState.value !== 'loaded')
+      this.loadState.value = outcome.ok && outcome.value.kind === 'loaded' ? 'loaded' : 'failed';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: () => onTop && showErrorToast('Failed to load data. Please try again.'),

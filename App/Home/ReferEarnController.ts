@@ -40,6 +40,8 @@ export class ReferEarnController extends Controller {
   readonly totalEarned = new Observable('Loading...');
   readonly totalRefers = new Observable('Loading...');
   readonly websiteUrl = new Observable('');
+  /** True when the last load failed: the page says so instead of "Loading..." for good. */
+  readonly loadFailed = new Observable(false);
   /** Set once a code has loaded: before, copy and share would hand on "Loading..." as the code. */
   private loaded = false;
   private loadFailure = 'The referral code has not loaded yet.';
@@ -57,6 +59,7 @@ export class ReferEarnController extends Controller {
     LoadingOverlay.hide();
     const failed = (text: string) => {
       this.loadFailure = text;
+      this.loadFailed.value = true;
       showSnackMessage('Error', text);
     };
     if (!outcome.ok) {
@@ -74,6 +77,7 @@ export class ReferEarnController extends Controller {
       return;
     }
     const referral = outcome.value;
+    this.loadFailed.value = false;
     this.referCode.value = referral.referCode;
     this.totalEarned.value = referral.totalEarned;
     this.totalRefers.value = referral.totalRefers;

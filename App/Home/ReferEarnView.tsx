@@ -4,7 +4,7 @@ import { goBack } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar } from '../Shell/UI/Kit';
+import { AppBar, LoadFailed } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
@@ -20,7 +20,10 @@ export function ReferEarnView() {
   const code = useObservable(controller.referCode);
   const earned = useObservable(controller.totalEarned);
   const refers = useObservable(controller.totalRefers);
+  const failed = useObservable(controller.loadFailed);
   const { width } = useScreenSize();
+  // After a failed load the page says so; "Loading..." is not left on it for good.
+  const shown = (value: string) => (failed && value === 'Loading...' ? '—' : value);
   return (
     <View style={styles.screen}>
       <AppBar title="Refer & Earn" onBack={() => goBack()} background={palette.black} />
@@ -43,20 +46,26 @@ export function ReferEarnView() {
           accessibilityRole="button"
           accessibilityLabel={`Referral code ${code}, tap to copy`}
         >
-          <AppText style={styles.code}>{code}</AppText>
+          <AppText style={styles.code}>{shown(code)}</AppText>
           <AppText style={styles.tap}>TAP TO COPY</AppText>
         </Pressable>
         <View style={styles.figures}>
           <View style={styles.figure}>
             <AppText style={styles.figureCaption}>TOTAL EARNED</AppText>
-            <AppText style={styles.figureValue}>{earned}</AppText>
+            <AppText style={styles.figureValue}>{shown(earned)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.figure}>
             <AppText style={styles.figureCaption}>TOTAL REFER</AppText>
-            <AppText style={styles.figureValue}>{refers}</AppText>
+            <AppText style={styles.figureValue}>{shown(refers)}</AppText>
           </View>
         </View>
+        {failed && code === 'Loading...' && (
+          <LoadFailed
+            text="Your referral code could not be loaded."
+            onRetry={() => void controller.fetchReferral()}
+          />
+        )}
         <View style={styles.line} />
         <AppText style={styles.heading}>HOW DOES THIS WORKS?</AppText>
         <Picture

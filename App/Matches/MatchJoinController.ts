@@ -43,6 +43,8 @@ export class MatchJoinController extends Controller {
   /** The name field's text, sent as "gamename". */
   readonly enteredGameName = this.gameNameInput.text;
   readonly rulesText = new Observable('Loading...');
+  /** True when the last rules load failed: the box says so, with RETRY. */
+  readonly rulesFailed = new Observable(false);
   private readonly store = openSessionStore();
   /** The stored token, read once; null when none was ever stored. */
   private readonly token = this.store.read(StoreKeys.token);
@@ -65,8 +67,10 @@ export class MatchJoinController extends Controller {
     if (!outcome.ok) {
       LoadingOverlay.hide();
       showErrorToast('Unable to fetch Match Rules');
+      this.rulesFailed.value = true;
       return;
     }
+    this.rulesFailed.value = outcome.value.status !== 200;
     if (outcome.value.status === 200) this.rulesText.value = outcome.value.text;
     else showErrorToast('Unable to fetch Match Rules');
   }

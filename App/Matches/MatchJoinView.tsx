@@ -6,7 +6,7 @@ import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Naviga
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar, Button } from '../Shell/UI/Kit';
+import { AppBar, Button, LoadFailed } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { pageBackground, palette } from '../Shell/UI/Theme';
@@ -87,6 +87,7 @@ export function MatchJoinView() {
   const controller = useController(MatchJoinController);
   const name = useObservable(controller.enteredGameName);
   const rules = useObservable(controller.rulesText);
+  const rulesFailed = useObservable(controller.rulesFailed);
   const { width, height } = useScreenSize();
   if (!match) {
     return (
@@ -137,7 +138,11 @@ export function MatchJoinView() {
         </Pressable>
         <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
           {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
-          <AppText style={[styles.white, styles.rulesText]}>{rules}</AppText>
+          {rulesFailed && rules === 'Loading...' ? (
+            <LoadFailed text="The rules could not be loaded." onRetry={() => void controller.fetchRules()} />
+          ) : (
+            <AppText style={[styles.white, styles.rulesText]}>{rules}</AppText>
+          )}
         </ScrollView>
       </ScrollView>
       <Pressable

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
+import { LoadFailed } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
@@ -13,6 +14,12 @@ const green = '#2E7D32';
 /** A channel's logo from the network: a spinner while it loads, an error icon when it fails. */
 export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Another channel's logo starts loading again: its spinner, not the last one's picture state.
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setState('loading');
+  }
   return (
     <View style={[styles.logo, { width: size, height: size }]}>
       <Picture
@@ -33,11 +40,24 @@ export function ChannelCards({
   methods,
   selectedIndex,
   onSelect,
+  failed,
+  onRetry,
 }: {
   methods: readonly PaymentMethod[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** The channels' load failed: said where the cards would be, with RETRY. */
+  failed: boolean;
+  onRetry: () => void;
 }) {
+  if (methods.length === 0 && failed)
+    return (
+      <LoadFailed
+        text="The payment channels could not be loaded."
+        color={palette.darkGrey}
+        onRetry={onRetry}
+      />
+    );
   return (
     <View style={styles.cards}>
       {methods.map((method, index) => {

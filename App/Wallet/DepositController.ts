@@ -19,6 +19,7 @@ export class DepositController extends MoneyRequestController {
   readonly selectedIndex = this.channels.selectedIndex;
   readonly selectedMethod = this.channels.selectedMethod;
   readonly minimum = this.channels.minimum;
+  readonly channelsFailed = this.channels.failed;
   readonly senderInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The phone number the money was sent from, as typed. */
@@ -33,10 +34,13 @@ export class DepositController extends MoneyRequestController {
   }
 
   async fetchWallet(): Promise<void> {
-    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white, backgroundColor: snackTones.deepRed }))
+    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white, backgroundColor: snackTones.deepRed })) {
+      this.channels.loadFailed();
       return;
+    }
     const wallet = await this.loadChannelWallet('deposit');
     if (wallet) this.channels.load(wallet.methods);
+    else this.channels.loadFailed();
   }
 
   selectMethod(index: number): void {

@@ -54,9 +54,16 @@ export function DepositView() {
   const methods = useObservable(controller.methods);
   const selected = useObservable(controller.selectedIndex);
   const minimum = useObservable(controller.minimum);
+  const channelsFailed = useObservable(controller.channelsFailed);
   return (
     <MoneyScreen title="Deposit">
-      <ChannelCards methods={methods} selectedIndex={selected} onSelect={(i) => controller.selectMethod(i)} />
+      <ChannelCards
+        methods={methods}
+        selectedIndex={selected}
+        onSelect={(i) => controller.selectMethod(i)}
+        failed={channelsFailed}
+        onRetry={() => void controller.fetchWallet()}
+      />
       <Gap size={16} />
       <NumberAndAmount
         numberInput={controller.senderInput}

@@ -30,6 +30,8 @@ export class GiftController extends MoneyRequestController {
   readonly recipient = this.recipientInput.text;
   readonly amount = this.amountInput.text;
   readonly winningBalance = new Observable('Loading...');
+  /** True when the last balance load failed: the box says so, not "Loading..." for good. */
+  readonly balanceFailed = new Observable(false);
   private readonly sending = new InFlightGuard();
   /** True while `sendGift` runs; a second start is ignored. */
   readonly isSending = this.sending.running;
@@ -39,11 +41,15 @@ export class GiftController extends MoneyRequestController {
   }
 
   async fetchWallet(): Promise<void> {
-    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) return;
+    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) {
+      this.balanceFailed.value = true;
+      return;
+    }
     const outcome = await this.request(
       { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
       parseGiftWallet,
     );
+    this.balanceFailed.value = !outcome.ok || outcome.value === null;
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) => showSnackMessage('Error', `Server error: ${status}`),

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { LoadFailed } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
@@ -13,6 +14,7 @@ import { MoneyScreen, NumberAndAmount } from './MoneyForm';
 export function GiftView() {
   const controller = useController(GiftController);
   const balance = useObservable(controller.winningBalance);
+  const failed = useObservable(controller.balanceFailed);
   const { width } = useScreenSize();
   return (
     <MoneyScreen title="Gift" centred>
@@ -33,7 +35,15 @@ export function GiftView() {
         sending={controller.isSending}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>{`Your Winning Balance is: ${balance}`}</AppText>
+        {failed && balance === 'Loading...' ? (
+          <LoadFailed
+            text="Your Winning Balance could not be loaded."
+            color={palette.black}
+            onRetry={() => void controller.fetchWallet()}
+          />
+        ) : (
+          <AppText style={styles.boxText}>{`Your Winning Balance is: ${balance}`}</AppText>
+        )}
       </View>
       <View style={[styles.shareBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>You can share your Winning Prize with your freinds easily.</AppText>

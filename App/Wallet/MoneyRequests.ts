@@ -85,6 +85,8 @@ export class ChannelChoice {
   readonly selectedIndex = new Observable(0);
   readonly selectedMethod = new Observable('bKash');
   readonly minimum: Observable<number>;
+  /** True when the last load of the channels failed (the screen says so and offers RETRY). */
+  readonly failed = new Observable(false);
 
   /** `fallbackMinimum`: the minimum of a channel that gives none (10 for deposits, 0 for withdrawals). */
   constructor(private readonly fallbackMinimum: number) {
@@ -98,8 +100,14 @@ export class ChannelChoice {
 
   /** New channels from a load; the first is chosen. */
   load(methods: readonly PaymentMethod[]): void {
+    this.failed.value = methods.length === 0;
     this.methods.replaceAll(methods);
     this.selectMethod(0);
+  }
+
+  /** A load that brought no channels. */
+  loadFailed(): void {
+    this.failed.value = true;
   }
 
   selectMethod(index: number): void {

@@ -13,6 +13,8 @@ import {
 export class TransactionController extends Controller {
   readonly transactions = new ObservableList<TransactionRecord>();
   readonly isLoading = new Observable(true);
+  /** True when the last load failed: the page says so, not "No transactions available.". */
+  readonly failed = new Observable(false);
   private readonly store = openSessionStore();
 
   protected onStart(): Promise<void> {
@@ -24,9 +26,11 @@ export class TransactionController extends Controller {
     try {
       if (this.store.readText(StoreKeys.token) === '') {
         showErrorToast('User not authenticated');
+        this.failed.value = true;
         return;
       }
       const outcome = await this.request(transactionsRequest(100), parseTransactionsReply);
+      this.failed.value = !outcome.ok;
       if (!outcome.ok) {
         tellTransactionsFailure(outcome.failure);
         return;

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
-import { AppBar } from '../Shell/UI/Kit';
+import { AppBar, LoadFailed } from '../Shell/UI/Kit';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -14,12 +14,21 @@ import { TransactionRow } from './TransactionRow';
 export function TransactionHistoryView() {
   const controller = useController(TransactionController);
   const loading = useObservable(controller.isLoading);
+  const failed = useObservable(controller.failed);
   const transactions = useObservable(controller.transactions);
   return (
     <View style={styles.screen}>
       <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
       {loading ? (
         <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
+      ) : failed && transactions.length === 0 ? (
+        <View style={styles.centre}>
+          <LoadFailed
+            text="The statements could not be loaded: a request you sent may not be shown yet."
+            color={palette.darkGrey}
+            onRetry={() => void controller.fetchTransactions()}
+          />
+        </View>
       ) : transactions.length === 0 ? (
         <View style={styles.centre}>
           <AppText style={styles.empty}>No transactions available.</AppText>

@@ -23,6 +23,8 @@ export class WalletController extends Controller {
   readonly transactions = new ObservableList<TransactionRecord>();
   /** True while a mini-statement load runs. */
   readonly isLoading = new Observable(true);
+  /** True when the last mini-statement load failed: its box says so, not "No transactions". */
+  readonly statementFailed = new Observable(false);
   private readonly store = openSessionStore();
   /** The count of money answers when the last reload started. */
   private loadedAfterAnswers = moneyAnswers.value;
@@ -81,9 +83,13 @@ export class WalletController extends Controller {
     const load = ++this.statementLoads;
     this.isLoading.value = true;
     try {
-      if (!this.signedIn()) return;
+      if (!this.signedIn()) {
+        this.statementFailed.value = true;
+        return;
+      }
       const outcome = await this.request(transactionsRequest(10), parseTransactionsReply);
       if (load !== this.statementLoads) return;
+      this.statementFailed.value = !outcome.ok;
       if (!outcome.ok) {
         tellTransactionsFailure(outcome.failure);
         return;

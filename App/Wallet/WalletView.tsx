@@ -7,7 +7,7 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage, useReturnFrom } from '../Shell/Navigation/RouteContext';
 import type { RouteName } from '../Shell/Navigation/Routes';
 import { type IconName, icons } from '../Shell/UI/Icons';
-import { AppBar, Button } from '../Shell/UI/Kit';
+import { AppBar, Button, LoadFailed } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
@@ -62,6 +62,7 @@ function HelpRow({ question, link }: { question: string; link: string }) {
 
 function MiniStatement({ controller }: { controller: WalletController }) {
   const loading = useObservable(controller.isLoading);
+  const failed = useObservable(controller.statementFailed);
   const transactions = useObservable(controller.transactions);
   const { width, height } = useScreenSize();
   return (
@@ -70,16 +71,24 @@ function MiniStatement({ controller }: { controller: WalletController }) {
       <View style={[styles.statementBox, { width: width * 0.9 - 32, height: height * 0.4 }]}>
         {loading ? (
           <ActivityIndicator style={styles.centre} color={palette.darkGrey} />
+        ) : failed && transactions.length === 0 ? (
+          <LoadFailed
+            text="The transactions could not be loaded. Pull down to try again."
+            color={palette.darkGrey}
+            onRetry={() => void controller.fetchMiniStatement()}
+          />
         ) : transactions.length === 0 ? (
           <AppText style={[styles.centre, styles.empty]}>No transactions available.</AppText>
         ) : (
-          <FlatList
-            data={transactions}
-            nestedScrollEnabled
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <TransactionRow record={item} variant="mini" />}
-            ItemSeparatorComponent={() => <View style={styles.divider} />}
-          />
+          // Ten rows at the most, in the page's own scroll: no list of its own inside it.
+          <ScrollView nestedScrollEnabled>
+            {transactions.map((item, index) => (
+              <View key={index}>
+                {index > 0 && <View style={styles.divider} />}
+                <TransactionRow record={item} variant="mini" />
+              </View>
+            ))}
+          </ScrollView>
         )}
       </View>
       <Button

@@ -18,6 +18,7 @@ export class WithdrawController extends MoneyRequestController {
   readonly selectedIndex = this.channels.selectedIndex;
   readonly selectedMethod = this.channels.selectedMethod;
   readonly minimum = this.channels.minimum;
+  readonly channelsFailed = this.channels.failed;
   readonly walletInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The number of the wallet that is to receive the money, as typed. */
@@ -33,9 +34,15 @@ export class WithdrawController extends MoneyRequestController {
   }
 
   async fetchWallet(): Promise<void> {
-    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) return;
+    if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) {
+      this.channels.loadFailed();
+      return;
+    }
     const wallet = await this.loadChannelWallet('withdraw');
-    if (!wallet) return;
+    if (!wallet) {
+      this.channels.loadFailed();
+      return;
+    }
     this.winningBalance.value = wallet.winningBalance;
     this.withdrawNotice.value = wallet.withdrawNotice;
     this.channels.load(wallet.methods);

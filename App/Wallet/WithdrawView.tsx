@@ -16,6 +16,7 @@ export function WithdrawView() {
   const methods = useObservable(controller.methods);
   const selected = useObservable(controller.selectedIndex);
   const minimum = useObservable(controller.minimum);
+  const channelsFailed = useObservable(controller.channelsFailed);
   const balance = useObservable(controller.winningBalance);
   const notice = useObservable(controller.withdrawNotice);
   const { width } = useScreenSize();
@@ -23,7 +24,13 @@ export function WithdrawView() {
     <MoneyScreen title="Withdraw" centred>
       <AppText style={styles.caption}>Choose your payment channel</AppText>
       <Gap size={12} />
-      <ChannelCards methods={methods} selectedIndex={selected} onSelect={(i) => controller.selectMethod(i)} />
+      <ChannelCards
+        methods={methods}
+        selectedIndex={selected}
+        onSelect={(i) => controller.selectMethod(i)}
+        failed={channelsFailed}
+        onRetry={() => void controller.fetchWallet()}
+      />
       <Gap size={16} />
       <NumberAndAmount
         numberInput={controller.walletInput}
