@@ -36,16 +36,17 @@ export function AgeAndPolicy() {
   return (
     <>
       <AppText style={styles.grey}>By continuing, I hereby confirm that I am 18 years of age or</AppText>
-      <View style={[styles.policyRow, { width: width * 0.9 }]}>
-        <AppText style={styles.grey}>above and I agree to the</AppText>
+      {/* One text that wraps as a whole, with a space between its words and its links. */}
+      <AppText style={[styles.grey, styles.policyLine, { width: width * 0.9 }]}>
+        {'above and I agree to the '}
         <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
-          {'Terms and Conditions '}
+          Terms and Conditions
         </AppText>
-        <AppText style={styles.grey}>and</AppText>
+        {' and '}
         <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
           Privacy Policy
         </AppText>
-      </View>
+      </AppText>
     </>
   );
 }
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
   subtitle: { color: '#FFFFFF', fontSize: 25, marginBottom: 35 },
   continue: { marginBottom: 8 },
   grey: { color: '#9E9E9E', fontSize: 9, flexShrink: 0 },
-  policyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  policyLine: { textAlign: 'center', lineHeight: 18 },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 11, flexShrink: 0 },
 });

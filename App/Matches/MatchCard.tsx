@@ -100,8 +100,12 @@ export const MatchCard = memo(function MatchCard({
       </View>
       {match.isJoined && (
         <View style={styles.roomRow}>
-          <AppText style={styles.roomCaption}>ROOM ID:</AppText>
-          <AppText style={styles.room}>{match.roomId === '0' ? 'Waiting...' : match.roomId}</AppText>
+          <AppText style={styles.roomCaption} numberOfLines={1}>
+            ROOM ID:
+          </AppText>
+          <AppText style={styles.room} numberOfLines={1}>
+            {match.roomId === '0' ? 'Waiting...' : match.roomId}
+          </AppText>
           <IconButton
             icon={icons.copy}
             label="Copy the room code"
@@ -163,8 +167,9 @@ const styles = StyleSheet.create({
   action: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  roomCaption: { fontSize: 11, color: palette.grey },
-  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C' },
+  // The caption keeps its one line on a narrow card; a long code gives way first.
+  roomCaption: { fontSize: 11, color: palette.grey, flexShrink: 0 },
+  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C', flexShrink: 1 },
   space: { flex: 1 },
   upload: {
     borderWidth: 1,

@@ -20,12 +20,32 @@ it.each<
   ]
 >([
   [
-    'a debit',
+    'a pending debit',
     full,
-    { amount: '-50', amountColour: '#F44336', statusColour: '#F9A825', time: '01 May 2024, 02:30 PM' },
+    { amount: '-50', amountColour: '#9D6A17', statusColour: '#9D6A17', time: '01 May 2024, 02:30 PM' },
     {},
   ],
-  ['a credit', { ...full, amount_status: 'Credit' }, { amount: '+50', amountColour: '#4CAF50' }, {}],
+  [
+    'a pending credit: not drawn as money credited',
+    { ...full, amount_status: 'Credit' },
+    { amount: '+50', amountColour: '#9D6A17' },
+    {},
+  ],
+  [
+    'an approved debit',
+    { ...full, status: 'Approved' },
+    { amountColour: '#F44336', statusColour: '#4CAF50' },
+    {},
+  ],
+  [
+    'an approved credit',
+    { ...full, amount_status: 'Credit', status: 'Approved' },
+    { amount: '+50', amountColour: '#4CAF50' },
+    {},
+  ],
+  ['"Rejected"', { ...full, status: 'Rejected' }, { statusColour: '#D32F2F' }, {}],
+  ['"Failed"', { ...full, status: 'Failed' }, { statusColour: '#D32F2F' }, {}],
+  ['"Cancelled"', { ...full, status: 'Cancelled' }, { statusColour: '#D32F2F' }, {}],
   ['no "amount_status"', { ...full, amount_status: undefined }, { amount: '+50' }, {}],
   ['an amount as a number', { ...full, amount: 20.5 }, { amount: '-20.5' }, {}],
   ['"Joined"', { ...full, status: 'Joined' }, { statusColour: '#2196F3' }, {}],

@@ -64,17 +64,45 @@ export function parseTransactionsReply(json: JsonObject): TransactionsReply {
 /** Where a row is shown: the wallet's mini statement or the full history. */
 export type RowVariant = 'mini' | 'history';
 
+/**
+ * The colours of the money states. A refused request is never drawn like a
+ * paid one, and a pending one is not drawn as money already credited: its
+ * amount takes the pending colour, a dark amber that reads on white (4.6:1).
+ */
+export const statusColours = {
+  pending: '#9D6A17',
+  joined: '#2196F3',
+  refused: '#D32F2F',
+  done: '#4CAF50',
+  debit: '#F44336',
+  credit: '#4CAF50',
+};
+
+/** The statuses that mean the money did not move. */
+const refusedStatuses = ['rejected', 'failed', 'cancelled', 'canceled'];
+
 /** The texts and colours of a row, by the rules of its variant. */
 export function describeRow(record: TransactionRecord, variant: RowVariant) {
   const history = variant === 'history';
+  const pending = record.status === 'Pending';
+  const refused = refusedStatuses.includes(record.status.toLowerCase());
   return {
     title: record.eventTitle ?? (history ? 'Unknown Event' : ''),
     time: record.shownTime ?? (history ? 'Invalid time' : (record.time ?? '')),
     amount: `${record.isDebit ? '-' : '+'}${record.amount}`,
     status: record.status,
-    statusColour:
-      record.status === 'Pending' ? '#F9A825' : record.status === 'Joined' ? '#2196F3' : '#4CAF50',
-    amountColour: record.isDebit ? '#F44336' : '#4CAF50',
+    statusColour: pending
+      ? statusColours.pending
+      : record.status === 'Joined'
+        ? statusColours.joined
+        : refused
+          ? statusColours.refused
+          : statusColours.done,
+    amountColour: pending
+      ? statusColours.pending
+      : record.isDebit
+        ? statusColours.debit
+        : statusColours.credit,
   };
 }
 

@@ -31,9 +31,13 @@ function MoneyButton({
   colour: string;
   route: RouteName;
 }) {
+  // On a narrow phone (320 wide) the three do not fit side by side with their icons
+  // in line: each takes a third, with its icon above its label.
+  const { width } = useScreenSize();
+  const narrow = width < 350;
   return (
     <Pressable
-      style={[styles.moneyButton, { backgroundColor: colour }]}
+      style={[styles.moneyButton, narrow && styles.narrowButton, { backgroundColor: colour }]}
       onPress={() => pushRoute(route)}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -194,7 +198,13 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   winningValue: { fontSize: 10, color: palette.black, fontWeight: 'bold' },
-  moneyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  moneyRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    gap: 8,
+  },
   moneyButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,7 +212,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: 48,
   },
+  narrowButton: { flex: 1, flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 4, gap: 2 },
   moneyLabel: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
   helpRow: {
     flexDirection: 'row',
