@@ -219,6 +219,14 @@ describe('the screenshot upload', () => {
     ['a refusal without message', { json: { status: false } }, 'Unknown error'],
     ['HTTP 500 with an HTML page', { status: 500, raw: '<html>' }, 'Failed to upload image.'],
     ['a body that is not JSON', { raw: 'oops' }, "Error: The server's answer could not be read."],
+    [
+      'a refusal in UTF-8 that names another charset',
+      {
+        raw: Buffer.from('{"status":false,"message":"রুম আইডি ভুল"}', 'utf8'),
+        contentType: 'application/json; charset=iso-8859-1',
+      },
+      'রুম আইডি ভুল',
+    ],
   ])('tells %s', async (_, answer, text) => {
     const controller = openUpload({ name: 'r.png', size: 3 });
     await controller.pickImage();

@@ -37,7 +37,8 @@ describe('the card', () => {
     ['inactive', { status: 'Inactive' }, 'Inactive', false],
     ['full and inactive', { status: 'Inactive', total_perticipants: '4' }, 'CLOSED', false],
     ['active', {}, 'JOIN', true],
-    ['no seats', { total_seats: '0', total_perticipants: '0' }, 'JOIN', true],
+    ['no seats (0 of 0)', { total_seats: '0', total_perticipants: '0' }, 'CLOSED', false],
+    ['without "total_seats"', { total_seats: undefined, total_perticipants: '0' }, 'CLOSED', false],
     ['completed', { status: 'Completed' }, 'Completed', false],
   ])('shows a match that is %s', (_, changes, label, joins) => {
     expect(matchAction(record(changes))).toMatchObject({ label, joins });

@@ -123,9 +123,9 @@ export function filterMatches(matches: readonly MatchRecord[], filter: MatchFilt
   }
 }
 
-/** All seats taken: participants at or above the seats (a match needs at least one seat). */
+/** All seats taken: participants equal to the seats (0 of 0 too) or above them. */
 export function isFull(match: MatchRecord): boolean {
-  return match.totalSeats >= 1 && match.totalParticipants >= match.totalSeats;
+  return match.totalParticipants >= match.totalSeats;
 }
 
 /** The card's action button and whether a tap opens the join screen. */

@@ -108,6 +108,8 @@ export class ScreenshotUploadController extends Controller {
         fileField: 'image',
         file: { name: picture.name, type: 'application/octet-stream', uri: picture.uri, blob: picture.blob },
       },
+      // The answer is read as UTF-8, whatever charset it names.
+      decodeAsUtf8: true,
       idempotencyKey: requestKey,
     });
   }

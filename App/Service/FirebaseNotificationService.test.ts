@@ -117,6 +117,7 @@ describe('foreground messages', () => {
     ['no title', { body: 'Room 123' }, ['No title', 'Room 123']],
     ['no body', { title: 'Match ready' }, ['Match ready', 'No body']],
     ['neither', {}, ['No title', 'No body']],
+    ['an empty title and body, shown empty', { title: '', body: '' }, ['', '']],
   ])('shows a message with %s', async (_, notification, [title, body]) => {
     await startService();
     messaging.foreground?.({ notification, data: { type: 'game', seats: 4, extra: { a: 1 } } });

@@ -57,8 +57,9 @@ export function buildLocalNotification(message: PushMessage, nowMs: number): Loc
   return {
     id: nowMs % 100000,
     channelId: notificationChannel.id,
-    title: message.notification?.title || 'No title',
-    body: message.notification?.body || 'No body',
+    // Only a missing member is replaced: an empty one is shown empty.
+    title: message.notification?.title ?? 'No title',
+    body: message.notification?.body ?? 'No body',
     icon: notificationChannel.icon,
     color: '#2196F3',
     criticalAlert: true,

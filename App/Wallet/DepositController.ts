@@ -39,7 +39,7 @@ export class DepositController extends MoneyRequestController {
       return;
     }
     const wallet = await this.loadChannelWallet('deposit');
-    if (wallet) this.channels.load(wallet.methods);
+    if (wallet?.methods) this.channels.load(wallet.methods);
     else this.channels.loadFailed();
   }
 

@@ -39,8 +39,9 @@ function Instructions({ controller }: { controller: DepositController }) {
           onPress={() => void controller.copyNumber()}
         />
       </View>
-      {lines.map((line) => (
-        <AppText key={line.slice(0, 12)} style={styles.line}>
+      {lines.map((line, index) => (
+        // Two lines start alike ("• Enter the "): their place is their key.
+        <AppText key={index} style={styles.line}>
           {line}
         </AppText>
       ))}

@@ -216,16 +216,28 @@ describe('withdrawal', () => {
     expect(controller.selectedMethod.value).toBe('bKash');
   });
 
-  it.each<[string, unknown]>([
-    ['no "withdrawNotice"', { ...wallet, withdrawNotice: undefined }],
+  it.each<[string, unknown, string]>([
+    // The balance comes before the notice: it is set all the same.
+    ['no "withdrawNotice"', { ...wallet, withdrawNotice: undefined }, '320.00'],
     [
       'a balance that is a number',
       { ...wallet, userBalance: { available_balance: '1', winning_balance: 3 } },
+      '0',
     ],
-  ])('loads no channels from a wallet with %s', async (_, reply) => {
+  ])('loads no channels from a wallet with %s', async (_, reply, balance) => {
     const controller = await open('/withdraw', WithdrawController, reply);
     expect(controller.methods.value).toEqual([]);
+    expect(controller.winningBalance.value).toBe(balance);
+    expect(controller.channelsFailed.value).toBe(true);
     expect(log.lines()).toEqual([expect.stringMatching(/^Error fetching data: bad-data/)]);
+  });
+
+  it('shows a channel whose "number" is not text, with no number', async () => {
+    const controller = await open('/deposit', DepositController, {
+      ...wallet,
+      paymentMethods: [{ ...bkash, number: 1900000001 }],
+    });
+    expect(controller.methods.value.map((m) => [m.name, m.number])).toEqual([['bKash', '']]);
   });
 
   it('asks for both fields in the error toast', async () => {

@@ -6,7 +6,7 @@ import {
   type Outcome,
   requestAnyStatus,
 } from '../Shell/Backend/Backend';
-import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { SentActions } from '../Shell/Feedback/SentActions';
@@ -160,17 +160,23 @@ export abstract class MoneyRequestController extends Controller {
   }
 
   /**
-   * The channels of the deposit or withdrawal screen, or null: an HTTP error or
-   * "status" false shows nothing; any other failure goes to the developer log.
+   * The channels of the deposit or withdrawal screen, as far as the reply gave
+   * them, or null: an HTTP error or "status" false shows nothing; any other
+   * failure, also of a member after those read, goes to the developer log.
    */
-  protected async loadChannelWallet(screen: 'deposit' | 'withdraw'): Promise<ChannelWallet | null> {
+  protected async loadChannelWallet(screen: 'deposit' | 'withdraw'): Promise<Partial<ChannelWallet> | null> {
     const outcome = await this.request(
       { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
       (json) => parseChannelWallet(json, screen),
     );
-    if (outcome.ok) return outcome.value;
-    if (outcome.failure.kind !== 'http-status')
-      logDeveloper('Error fetching data: ', failureDetail(outcome.failure));
-    return null;
+    if (!outcome.ok) {
+      if (outcome.failure.kind !== 'http-status')
+        logDeveloper('Error fetching data: ', failureDetail(outcome.failure));
+      return null;
+    }
+    if (!outcome.value) return null;
+    const { read, problem } = outcome.value;
+    if (problem) logDeveloper('Error fetching data: ', `bad-data: ${describeFailure(problem)}`);
+    return read;
   }
 }

@@ -1,5 +1,5 @@
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
-import { logDeveloper } from '../Shell/Backend/DeveloperLog';
+import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -71,12 +71,14 @@ export class WalletController extends Controller {
       });
       return;
     }
-    const wallet = outcome.value;
-    if (!wallet) return;
-    this.availableBalance.value = wallet.availableBalance;
-    this.winningBalance.value = wallet.winningBalance;
-    this.vid1Url.value = wallet.vid1Url;
-    this.vid2Url.value = wallet.vid2Url;
+    if (!outcome.value) return;
+    // Set in order: what came before a bad member keeps its new value.
+    const { read, problem } = outcome.value;
+    if (read.availableBalance !== undefined) this.availableBalance.value = read.availableBalance;
+    if (read.winningBalance !== undefined) this.winningBalance.value = read.winningBalance;
+    if (read.vid1Url !== undefined) this.vid1Url.value = read.vid1Url;
+    if (read.vid2Url !== undefined) this.vid2Url.value = read.vid2Url;
+    if (problem) logDeveloper('Error fetching wallet data: ', `bad-data: ${describeFailure(problem)}`);
   }
 
   async fetchMiniStatement(): Promise<void> {

@@ -9,6 +9,26 @@ import {
 } from '../Shell/Backend/JsonReader';
 import { Observable } from '../Shell/Navigation/Observable';
 
+/**
+ * What a reply gave before one of its members failed: the fields read in
+ * order up to it, and the failure (null when all were read). A screen sets
+ * what was read and keeps the rest, as the fields set before a failure keep
+ * their values.
+ */
+export type ReadInOrder<T> = { read: Partial<T>; problem: unknown };
+
+function readInOrder<T>(steps: { [K in keyof T]: () => T[K] }): ReadInOrder<T> {
+  const read: Partial<T> = {};
+  for (const key of Object.keys(steps) as (keyof T)[]) {
+    try {
+      read[key] = steps[key]();
+    } catch (problem) {
+      return { read, problem };
+    }
+  }
+  return { read, problem: null };
+}
+
 /** What the wallet overview reads of "fetchWallet.php". */
 export type WalletOverview = {
   availableBalance: string;
@@ -17,16 +37,19 @@ export type WalletOverview = {
   vid2Url: string;
 };
 
-/** "status" must be the boolean true; any other answer changes nothing. */
-export function parseWalletOverview(json: JsonObject): WalletOverview | null {
+/**
+ * "status" must be the boolean true; any other answer changes nothing. The
+ * fields are read in order: a bad "vid1_url" still leaves the balances read.
+ */
+export function parseWalletOverview(json: JsonObject): ReadInOrder<WalletOverview> | null {
   if (json.status !== true) return null;
   const balance = readObject(json, 'userBalance');
-  return {
-    availableBalance: readOptionalText(balance, 'available_balance', '0'),
-    winningBalance: readOptionalText(balance, 'winning_balance', '0'),
-    vid1Url: readOptionalText(json, 'vid1_url', ''),
-    vid2Url: readOptionalText(json, 'vid2_url', ''),
-  };
+  return readInOrder<WalletOverview>({
+    availableBalance: () => readOptionalText(balance, 'available_balance', '0'),
+    winningBalance: () => readOptionalText(balance, 'winning_balance', '0'),
+    vid1Url: () => readOptionalText(json, 'vid1_url', ''),
+    vid2Url: () => readOptionalText(json, 'vid2_url', ''),
+  });
 }
 
 /** One deposit or payout channel. */
@@ -43,7 +66,8 @@ export function parsePaymentMethod(json: JsonObject): PaymentMethod {
   return {
     name: readText(json, 'name'),
     logoUrl: readText(json, 'logo_url'),
-    number: readOptionalText(json, 'number', ''),
+    // Shown only (and copied): a number that is not text shows as nothing.
+    number: typeof json.number === 'string' ? json.number : '',
     minimum: json.minimum,
   };
 }
@@ -70,18 +94,26 @@ export type ChannelWallet = {
  * "fetchWallet.php" for the deposit ("paymentMethods") and withdrawal
  * ("withdrawMethods", with "withdrawNotice") screens: "status" must be a
  * boolean; when true, both balances must be text and the channels a non-empty
- * list. Null for "status" false.
+ * list, read in this order (a reply without "withdrawNotice" still gives the
+ * withdrawal balance). Null for "status" false.
  */
-export function parseChannelWallet(json: JsonObject, screen: 'deposit' | 'withdraw'): ChannelWallet | null {
+export function parseChannelWallet(
+  json: JsonObject,
+  screen: 'deposit' | 'withdraw',
+): ReadInOrder<ChannelWallet> | null {
   if (!readBoolean(json, 'status')) return null;
   const balance = readObject(json, 'userBalance');
   readText(balance, 'available_balance');
-  const winningBalance = readText(balance, 'winning_balance');
-  const withdrawNotice = screen === 'withdraw' ? readText(json, 'withdrawNotice') : '';
   const key = screen === 'deposit' ? 'paymentMethods' : 'withdrawMethods';
-  const methods = readObjectArray(json, key, parsePaymentMethod);
-  if (methods.length === 0) throw new BadDataError(key, 'is empty');
-  return { winningBalance, withdrawNotice, methods };
+  return readInOrder<ChannelWallet>({
+    winningBalance: () => readText(balance, 'winning_balance'),
+    withdrawNotice: () => (screen === 'withdraw' ? readText(json, 'withdrawNotice') : ''),
+    methods: () => {
+      const methods = readObjectArray(json, key, parsePaymentMethod);
+      if (methods.length === 0) throw new BadDataError(key, 'is empty');
+      return methods;
+    },
+  });
 }
 
 /** The gift screen's "fetchWallet.php": the winning balance, "0" when missing; null when "status" is not true. */

@@ -39,13 +39,11 @@ export class WithdrawController extends MoneyRequestController {
       return;
     }
     const wallet = await this.loadChannelWallet('withdraw');
-    if (!wallet) {
-      this.channels.loadFailed();
-      return;
-    }
-    this.winningBalance.value = wallet.winningBalance;
-    this.withdrawNotice.value = wallet.withdrawNotice;
-    this.channels.load(wallet.methods);
+    // What the reply gave is set in order; a member missing stops there.
+    if (wallet?.winningBalance !== undefined) this.winningBalance.value = wallet.winningBalance;
+    if (wallet?.withdrawNotice !== undefined) this.withdrawNotice.value = wallet.withdrawNotice;
+    if (wallet?.methods) this.channels.load(wallet.methods);
+    else this.channels.loadFailed();
   }
 
   selectMethod(index: number): void {
