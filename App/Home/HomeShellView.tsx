@@ -39,26 +39,30 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
           onPress={() => controller.noticeActive.value && controller.showNotice()}
           accessibilityRole="button"
           accessibilityLabel="Notice"
-          hitSlop={6}
+          style={styles.touch}
         >
-          <MaterialIcons name={icons.notifications} size={26} color={palette.amber} />
-          <View style={styles.bellBadge}>
-            <AppText style={styles.bellBadgeText}>1</AppText>
+          <View>
+            <MaterialIcons name={icons.notifications} size={26} color={palette.amber} />
+            <View style={styles.bellBadge}>
+              <AppText style={styles.bellBadgeText}>1</AppText>
+            </View>
           </View>
         </Pressable>
       ) : (
         <View style={styles.bellSpace} />
       )}
       <Pressable
-        style={styles.chip}
+        style={styles.touch}
         onPress={openWallet}
         accessibilityRole="button"
         accessibilityLabel={`Balance ৳ ${balance}, open the wallet`}
       >
-        <View style={styles.takaCircle}>
-          <AppText style={styles.taka}>৳</AppText>
+        <View style={styles.chip}>
+          <View style={styles.takaCircle}>
+            <AppText style={styles.taka}>৳</AppText>
+          </View>
+          <AppText style={styles.chipBalance}>{balance}</AppText>
         </View>
-        <AppText style={styles.chipBalance}>{balance}</AppText>
       </Pressable>
     </View>
   );
@@ -171,6 +175,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bellBadgeText: { color: palette.white, fontSize: 10, fontWeight: 'bold' },
+  // 48 dp of touch around the bell and the chip; each is drawn as before, and
+  // the negative margin keeps the bar's height.
+  touch: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
