@@ -1,4 +1,4 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { pushTokenOrNone } from '../Service/PushToken';
 import { tellFailure } from '../Shell/Backend/Backend';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import {

@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
-import { LoadFailed } from '../Shell/UI/Kit';
+import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';

@@ -1,4 +1,4 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { pushTokenOrNone } from '../Service/PushToken';
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import {

@@ -6,7 +6,8 @@ import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Naviga
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar, Button, LoadFailed } from '../Shell/UI/Kit';
+import { AppBar, Button } from '../Shell/UI/Kit';
+import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { pageBackground, palette } from '../Shell/UI/Theme';

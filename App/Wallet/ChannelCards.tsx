@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
-import { LoadFailed } from '../Shell/UI/Kit';
+import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';

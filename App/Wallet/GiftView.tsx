@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
-import { LoadFailed } from '../Shell/UI/Kit';
+import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';

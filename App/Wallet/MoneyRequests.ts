@@ -1,4 +1,4 @@
-import { pushTokenOrNone } from '../Service/FirebaseNotificationService';
+import { pushTokenOrNone } from '../Service/PushToken';
 import {
   type BackendFailure,
   failureDetail,

@@ -25,28 +25,7 @@ const settingVariables = {
   buildKind: 'TARVELLE_BUILD',
 };
 
-/** Port of the local sandbox backend started by `npm start`. */
-const sandboxPort = 8787;
-
-const sandbox = `http://127.0.0.1:${sandboxPort}`;
-
-const defaults = {
-  apiBaseAddress: `${sandbox}/API/`,
-  firebaseApiKey: 'sandbox-api-key',
-  firebaseAppId: '1:000000000000:android:0000000000000000',
-  firebaseMessagingSenderId: '000000000000',
-  firebaseProjectId: 'tarvelle-sandbox',
-  firebaseStorageBucket: 'tarvelle-sandbox.appspot.com',
-  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
-  oneSignalMode: 'development',
-  appVersionName: '1.0.0',
-  appVersionCode: '1',
-  appLinkUrl: `${sandbox}/pages/app.html`,
-  developerPageUrl: `${sandbox}/pages/developer.html`,
-  privacyPageUrl: `${sandbox}/pages/privacy.html`,
-  matchTutorialUrl: `${sandbox}/pages/tutorial.html`,
-  backendAllowsRequestKeys: 'false',
-};
+const { sandboxPort, defaults } = require('./BuildDefaults');
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

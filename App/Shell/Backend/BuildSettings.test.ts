@@ -1,3 +1,4 @@
+import { developmentSettings } from './BuildDefaults';
 import { readBuildSettings } from './BuildSettings';
 
 /** Settings a release can be built with. */
@@ -103,4 +104,8 @@ describe('build settings', () => {
   it('refuses a OneSignal app id that is not a UUID', () => {
     expect(() => readBuildSettings({ TARVELLE_ONESIGNAL_APP_ID: 'abc' })).toThrow('must be a UUID');
   });
+});
+
+it('gives the app the same development settings without the guard', () => {
+  expect(developmentSettings()).toEqual(readBuildSettings({}));
 });

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, readBuildSettings } from './BuildSettings';
+import { developmentSettings } from './BuildDefaults';
+import type { BuildSettings } from './BuildSettings';
 
 /**
  * The build settings as they were embedded in the app when it was built
@@ -8,4 +9,4 @@ import { type BuildSettings, readBuildSettings } from './BuildSettings';
  * configuration, get the development defaults.
  */
 export const settings: BuildSettings =
-  (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? readBuildSettings({});
+  (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? developmentSettings();

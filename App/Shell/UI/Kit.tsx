@@ -262,29 +262,3 @@ const appBarStyles = StyleSheet.create({
 const kitStyles = StyleSheet.create({
   disabled: { opacity: 0.6 },
 });
-
-/**
- * Said where a load's content would be when it failed, with a way to try
- * again in place: RETRY, or the pull-down the line names.
- */
-export function LoadFailed({
-  text,
-  onRetry,
-  color = palette.white,
-}: {
-  text: string;
-  onRetry?: () => void;
-  color?: string;
-}) {
-  return (
-    <View style={loadStyles.box} accessibilityLiveRegion="polite">
-      <AppText style={[loadStyles.text, { color }]}>{text}</AppText>
-      {onRetry && <Button preset="text" label="RETRY" color={color} onPress={onRetry} />}
-    </View>
-  );
-}
-
-const loadStyles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.l, gap: spacing.s },
-  text: { fontSize: 14, textAlign: 'center' },
-});

@@ -1,0 +1,5 @@
+import type { BuildSettings } from './BuildSettings';
+
+export const sandboxPort: number;
+export const defaults: Readonly<Record<string, string>>;
+export function developmentSettings(): BuildSettings;
