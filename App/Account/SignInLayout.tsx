@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
