@@ -5,6 +5,7 @@ import { pushRoute } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -59,6 +60,8 @@ export const MatchCard = memo(function MatchCard({
 }) {
   const action = matchAction(match);
   const special = match.isSpecial === '1';
+  // On a narrow phone the room code is drawn smaller, never cut: it is what the player types in.
+  const narrow = useScreenSize().width < 350;
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -103,7 +106,7 @@ export const MatchCard = memo(function MatchCard({
           <AppText style={styles.roomCaption} numberOfLines={1}>
             ROOM ID:
           </AppText>
-          <AppText style={styles.room} numberOfLines={1}>
+          <AppText style={[styles.room, narrow && styles.narrowRoom]} numberOfLines={1}>
             {match.roomId === '0' ? 'Waiting...' : match.roomId}
           </AppText>
           <IconButton
@@ -169,7 +172,8 @@ const styles = StyleSheet.create({
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   // The caption keeps its one line on a narrow card; a long code gives way first.
   roomCaption: { fontSize: 11, color: palette.grey, flexShrink: 0 },
-  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C', flexShrink: 1 },
+  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C', flexShrink: 0 },
+  narrowRoom: { fontSize: 16 },
   space: { flex: 1 },
   upload: {
     borderWidth: 1,
