@@ -1,4 +1,7 @@
+import { StyleSheet, View } from 'react-native';
+
 import { confirmExit } from '../Shell/Feedback/Dialogs';
+import { SafetyLine } from '../Shell/Feedback/SafetyLine';
 import { useObservable } from '../Shell/Navigation/Observable';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { Screen } from '../Shell/UI/Kit';
@@ -17,6 +20,11 @@ export function OtpView() {
       <OtpCodeField value={code} onChange={(text) => controller.otpInput.setText(text)} />
       <ContinueButton onPress={() => void controller.verifyOtp()} />
       <AgeAndPolicy />
+      <View style={styles.safety}>
+        <SafetyLine color="#BDBDBD" />
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ safety: { width: '90%' } });

@@ -24,6 +24,8 @@ export class ManualMatchController extends Controller {
   readonly filteredMatches = new ObservableList<MatchRecord>();
   readonly selectedFilter = new Observable<MatchFilter>('ALL');
   readonly tutorialLink = new Observable(settings.matchTutorialUrl);
+  /** The player's balance as the list last gave it ("" before): the join's confirmation shows it. */
+  readonly availableBalance = new Observable('');
   /** Whether the list has loaded: "No matches available!" only after a load that found none. */
   readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
@@ -88,6 +90,7 @@ export class ManualMatchController extends Controller {
     }
     this.loadState.value = 'loaded';
     this.tutorialLink.value = reply.list.tutorial;
+    this.availableBalance.value = reply.list.availableBalance;
     this.allMatches.replaceAll(reply.list.matches);
     this.applyFilter();
   }

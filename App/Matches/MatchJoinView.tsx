@@ -21,18 +21,25 @@ import { joinableId, type MatchRecord } from './MatchRecord';
 export function JoinConfirmDialog({
   matchId,
   controller,
+  entryFee,
+  balance,
 }: {
   matchId: number;
   controller: MatchJoinController;
+  entryFee: string;
+  balance: string;
 }) {
   // `controller`: the join screen's own, alive under the dialog.
   const { width } = useScreenSize();
   const joining = useObservable(controller.joining.running);
+  // What the join will cost, and what the player had when the list last loaded.
+  const cost = `Entry fee ৳${entryFee} · Your balance ৳${balance === '' ? '…' : balance}`;
   return (
     <View style={[styles.dialog, { width: width * 0.7 }]}>
       <AppText style={styles.dialogTitle}>Confirmation</AppText>
       <View style={styles.divider} />
       <AppText style={styles.dialogText}>Are you sure you want to Join this match?</AppText>
+      <AppText style={styles.dialogCost}>{cost}</AppText>
       <View style={styles.dialogButtons}>
         <Button
           preset="greenBlock"
@@ -53,9 +60,14 @@ export function JoinConfirmDialog({
 }
 
 /** Opens `JoinConfirmDialog` for the match of that id; not a second one over a first. */
-export function openJoinConfirmDialog(matchId: number, controller: MatchJoinController): void {
+export function openJoinConfirmDialog(props: {
+  matchId: number;
+  controller: MatchJoinController;
+  entryFee: string;
+  balance: string;
+}): void {
   if (currentRouteName() === 'JoinConfirmDialog') return;
-  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, { matchId, controller });
+  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, props);
 }
 
 function MatchHeader({ match }: { match: MatchRecord }) {
@@ -106,7 +118,12 @@ export function MatchJoinView() {
       showSnackMessage('Error', 'This match cannot be joined: its id is not valid.');
       return;
     }
-    openJoinConfirmDialog(matchId, controller);
+    openJoinConfirmDialog({
+      matchId,
+      controller,
+      entryFee: match.entryFee,
+      balance: list.availableBalance.value,
+    });
   };
   return (
     <View style={styles.screen}>
@@ -198,6 +215,7 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
   dialogText: { color: palette.grey },
+  dialogCost: { color: palette.black, fontWeight: '600', marginTop: 8 },
   dialogButtons: { flexDirection: 'row', gap: 10 },
   dialogButton: { flex: 1, borderRadius: 8, height: 42 },
   no: { backgroundColor: palette.grey },

@@ -94,7 +94,8 @@ export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
   };
 }
 
-export type MatchListReply = { matches: MatchRecord[]; tutorial: string };
+/** `availableBalance`: the player's balance with the list ("" when it gives none). */
+export type MatchListReply = { matches: MatchRecord[]; tutorial: string; availableBalance: string };
 
 /** "fetchManualMatchData.php": "matchData" and "userBalance" are required; "status" is not looked at. */
 export function parseMatchList(json: JsonObject, nowMs: number): MatchListReply {
@@ -102,11 +103,14 @@ export function parseMatchList(json: JsonObject, nowMs: number): MatchListReply 
   if (typeof balance !== 'object' || balance === null || Array.isArray(balance)) {
     throw new BadDataError('userBalance', balance === undefined ? 'is missing' : 'is not an object');
   }
-  for (const key of ['available_balance', 'winning_balance']) optionalText(balance as JsonObject, key);
+  const [availableBalance] = ['available_balance', 'winning_balance'].map((key) =>
+    optionalText(balance as JsonObject, key),
+  );
   optionalText(json, 'filtered_match_type');
   return {
     matches: readObjectArray(json, 'matchData', (item) => parseMatchRecord(item, nowMs)),
     tutorial: optionalText(json, 'tutorial'),
+    availableBalance,
   };
 }
 

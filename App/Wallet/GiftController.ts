@@ -6,6 +6,7 @@ import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
+import { confirmTransfer, groupedNumber } from './TransferConfirmDialog';
 import { parseGiftWallet } from './WalletRecord';
 
 /** The smallest gift, in taka. */
@@ -80,6 +81,8 @@ export class GiftController extends MoneyRequestController {
       showSnackMessage('Error', 'Amount must be at least 50 BDT.');
       return;
     }
+    // Money sent to the wrong player is not brought back: the player says yes first.
+    if (!(await confirmTransfer(`Send ৳${giftAmount} to ${groupedNumber(this.recipient.value)}?`))) return;
     await this.sendMoneyRequest(
       'gift',
       'send_gift.php',

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
+import { SafetyLine } from '../Shell/Feedback/SafetyLine';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { type Observable, useObservable } from '../Shell/Navigation/Observable';
 import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
@@ -27,6 +28,7 @@ export function MoneyScreen({
         keyboardShouldPersistTaps="handled"
       >
         {children}
+        <SafetyLine color={palette.darkGrey} />
       </ScrollView>
     </View>
   );

@@ -3,7 +3,15 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
-import { handleSystemBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import {
+  closeEntryByKey,
+  handleSystemBack,
+  lookUp,
+  navigationStack,
+  pushRoute,
+  resetToRoute,
+  topEntry,
+} from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
   captureDeveloperLog,
@@ -32,10 +40,27 @@ const routes = [
 ];
 
 let pushToken: () => Promise<string | null>;
+/** How the player answers the transfer's confirmation (SEND unless a test says otherwise). */
+let confirmAnswer: boolean | null = true;
+let questions: string[] = [];
 beforeEach(() => {
   pushToken = async () => 'fcm-1';
   installFakePushService(() => pushToken());
+  confirmAnswer = true;
+  questions = [];
 });
+let stopAnswering = () => {};
+beforeEach(() => {
+  stopAnswering = navigationStack.subscribe(() => {
+    const top = topEntry();
+    if (top?.name !== 'TransferConfirmDialog' || confirmAnswer === null) return;
+    questions.push((top.argument as { question: string }).question);
+    const answer = confirmAnswer;
+    // As SEND or NO of the dialog do: its own entry closes, also under a snack message.
+    queueMicrotask(() => closeEntryByKey(top.key, answer));
+  });
+});
+afterEach(() => stopAnswering());
 
 const bkash = { name: 'bKash', logo_url: 'https://x/bkash.png', number: '01900000001', minimum: 50 };
 const nagad = { name: 'Nagad', logo_url: 'https://x/nagad.png', number: '01900000002', minimum: '100' };
@@ -248,6 +273,49 @@ describe('withdrawal', () => {
   });
 });
 
+describe('transfers asked before they leave', () => {
+  it.each<[string, () => Promise<DepositController | WithdrawController | GiftController>, string, string]>([
+    [
+      'a gift',
+      async () => {
+        const c = await open('/gift', GiftController);
+        c.recipientInput.setText('01711000002');
+        c.amountInput.setText('0060');
+        return c;
+      },
+      'Send ৳60 to 01711-000002?',
+      'send_gift.php',
+    ],
+    [
+      'a withdrawal',
+      async () => {
+        const c = await open('/withdraw', WithdrawController);
+        c.walletInput.setText('01811000002');
+        c.amountInput.setText('150');
+        return c;
+      },
+      'Withdraw ৳150 to bKash 01811-000002?',
+      'send_withdraw_request.php',
+    ],
+  ])('%s: NO sends nothing, SEND sends once', async (_, prepare, question, path) => {
+    const controller = await prepare();
+    const send = () =>
+      controller instanceof GiftController
+        ? controller.sendGift()
+        : (controller as WithdrawController).sendWithdrawRequest();
+    confirmAnswer = false;
+    await send();
+    expect(questions).toEqual([question]);
+    expect(backend.received.filter((r) => r.path === path)).toHaveLength(0);
+    confirmAnswer = true;
+    backend.answer(path, { json: { status: true } });
+    await send();
+    expect(backend.received.filter((r) => r.path === path)).toHaveLength(1);
+    // The reload after an accepted request, before the next test.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+});
+
 describe('gift', () => {
   it('sends the normalised amount once for two quick taps, then says "Success" and reloads', async () => {
     const controller = await open('/gift', GiftController);
@@ -336,6 +404,7 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       backend.answer(path, { json: { status: true }, delayMs: 60 });
       const answersBefore = moneyAnswers.value;
       const first = fill[route]()();
+      await new Promise((resolve) => setTimeout(resolve, 0)); // SEND of the confirmation, where asked
       // The push-token wait already shows the busy indicator, and back does nothing.
       expect(overlay()).toMatchObject({ kind: 'busy', text: 'Sending...' });
       expect(handleSystemBack()).toBe(true);

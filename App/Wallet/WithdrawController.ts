@@ -10,6 +10,7 @@ import {
   signedInOrSay,
 } from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
+import { confirmTransfer, groupedNumber } from './TransferConfirmDialog';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
@@ -65,6 +66,8 @@ export class WithdrawController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
+    const question = `Withdraw ৳${this.amount.value} to ${this.selectedMethod.value} ${groupedNumber(this.walletNumber.value)}?`;
+    if (!(await confirmTransfer(question))) return;
     await this.sendMoneyRequest(
       'withdraw',
       'send_withdraw_request.php',

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { Controller, ControllerType } from './Controller';
-import { lookUp, navigationStack, setBackHandler, type StackEntry } from './Navigator';
+import { closeEntryByKey, lookUp, navigationStack, setBackHandler, type StackEntry } from './Navigator';
 import { useObservable } from './Observable';
 import type { RouteArguments, RouteName } from './Routes';
 
@@ -12,6 +12,15 @@ function useRouteEntry(): StackEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('This view is not shown in a route');
   return entry;
+}
+
+/**
+ * Closes the view's own dialog or sheet with a result, also while a snack
+ * message shows (`goBack` would close the message first and leave it open).
+ */
+export function useCloseOwnEntry(): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  return (result) => void closeEntryByKey(entry.key, result);
 }
 
 /** The argument the route `name` was opened with (`pushRoute(name, argument)`). */
