@@ -139,7 +139,7 @@ describe('the home load', () => {
   ])('shows the error toast for %s and keeps the fields', async (_, reply, toast) => {
     const { controller } = await loadHome(reply);
     expect(overlay()).toEqual({ kind: 'error', text: toast });
-    expect([controller.availableBalance.value, controller.noticeActive.value]).toEqual(['0', true]);
+    expect([controller.availableBalance.value, controller.noticeActive.value]).toEqual(['…', true]);
   });
 
   it('shows the error toast for an HTTP error', async () => {
@@ -161,7 +161,7 @@ describe('the home load', () => {
   ])('shows nothing for %s, logs it and keeps every field', async (_, reply) => {
     const { controller } = await loadHome(reply);
     expect([overlay(), stackNames()]).toEqual([null, ['/home']]);
-    expect([controller.availableBalance.value, controller.playerName.value]).toEqual(['0', '']);
+    expect([controller.availableBalance.value, controller.playerName.value]).toEqual(['…', '']);
     expect(log.lines()).toEqual([expect.stringMatching(/^An error occurred: bad-data: /)]);
   });
 

@@ -90,7 +90,13 @@ export class HomeController extends Controller {
   /** 1: the dashboard tab of the home shell; 2: the account menu. */
   readonly selectedTab = new Observable(1);
   readonly noticeShown = new Observable(false);
-  readonly availableBalance = new Observable('0');
+  /** "…" until the first load succeeds: the chip never reads 0 before the balance is known. */
+  readonly availableBalance = new Observable('…');
+  /** The last successful load (the device's clock), and whether a reload failed since. */
+  readonly loadedAt = new Observable<number | null>(null);
+  readonly stale = new Observable(false);
+  /** The clock of `loadedAt` (tests set their own). */
+  now: () => number = Date.now;
   readonly accountActive = new Observable(true);
   readonly playerName = new Observable('');
   readonly noticeActive = new Observable(true);
@@ -152,6 +158,9 @@ export class HomeController extends Controller {
     // What belongs to the dashboard is told only while it is on top; the
     // operator's maintenance and a banned account are told whatever is on top, once.
     const onTop = currentRouteName() === '/home';
+    const loaded = outcome.ok && outcome.value.kind === 'loaded';
+    if (loaded) this.loadedAt.value = this.now();
+    this.stale.value = !loaded && this.loadedAt.value !== null;
     if (this.loadState.value !== 'loaded')
       this.loadState.value = outcome.ok && outcome.value.kind === 'loaded' ? 'loaded' : 'failed';
     if (!outcome.ok) {

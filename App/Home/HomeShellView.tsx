@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { bangladeshClock } from '../Shell/Backend/OperatorTime';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -32,8 +33,15 @@ function openSupport(): void {
 function NoticeAndBalance({ controller }: { controller: HomeController }) {
   const noticeActive = useObservable(controller.noticeActive);
   const balance = useObservable(controller.availableBalance);
+  const stale = useObservable(controller.stale);
+  const loadedAt = useObservable(controller.loadedAt);
   return (
     <View style={styles.group}>
+      {stale && loadedAt !== null && (
+        <AppText style={styles.asOf} accessibilityLabel={`Balance as of ${bangladeshClock(loadedAt)}`}>
+          {`as of ${bangladeshClock(loadedAt)}`}
+        </AppText>
+      )}
       {noticeActive ? (
         <Pressable
           onPress={() => controller.noticeActive.value && controller.showNotice()}
@@ -197,6 +205,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   taka: { color: palette.white, fontSize: 13, fontFamily: 'HindSiliguri' },
+  asOf: { color: palette.mutedText, fontSize: 10 },
   chipBalance: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1 },
   bottomBar: { backgroundColor: barColour, flexDirection: 'row', alignItems: 'center', minHeight: 60 },

@@ -247,7 +247,7 @@ describe('withdrawal', () => {
     [
       'a balance that is a number',
       { ...wallet, userBalance: { available_balance: '1', winning_balance: 3 } },
-      '0',
+      '…',
     ],
   ])('loads no channels from a wallet with %s', async (_, reply, balance) => {
     const controller = await open('/withdraw', WithdrawController, reply);

@@ -54,6 +54,19 @@ async function openWalletScreen(stored: Record<string, string | null> = { token:
 }
 
 describe('the wallet overview', () => {
+  it('says how old the balances are after a failed reload, until a load succeeds', async () => {
+    backend.answer('fetchWallet.php', { json: wallet });
+    const controller = await openWalletScreen();
+    expect([controller.stale.value, controller.loadedAt.value !== null]).toEqual([false, true]);
+    const shown = controller.availableBalance.value;
+    backend.answer('fetchWallet.php', { status: 503, json: {} });
+    await controller.fetchWallet();
+    expect([controller.stale.value, controller.availableBalance.value]).toEqual([true, shown]);
+    backend.answer('fetchWallet.php', { json: wallet });
+    await controller.fetchWallet();
+    expect(controller.stale.value).toBe(false);
+  });
+
   it('lets a newer load win over an older one still running', async () => {
     backend.answer('fetchWallet.php', { json: wallet });
     backend.answer('fetchTransactionsHistory.php', { json: history, delayMs: 60 });
@@ -93,8 +106,9 @@ describe('the wallet overview', () => {
       { ...wallet, userBalance: { available_balance: '9' } },
       ['9', '0', 'https://video/1'],
     ],
-    ['"status" false', { ...wallet, status: false }, ['0', '0', '']],
-    ['"status" as a text', { ...wallet, status: 'true' }, ['0', '0', '']],
+    // Before a load has given them, the balances read "…", never 0.
+    ['"status" false', { ...wallet, status: false }, ['…', '…', '']],
+    ['"status" as a text', { ...wallet, status: 'true' }, ['…', '…', '']],
   ])('reads a wallet with %s', async (_, reply, shown) => {
     backend.answer('fetchWallet.php', { json: reply });
     const controller = await openWalletScreen();
@@ -116,7 +130,7 @@ describe('the wallet overview', () => {
   ])('keeps the balances on %s and logs it', async (_, reply, line) => {
     backend.answer('fetchWallet.php', { json: reply });
     const controller = await openWalletScreen();
-    expect(controller.availableBalance.value).toBe('0');
+    expect(controller.availableBalance.value).toBe('…');
     expect(log.lines()).toEqual([expect.stringMatching(line)]);
   });
 

@@ -16,8 +16,17 @@ import { moneyAnswers, parseWalletOverview } from './WalletRecord';
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
-  readonly availableBalance = new Observable('0');
-  readonly winningBalance = new Observable('0');
+  /** "…" until the first load succeeds: a balance never reads 0 before it is known. */
+  readonly availableBalance = new Observable('…');
+  readonly winningBalance = new Observable('…');
+  /**
+   * When the last successful load of the balances was (the device's clock),
+   * and whether a reload has failed since: the balances then say how old they are.
+   */
+  readonly loadedAt = new Observable<number | null>(null);
+  readonly stale = new Observable(false);
+  /** The clock of `loadedAt` (tests set their own). */
+  now: () => number = Date.now;
   readonly vid1Url = new Observable('');
   readonly vid2Url = new Observable('');
   readonly transactions = new ObservableList<TransactionRecord>();
@@ -62,6 +71,10 @@ export class WalletController extends Controller {
       parseWalletOverview,
     );
     if (load !== this.walletLoads) return;
+    // Any failure, told or not, leaves the balances shown as they were, with their time.
+    const loaded = outcome.ok && outcome.value !== null && outcome.value.problem === null;
+    if (loaded) this.loadedAt.value = this.now();
+    this.stale.value = !loaded && this.loadedAt.value !== null;
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) =>

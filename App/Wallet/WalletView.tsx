@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { bangladeshClock } from '../Shell/Backend/OperatorTime';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/Navigation/Observable';
@@ -111,6 +112,8 @@ export function WalletView() {
   const controller = useController(WalletController);
   const available = useObservable(controller.availableBalance);
   const winning = useObservable(controller.winningBalance);
+  const stale = useObservable(controller.stale);
+  const loadedAt = useObservable(controller.loadedAt);
   const vid1 = useObservable(controller.vid1Url);
   const vid2 = useObservable(controller.vid2Url);
   const [refreshing, setRefreshing] = useState(false);
@@ -149,6 +152,9 @@ export function WalletView() {
                   <AppText style={styles.winningValue}>{winning}</AppText>
                 </View>
               </View>
+              {stale && loadedAt !== null && (
+                <AppText style={styles.asOf}>{`as of ${bangladeshClock(loadedAt)}`}</AppText>
+              )}
               <View style={styles.moneyRow}>
                 <MoneyButton label="DEPOSIT" icon={icons.add} colour="#43A047" route="/deposit" />
                 <MoneyButton label="WITHDRAW" icon={icons.outbox} colour="#E53935" route="/withdraw" />
@@ -183,6 +189,8 @@ const styles = StyleSheet.create({
   balanceCard: { alignSelf: 'center' },
   caption: { fontSize: 10, letterSpacing: 2, color: palette.grey },
   balance: { fontSize: 45, fontWeight: 'bold', color: palette.black },
+  // How old the balances are after a failed reload.
+  asOf: { fontSize: 12, color: '#616161', marginTop: 6 },
   winningPill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,8 @@ export class WithdrawController extends MoneyRequestController {
   /** The number of the wallet that is to receive the money, as typed. */
   readonly walletNumber = this.walletInput.text;
   readonly amount = this.amountInput.text;
-  readonly winningBalance = new Observable('0');
+  /** "…" until a load gives it: the withdrawal balance never reads 0 before it is known. */
+  readonly winningBalance = new Observable('…');
   readonly withdrawNotice = new Observable('');
   /** Under way while a withdrawal request is sent; WITHDRAW is ignored meanwhile. */
   readonly sending = new InFlightGuard();

@@ -74,3 +74,9 @@ export function bangladeshToday(nowMs: number = Date.now()): Pick<WallClock, 'ye
   const local = new Date(nowMs + bangladeshOffsetMinutes * 60_000);
   return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
 }
+
+/** The clock time of an instant in Bangladesh, 24-hour "HH:mm" (14:05), for "as of" lines. */
+export function bangladeshClock(ms: number): string {
+  const local = new Date(ms + bangladeshOffsetMinutes * 60_000);
+  return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+}
