@@ -82,6 +82,8 @@ export class MenuPageController extends Controller {
   /** "Logout": only the token goes; no request is made. */
   logout(): void {
     this.store.write(StoreKeys.token, null);
+    // The requests seen pending belong to this player: a sign-out forgets them.
+    this.store.write(StoreKeys.pendingRequests, null);
     resetToRoute('/login');
   }
 }

@@ -6,6 +6,7 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -109,7 +110,10 @@ export class WalletController extends Controller {
         tellTransactionsFailure(outcome.failure);
         return;
       }
-      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
+      if (outcome.value.kind === 'loaded') {
+        this.transactions.replaceAll(outcome.value.transactions);
+        tellSettled(outcome.value.transactions);
+      }
     } finally {
       if (load === this.statementLoads) this.isLoading.value = false;
     }

@@ -16,6 +16,8 @@ import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { moneyActions } from './MoneyRequests';
+import { requestsUnderWay } from './PendingRequests';
+import { statusColours } from './TransactionRecord';
 import { TransactionRow } from './TransactionRow';
 import { WalletController } from './WalletController';
 import { moneyAnswers } from './WalletRecord';
@@ -62,6 +64,27 @@ function HelpRow({ question, link }: { question: string; link: string }) {
       >
         <AppText style={styles.helpButtonLabel}>ভিডিও দেখুন</AppText>
       </Pressable>
+    </View>
+  );
+}
+
+/** "Requests under way": the statement's pending rows, with how long ago each was sent. */
+function RequestsUnderWay({ controller }: { controller: WalletController }) {
+  const transactions = useObservable(controller.transactions);
+  const pending = requestsUnderWay(transactions, controller.now());
+  if (pending.length === 0) return null;
+  return (
+    <View style={[styles.card, styles.underWay]}>
+      <AppText style={styles.cardTitle}>Requests under way</AppText>
+      {pending.map((request, index) => (
+        <View key={index} style={styles.underWayRow}>
+          <View style={styles.underWayTexts}>
+            <AppText style={styles.underWayTitle}>{request.title}</AppText>
+            <AppText style={styles.underWaySent}>{request.sent}</AppText>
+          </View>
+          <AppText style={styles.underWayAmount}>{request.amount}</AppText>
+        </View>
+      ))}
     </View>
   );
 }
@@ -167,6 +190,7 @@ export function WalletView() {
               <HelpRow question="কিভাবে বন্ধুকে গিফট পাঠাবেন?" link={vid2} />
             </View>
             <View style={{ width: width * 0.9 }}>
+              <RequestsUnderWay controller={controller} />
               <MiniStatement controller={controller} />
             </View>
           </ScrollView>
@@ -189,6 +213,18 @@ const styles = StyleSheet.create({
   balanceCard: { alignSelf: 'center' },
   caption: { fontSize: 10, letterSpacing: 2, color: palette.grey },
   balance: { fontSize: 45, fontWeight: 'bold', color: palette.black },
+  underWay: { marginBottom: 16 },
+  underWayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: 6,
+    gap: 10,
+  },
+  underWayTexts: { flex: 1 },
+  underWayTitle: { fontSize: 14, color: palette.black },
+  underWaySent: { fontSize: 12, color: '#616161' },
+  underWayAmount: { fontSize: 15, fontWeight: 'bold', color: statusColours.pending },
   // How old the balances are after a failed reload.
   asOf: { fontSize: 12, color: '#616161', marginTop: 6 },
   winningPill: {

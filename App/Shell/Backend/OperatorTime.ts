@@ -80,3 +80,10 @@ export function bangladeshClock(ms: number): string {
   const local = new Date(ms + bangladeshOffsetMinutes * 60_000);
   return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
 }
+
+/** The instant of an operator's wall-clock time (Bangladesh time), in milliseconds. */
+export function operatorInstant(time: WallClock): number {
+  return (
+    Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute) - bangladeshOffsetMinutes * 60_000
+  );
+}

@@ -11,6 +11,8 @@ export const StoreKeys = {
   playerName: 'playerName',
   supportUrl: 'support_url',
   isRegistered: 'isRegistered',
+  /** The pending requests the player was shown (JSON), so that their settling is told once. */
+  pendingRequests: 'pending_requests',
 } as const;
 
 /** A key of the session store, as written on the device. */

@@ -1,0 +1,69 @@
+import { operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
+import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import type { TransactionRecord } from './TransactionRecord';
+
+/** A request under way, as the "Requests under way" card shows it. */
+export type RequestUnderWay = { title: string; amount: string; sent: string };
+
+/** "sent 2 h ago": how long ago an operator's time was, in the largest whole unit. */
+export function sentAgo(time: string | undefined, nowMs: number): string {
+  const clock = time === undefined ? null : parseOperatorTime(time);
+  if (!clock) return '';
+  const minutes = Math.floor((nowMs - operatorInstant(clock)) / 60_000);
+  if (minutes < 1) return 'sent just now';
+  if (minutes < 60) return `sent ${minutes} min ago`;
+  if (minutes < 24 * 60) return `sent ${Math.floor(minutes / 60)} h ago`;
+  return `sent ${Math.floor(minutes / (24 * 60))} d ago`;
+}
+
+/** The rows of a statement that are still "Pending", newest first as the statement lists them. */
+export function requestsUnderWay(rows: readonly TransactionRecord[], nowMs: number): RequestUnderWay[] {
+  return rows
+    .filter((row) => row.status === 'Pending')
+    .map((row) => ({
+      title: row.eventTitle ?? '',
+      amount: `৳${row.amount}`,
+      sent: sentAgo(row.time, nowMs),
+    }));
+}
+
+/** A row is the same row when its title, time, amount and direction match. */
+function rowKey(row: TransactionRecord): string {
+  return JSON.stringify([row.eventTitle ?? '', row.time ?? '', row.amount, row.isDebit ? 'Debit' : 'Credit']);
+}
+
+function remembered(): string[] {
+  const saved = openSessionStore().readText(StoreKeys.pendingRequests);
+  try {
+    const list: unknown = JSON.parse(saved || '[]');
+    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Notes a loaded statement: its pending rows are remembered (in the store, for
+ * this signed-in player); a remembered row that is no longer pending is told
+ * once ("Your Deposit via bKash of ৳150 was Approved.") and forgotten. A row
+ * never seen pending is never told.
+ */
+export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
+  const seen = new Set(remembered());
+  const told: string[] = [];
+  for (const row of rows) {
+    const key = rowKey(row);
+    if (row.status === 'Pending') seen.add(key);
+    else if (seen.delete(key) && row.status !== '')
+      told.push(`Your ${row.eventTitle ?? 'request'} of ৳${row.amount} was ${row.status}.`);
+  }
+  openSessionStore().write(StoreKeys.pendingRequests, JSON.stringify([...seen]));
+  return told;
+}
+
+/** Tells, once, the requests of a loaded statement that were seen pending and are settled now. */
+export function tellSettled(rows: readonly TransactionRecord[]): void {
+  const told = settledSinceSeen(rows);
+  if (told.length > 0) showSnackMessage('Request settled', told.join('\n'), { durationMs: 6000 });
+}
