@@ -62,6 +62,8 @@ export type Fault = {
    * half ("truncate").
    */
   afterHandling?: 'drop' | 'truncate';
+  /** An upload's file is read in small pieces with this pause after each (a slow link). */
+  slowFileMs?: number;
   times?: number;
 };
 
@@ -234,6 +236,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
         return reply.hijack();
       }
     }
+    if (fault?.slowFileMs)
+      (request as FastifyRequest & { slowFileMs?: number }).slowFileMs = fault.slowFileMs;
     const requestKey = request.headers['idempotency-key'];
     const isCanned = fault && (fault.status !== undefined || fault.body !== undefined);
     if (typeof requestKey === 'string' && request.method !== 'GET' && !isCanned) {
@@ -652,9 +656,19 @@ export async function createSandbox(options: SandboxOptions = {}) {
     const logged = (request as FastifyRequest & { logged?: LoggedRequest }).logged!;
     const fields: Record<string, string> = {};
     let image: { filename: string; size: number; contentType: string } | undefined;
+    const slowMs = (request as FastifyRequest & { slowFileMs?: number }).slowFileMs;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const content = await part.toBuffer();
+        let content: Buffer;
+        if (slowMs) {
+          // Piece by piece with a pause: the phone's upload progress moves as on a slow link.
+          const pieces: Buffer[] = [];
+          for await (const piece of part.file) {
+            pieces.push(piece as Buffer);
+            await sleep(slowMs);
+          }
+          content = Buffer.concat(pieces);
+        } else content = await part.toBuffer();
         const size = content.length;
         logged.files.push({
           field: part.fieldname,

@@ -29,6 +29,8 @@ export class ScreenshotUploadController extends Controller {
   readonly roomIdInput = this.textInput();
   /** Under way while an upload runs; SUBMIT is ignored meanwhile. */
   readonly uploading = new InFlightGuard();
+  /** How much of the picture has gone up, while it goes (null otherwise). */
+  readonly progress = new Observable<{ sent: number; total: number } | null>(null);
 
   protected onDispose(): void {
     const picture = this.selectedImage.value;
@@ -86,10 +88,13 @@ export class ScreenshotUploadController extends Controller {
     // The upload and its telling belong to `matchActions`: one per room code in the app.
     await matchActions.run(`upload ${roomId}`, async (requestKey) => {
       this.showBusy('Uploading...', { holdsBack: true });
+      this.progress.value = { sent: 0, total: picture.size ?? 0 };
       try {
         this.tellUpload(await this.sendScreenshot(picture, roomId, requestKey));
       } finally {
         this.hideBusy();
+        // The picture and the room code stay: after a failure SUBMIT sends them again.
+        this.progress.value = null;
       }
     });
   }
@@ -110,6 +115,9 @@ export class ScreenshotUploadController extends Controller {
       },
       // The answer is read as UTF-8, whatever charset it names.
       decodeAsUtf8: true,
+      onSendProgress: (sent, total) => {
+        if (!this.isDisposed) this.progress.value = { sent, total };
+      },
       idempotencyKey: requestKey,
     });
   }

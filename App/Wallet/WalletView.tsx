@@ -74,7 +74,7 @@ function RequestsUnderWay({ controller }: { controller: WalletController }) {
   const pending = requestsUnderWay(transactions, controller.now());
   if (pending.length === 0) return null;
   return (
-    <View style={[styles.card, styles.underWay]}>
+    <View style={[styles.card, styles.underWay]} testID="requests-under-way">
       <AppText style={styles.cardTitle}>Requests under way</AppText>
       {pending.map((request, index) => (
         <View key={index} style={styles.underWayRow}>

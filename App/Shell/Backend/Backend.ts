@@ -1,6 +1,6 @@
 import { describeFailure, logDeveloper } from './DeveloperLog';
 import { sendOverHttp } from './HttpTransport';
-import { TimeLimitError } from './HttpTransport.types';
+import { type SendProgress, TimeLimitError } from './HttpTransport.types';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
 import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
@@ -47,6 +47,8 @@ export type BackendRequest = {
    * action once. The body never changes for it.
    */
   idempotencyKey?: string;
+  /** Told how much of the body has left (an upload's progress bar). */
+  onSendProgress?: SendProgress;
 };
 
 /** A reply with any HTTP status, its body decoded by the charset it names. */
@@ -173,6 +175,7 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
         headersMs: request.form ? requestTimeLimits.uploadMs : requestTimeLimits.answerMs,
         idleMs: requestTimeLimits.answerMs,
       },
+      request.onSendProgress,
     );
     const { bytes, status } = reply;
     if (request.decodeAsUtf8) {

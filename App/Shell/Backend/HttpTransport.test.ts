@@ -1,7 +1,7 @@
 import type { HttpTransport } from './HttpTransport.types';
 
 // The device's client itself (the other tests speak through Node's fetch).
-const { sendOverHttp } = jest.requireActual<{ sendOverHttp: HttpTransport }>('./HttpTransport');
+const { sendOverXhr: sendOverHttp } = jest.requireActual<{ sendOverXhr: HttpTransport }>('./XhrTransport');
 
 /** React Native's XMLHttpRequest as the client uses it, driven by the test. */
 class FakeRequest {

@@ -22,9 +22,13 @@ export class TimeLimitError extends Error {
   }
 }
 
+/** How much of a request body has left the phone, in bytes (`total` 0 when not known). */
+export type SendProgress = (sent: number, total: number) => void;
+
 /** Sends one request and reads its whole answer (see `TransportLimits`); nothing is retried. */
 export type HttpTransport = (
   address: string,
   request: TransportRequest,
   limits: TransportLimits,
+  onSendProgress?: SendProgress,
 ) => Promise<TransportReply>;

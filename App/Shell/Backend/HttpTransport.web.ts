@@ -1,10 +1,16 @@
 import { type HttpTransport, TimeLimitError } from './HttpTransport.types';
+import { sendOverXhr } from './XhrTransport';
 
 /**
  * The browser's fetch (and Node's, in tests). The body is read as a stream, so
  * the limit applies to each pause between its chunks, not to the whole.
  */
-export const sendOverHttp: HttpTransport = async (address, request, limits) => {
+export const sendOverHttp: HttpTransport = async (address, request, limits, onSendProgress) => {
+  // An upload whose progress is shown goes by the browser's XMLHttpRequest, which reports it
+  // (Node's fetch, in tests, has no such request object).
+  if (onSendProgress && typeof document !== 'undefined') {
+    return sendOverXhr(address, request, limits, onSendProgress);
+  }
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let late: TimeLimitError | undefined;
