@@ -72,10 +72,11 @@ test('the referral code is copied and shared', async ({ page, context }) => {
   await openMenu(page);
   await page.getByLabel('Refer & Earn').click();
   await expect(onTop(page, 'TAP TO COPY')).toHaveCount(1);
-  await expect(page.getByLabel(/^Referral code RAHIM/)).toBeVisible();
-  const label = await page.getByLabel(/^Referral code/).getAttribute('aria-label');
-  const code = label!.replace('Referral code ', '').replace(', tap to copy', '');
-  await page.getByLabel(/^Referral code/).click();
+  // The code's button is named by what it shows: the code, then TAP TO COPY.
+  const button = page.getByRole('button', { name: /^RAHIM\S* TAP TO COPY$/ });
+  await expect(button).toBeVisible();
+  const code = (await button.innerText()).split(/\s+/)[0];
+  await button.click();
   await expect(page.getByText('Referral Code Copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await page.getByLabel('SHARE NOW').click();

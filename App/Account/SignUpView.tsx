@@ -5,7 +5,7 @@ import { useController } from '../Shell/Navigation/RouteContext';
 import { bind } from '../Shell/Navigation/Routes';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { Button, Gap, TextField } from '../Shell/UI/Kit';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { SignUpController } from './SignUpController';
 
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: palette.white, padding: 20, alignItems: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey, marginBottom: 20 },
-  heading: { color: palette.grey, fontWeight: 'bold', fontSize: 22, marginBottom: 20 },
+  heading: { color: readable.secondaryText, fontWeight: 'bold', fontSize: 22, marginBottom: 20 },
 });

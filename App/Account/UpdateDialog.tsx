@@ -6,6 +6,7 @@ import { openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { VerticalGradient } from '../Shell/UI/VerticalGradient';
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   update: { backgroundColor: '#F44336', paddingHorizontal: 40, paddingVertical: 12, borderRadius: 30 },
   updateLabel: { color: '#FFFFFF', fontSize: 16 },
   exit: { marginTop: 3, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 30 },
-  exitLabel: { color: '#9E9E9E', fontSize: 16 },
+  exitLabel: { color: readable.secondaryText, fontSize: 16 },
 });
 
 /** Opens `UpdateDialog`; back or a tap outside closes it, leaving the splash. */

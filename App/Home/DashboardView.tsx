@@ -31,7 +31,6 @@ function GameModeCard({ mode }: { mode: GameMode }) {
       style={styles.cardPlace}
       onPress={() => pushRoute('/ludo_manual_matches')}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${mode.matchType}`}
     >
       <ImageBackground
         source={background}

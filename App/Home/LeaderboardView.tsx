@@ -6,7 +6,7 @@ import { useController } from '../Shell/Navigation/RouteContext';
 import { AppBar } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { Picture } from '../Shell/UI/Picture';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { LeaderboardController, type LeaderboardEntry } from './LeaderboardController';
 
@@ -20,7 +20,7 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
       }
     >
       <View style={styles.rankCell}>
-        <View style={[styles.circle, { backgroundColor: own ? palette.blue : palette.black }]}>
+        <View style={[styles.circle, { backgroundColor: own ? readable.blue : palette.black }]}>
           <AppText style={[styles.circleText, bold]}>{String(position)}</AppText>
         </View>
       </View>
@@ -76,6 +76,8 @@ export function LeaderboardView() {
         </View>
       ) : (
         <FlatList
+          // A list of texts only: it takes the focus itself, so that a keyboard can scroll it.
+          focusable
           style={styles.board}
           data={entries}
           keyExtractor={(_, index) => String(index)}

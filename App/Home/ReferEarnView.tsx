@@ -9,7 +9,7 @@ import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ReferEarnController } from './ReferEarnController';
 
@@ -45,7 +45,6 @@ export function ReferEarnView() {
           style={styles.codeBox}
           onPress={() => void controller.copyReferralCode()}
           accessibilityRole="button"
-          accessibilityLabel={`Referral code ${code}, tap to copy`}
         >
           <AppText style={styles.code}>{shown(code)}</AppText>
           <AppText style={styles.tap}>TAP TO COPY</AppText>
@@ -107,9 +106,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
   },
-  invite: { color: palette.blue, fontWeight: 'bold', fontSize: 22 },
+  invite: { color: readable.blue, fontWeight: 'bold', fontSize: 22 },
   friends: { color: palette.blue, fontWeight: 'bold', fontSize: 34 },
-  caption: { alignSelf: 'stretch', color: palette.grey, fontSize: 12, fontFamily: 'Lexend' },
+  caption: { alignSelf: 'stretch', color: readable.secondaryText, fontSize: 12, fontFamily: 'Lexend' },
   codeBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   code: { color: darkRed, fontWeight: 'bold', fontSize: 24, letterSpacing: 4, flexShrink: 1 },
-  tap: { color: palette.grey, fontWeight: 'bold', fontSize: 12 },
+  tap: { color: readable.secondaryOnTint, fontWeight: 'bold', fontSize: 12 },
   figures: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   figure: { alignItems: 'center', flex: 1 },
-  figureCaption: { color: palette.grey, fontSize: 12 },
+  figureCaption: { color: readable.secondaryText, fontSize: 12 },
   figureValue: { color: palette.black, fontWeight: '800', fontSize: 24 },
   divider: { width: 1, height: 40, backgroundColor: palette.grey },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },

@@ -7,7 +7,7 @@ import { IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { matchAction, type MatchRecord, seatFill } from './MatchRecord';
 
@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  gameChip: { backgroundColor: '#388E3C' },
+  gameChip: { backgroundColor: readable.green },
   typeChip: { backgroundColor: '#1976D2' },
   specialChip: { backgroundColor: palette.red, fontFamily: 'HindSiliguri', alignSelf: 'flex-start' },
   amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   amount: { alignItems: 'center' },
-  caption: { fontSize: 11, color: palette.grey },
+  caption: { fontSize: 11, color: readable.secondaryText },
   value: { fontSize: 20, fontWeight: 'bold', color: palette.black },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   seats: { flex: 1 },
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   // The caption keeps its one line on a narrow card; a long code gives way first.
-  roomCaption: { fontSize: 11, color: palette.grey, flexShrink: 0 },
+  roomCaption: { fontSize: 11, color: readable.secondaryText, flexShrink: 0 },
   room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C', flexShrink: 0 },
   narrowRoom: { fontSize: 16 },
   space: { flex: 1 },
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  uploadLabel: { color: palette.blue, fontWeight: 'bold' },
+  uploadLabel: { color: readable.blue, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import { AppBar, Button } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchChips } from './MatchCard';
@@ -214,10 +214,10 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 14, padding: 18, alignSelf: 'center', gap: 10 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
-  dialogText: { color: palette.grey },
+  dialogText: { color: readable.secondaryText },
   dialogCost: { color: palette.black, fontWeight: '600', marginTop: 8 },
   dialogButtons: { flexDirection: 'row', gap: 10 },
   dialogButton: { flex: 1, borderRadius: 8, height: 42 },
-  no: { backgroundColor: palette.grey },
-  yes: { backgroundColor: palette.blue },
+  no: { backgroundColor: readable.grey },
+  yes: { backgroundColor: readable.blue },
 });

@@ -9,7 +9,7 @@ import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchCard } from './MatchCard';
@@ -61,14 +61,14 @@ export function MatchListView() {
           onPress={() => pushRoute('/screenshot_upload')}
         />
       </View>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Matches to show">
         {matchFilters.map((name) => (
           <Pressable
             key={name}
             style={styles.chipTouch}
             onPress={() => controller.selectFilter(name)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: name === filter }}
+            accessibilityState={{ checked: name === filter }}
             accessibilityLabel={name}
           >
             <View style={[styles.chip, name === filter ? styles.chosen : styles.other]}>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   // 48 dp of touch around each chip; the chip itself is drawn as before.
   chipTouch: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  chosen: { backgroundColor: palette.blue },
+  chosen: { backgroundColor: readable.blue },
   other: { backgroundColor: '#E0E0E0' },
   chipLabel: { fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { AppBar, IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { ScreenshotUploadController } from './ScreenshotUploadController';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   roomInput: { flex: 1, minWidth: 0, color: palette.white, height: 48, paddingHorizontal: 12 },
   submit: {
     height: 50,
-    backgroundColor: '#388E3C',
+    backgroundColor: readable.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -59,7 +59,7 @@ export function ChannelCards({
       />
     );
   return (
-    <View style={styles.cards}>
+    <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel="Payment channel">
       {methods.map((method, index) => {
         const chosen = index === selectedIndex;
         return (
@@ -68,7 +68,7 @@ export function ChannelCards({
             style={[styles.card, chosen ? styles.chosen : styles.other]}
             onPress={() => onSelect(index)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
             accessibilityLabel={method.name}
           >
             <ChannelLogo uri={method.logoUrl} size={50} />

@@ -4,7 +4,7 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { icons } from '../Shell/UI/Icons';
 import { Gap, IconButton } from '../Shell/UI/Kit';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelCards, ChannelLogo } from './ChannelCards';
 import { DepositController } from './DepositController';
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   instructions: { backgroundColor: '#FCE4EC', borderRadius: 12, padding: 12, gap: 4 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
   number: { fontWeight: 'bold', color: palette.black, fontSize: 16, flex: 1 },
-  line: { color: palette.grey, fontSize: 12 },
+  line: { color: readable.secondaryOnTint, fontSize: 12 },
 });

@@ -5,7 +5,7 @@ import { useController } from '../Shell/Navigation/RouteContext';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { GiftController } from './GiftController';
 import { MoneyScreen, NumberAndAmount } from './MoneyForm';
@@ -30,7 +30,7 @@ export function GiftView() {
         amountInput={controller.amountInput}
         amountHint="Minimum 50 BDT"
         sendLabel="SEND GIFT"
-        sendColour={palette.blue}
+        sendColour={readable.blue}
         onSend={() => void controller.sendGift()}
         sending={controller.isSending}
       />

@@ -6,7 +6,7 @@ import { useController } from '../Shell/Navigation/RouteContext';
 import { AppBar } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { TransactionController } from './TransactionController';
 import { TransactionRow } from './TransactionRow';
@@ -56,7 +56,7 @@ export function TransactionHistoryView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: palette.grey, fontSize: 16 },
+  empty: { color: readable.secondaryText, fontSize: 16 },
   list: { padding: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
 });

@@ -34,13 +34,13 @@ it.each<
   [
     'an approved debit',
     { ...full, status: 'Approved' },
-    { amountColour: '#F44336', statusColour: '#4CAF50' },
+    { amountColour: '#D32F2F', statusColour: '#2E7D32' },
     {},
   ],
   [
     'an approved credit',
     { ...full, amount_status: 'Credit', status: 'Approved' },
-    { amount: '+50', amountColour: '#4CAF50' },
+    { amount: '+50', amountColour: '#2E7D32' },
     {},
   ],
   ['"Rejected"', { ...full, status: 'Rejected' }, { statusColour: '#D32F2F' }, {}],
@@ -48,9 +48,9 @@ it.each<
   ['"Cancelled"', { ...full, status: 'Cancelled' }, { statusColour: '#D32F2F' }, {}],
   ['no "amount_status"', { ...full, amount_status: undefined }, { amount: '+50' }, {}],
   ['an amount as a number', { ...full, amount: 20.5 }, { amount: '-20.5' }, {}],
-  ['"Joined"', { ...full, status: 'Joined' }, { statusColour: '#2196F3' }, {}],
-  ['"Approved"', { ...full, status: 'Approved' }, { statusColour: '#4CAF50' }, {}],
-  ['no "status"', { ...full, status: undefined }, { status: '', statusColour: '#4CAF50' }, {}],
+  ['"Joined"', { ...full, status: 'Joined' }, { statusColour: '#1976D2' }, {}],
+  ['"Approved"', { ...full, status: 'Approved' }, { statusColour: '#2E7D32' }, {}],
+  ['no "status"', { ...full, status: undefined }, { status: '', statusColour: '#2E7D32' }, {}],
   ['no "event_title"', { ...full, event_title: undefined }, { title: '' }, { title: 'Unknown Event' }],
   [
     'an "event_title" that is not text',

@@ -71,11 +71,12 @@ export type RowVariant = 'mini' | 'history';
  */
 export const statusColours = {
   pending: '#9D6A17',
-  joined: '#2196F3',
+  // The Parts' blue, green and red, each in its nearest shade that reads on white.
+  joined: '#1976D2',
   refused: '#D32F2F',
-  done: '#4CAF50',
-  debit: '#F44336',
-  credit: '#4CAF50',
+  done: '#2E7D32',
+  debit: '#D32F2F',
+  credit: '#2E7D32',
 };
 
 /** The statuses that mean the money did not move. */

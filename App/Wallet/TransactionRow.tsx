@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { describeRow, type RowVariant, type TransactionRecord } from './TransactionRecord';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   texts: { flex: 1 },
   title: { fontSize: 14, color: palette.black },
-  time: { fontSize: 12, color: palette.grey },
+  time: { fontSize: 12, color: readable.secondaryText },
   status: { fontSize: 12 },
   amount: { fontWeight: 'bold', fontSize: 15 },
 });

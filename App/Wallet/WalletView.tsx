@@ -13,7 +13,7 @@ import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { moneyActions } from './MoneyRequests';
 import { requestsUnderWay } from './PendingRequests';
@@ -110,7 +110,7 @@ function MiniStatement({ controller }: { controller: WalletController }) {
           <AppText style={[styles.centre, styles.empty]}>No transactions available.</AppText>
         ) : (
           // Ten rows at the most, in the page's own scroll: no list of its own inside it.
-          <ScrollView nestedScrollEnabled>
+          <ScrollView nestedScrollEnabled focusable>
             {transactions.map((item, index) => (
               <View key={index}>
                 {index > 0 && <View style={styles.divider} />}
@@ -179,9 +179,9 @@ export function WalletView() {
                 <AppText style={styles.asOf}>{`as of ${bangladeshClock(loadedAt)}`}</AppText>
               )}
               <View style={styles.moneyRow}>
-                <MoneyButton label="DEPOSIT" icon={icons.add} colour="#43A047" route="/deposit" />
-                <MoneyButton label="WITHDRAW" icon={icons.outbox} colour="#E53935" route="/withdraw" />
-                <MoneyButton label="GIFT" icon={icons.redeem} colour="#1E88E5" route="/gift" />
+                <MoneyButton label="DEPOSIT" icon={icons.add} colour={readable.green} route="/deposit" />
+                <MoneyButton label="WITHDRAW" icon={icons.outbox} colour={readable.red} route="/withdraw" />
+                <MoneyButton label="GIFT" icon={icons.redeem} colour={readable.blue} route="/gift" />
               </View>
             </View>
             <View style={{ width: width * 0.9 }}>
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   balanceCard: { alignSelf: 'center' },
-  caption: { fontSize: 10, letterSpacing: 2, color: palette.grey },
+  caption: { fontSize: 10, letterSpacing: 2, color: readable.secondaryText },
   balance: { fontSize: 45, fontWeight: 'bold', color: palette.black },
   underWay: { marginBottom: 16 },
   underWayRow: {
@@ -274,6 +274,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontWeight: 'bold', color: palette.black, fontSize: 16, marginBottom: 8 },
   statementBox: { justifyContent: 'center' },
   centre: { alignSelf: 'center' },
-  empty: { color: palette.grey },
+  empty: { color: readable.secondaryText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
 });

@@ -4,7 +4,7 @@ import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { Gap } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelCards } from './ChannelCards';
 import { MoneyScreen, NumberAndAmount } from './MoneyForm';
@@ -55,7 +55,7 @@ export function WithdrawView() {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: palette.grey },
+  caption: { color: readable.secondaryText },
   balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   noticeBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },

@@ -101,6 +101,7 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
     >
       <Pressable
         style={[styles.fill, styles.barrier]}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         onPress={() => dismissFromBarrier(entry.key)}
       />
@@ -140,6 +141,7 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
       <Animated.View style={[styles.fill, { opacity: progress }]}>
         <Pressable
           style={[styles.fill, styles.barrier]}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           onPress={() => dismissFromBarrier(entry.key)}
         />

@@ -43,6 +43,20 @@ export const palette = {
   fieldLabel: '#616161',
 };
 
+/**
+ * Readable pairs: the nearest shade of each hue that reaches 4.5:1 with white
+ * (as a background under white text, or as a text on white), and the
+ * secondary greys for text on white and on the light tints (pink, rose).
+ */
+export const readable = {
+  blue: '#1976D2',
+  green: '#2E7D32',
+  red: '#D32F2F',
+  grey: '#757575',
+  secondaryText: '#757575',
+  secondaryOnTint: '#666666',
+};
+
 /** Backgrounds of snack messages. */
 export const snackTones = {
   /** The default: grey at 20 % opacity. */
