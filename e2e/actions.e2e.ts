@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  confirmTransfer,
   onTop,
   openAppWithStore,
   operatorRecord,
@@ -75,6 +76,8 @@ type Action = {
   hasBackArrow: boolean;
   /** Sent with an "Idempotency-Key" (a profile save is the same whenever it is repeated). */
   keyed: boolean;
+  /** Asks "Send ৳… to …?" first (a gift, a withdrawal). */
+  confirms?: boolean;
 };
 
 const actions: Action[] = [
@@ -103,6 +106,7 @@ const actions: Action[] = [
     told: 'Withdraw Request sent!',
     hasBackArrow: true,
     keyed: true,
+    confirms: true,
   },
   {
     name: 'gift',
@@ -116,6 +120,7 @@ const actions: Action[] = [
     told: 'Gift sent successfully!',
     hasBackArrow: true,
     keyed: true,
+    confirms: true,
   },
   {
     name: 'join',
@@ -182,6 +187,7 @@ test.describe('a tapped action is seen through to its answer', () => {
       const send = await action.prepare(page);
       await scriptFault({ path: action.path, delayMs: 2500 });
       await send.click();
+      if (action.confirms) await confirmTransfer(page);
       await expect(page.getByText(action.busy, { exact: true })).toBeVisible();
       // The screens below take no touches: the back arrow, Escape and the button again.
       if (action.hasBackArrow) await page.getByLabel('Back').filter({ visible: true }).click({ force: true });
@@ -205,6 +211,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
     await fillGift(page);
     await scriptFault({ path: 'send_gift.php', drop: true, times: 100 });
     await page.getByRole('button', { name: 'SEND GIFT' }).click();
+    await confirmTransfer(page);
     await expect(page.getByText(unknown)).toBeVisible();
     expect((await operatorRecord(returning)).player.winning_balance).toBe('320.00');
   });
@@ -213,6 +220,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
     await fillWithdrawal(page);
     await scriptFault({ path: 'send_withdraw_request.php', status: 500, body: '<html>oops</html>' });
     await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await confirmTransfer(page);
     await expect(page.getByText(unknown)).toBeVisible();
     await expect(page.getByText('oops')).toHaveCount(0);
   });
@@ -259,6 +267,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
         const before = (await operatorRecord(returning)).transactions.length;
         await scriptFault({ path, afterHandling: 'drop', times });
         await send.click();
+        if (name !== 'deposit') await confirmTransfer(page);
         // Either the browser's own resend got the first answer, or the player is told it is not known.
         await expect(
           page.getByText(unknown).or(onTop(page, 'All Statements')).or(page.getByText('Done').first()),
@@ -328,6 +337,7 @@ test.describe('one load per need', () => {
 test('the balance chip loads again once a gift is in', async ({ page }) => {
   await fillGift(page);
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await confirmTransfer(page);
   await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
   // Back closes a snack message first: let it go.
   await expect(page.getByText('Gift sent successfully!')).toHaveCount(0, { timeout: 6000 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  confirmTransfer,
   openAppWithStore,
   receivedRequests,
   resetSandbox,
@@ -63,7 +64,9 @@ test('a withdrawal is accepted and the request is sent once for a double tap', a
   await scriptFault({ path: 'send_withdraw_request.php', delayMs: 700 });
   const withdraw = page.getByRole('button', { name: 'WITHDRAW', exact: true });
   await expect(withdraw).toHaveCount(1);
-  await withdraw.dblclick();
+  await withdraw.click();
+  // SEND of the confirmation, tapped twice: the second tap meets the busy indicator.
+  await page.getByRole('button', { name: 'SEND', exact: true }).dblclick();
   await expect(page.getByText('Withdraw Request sent!')).toBeVisible();
   await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
   expect(await sent('send_withdraw_request.php')).toBe(1);
@@ -78,11 +81,13 @@ test("a gift moves the money and the balance follows; a refusal shows the operat
   await page.getByLabel('Enter Wallet Number or UID:').fill('TV9999');
   await page.getByLabel('Amount').fill('50');
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await confirmTransfer(page);
   await expect(page.getByText('No player with this number or UID')).toBeVisible();
   await page.getByText('OK').click();
   await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
   await page.getByLabel('Amount').fill('0050');
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await confirmTransfer(page);
   await expect(page.getByText('Gift sent successfully!')).toBeVisible();
   await expect(page.getByText('Your Winning Balance is: 270.00')).toBeVisible();
   await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
@@ -101,6 +106,7 @@ test('a connection dropped after sending says the result is not known', async ({
   await page.getByLabel('Amount').fill('60');
   await scriptFault({ path: 'send_gift.php', drop: true, times: 100 });
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await confirmTransfer(page);
   await expect(page.getByText(/it may or may not have arrived\. Check "All Statements"/)).toBeVisible();
 });
 

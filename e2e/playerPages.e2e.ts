@@ -130,9 +130,12 @@ test.describe("these pages' loads that go wrong say so and keep the page usable"
       await scriptFault(fault);
       await page.getByLabel(route === '/leaderboard' ? 'Top Players' : 'Refer & Earn').click();
       await expect(page.getByText(message)).toBeVisible();
+      // The referral page says its load failed instead of keeping "Loading..." for good.
       await expect(page.getByText('Loading...', { exact: true }).filter({ visible: true })).toHaveCount(
-        route === '/leaderboard' ? 1 : 3,
+        route === '/leaderboard' ? 1 : 0,
       );
+      if (route === '/referearn')
+        await expect(page.getByText('Your referral code could not be loaded.')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       // Back closes the snack message first while it shows.
       await expect(page.getByText(message)).toHaveCount(0);

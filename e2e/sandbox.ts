@@ -45,6 +45,11 @@ export async function receivedRequests(path?: string): Promise<LoggedRequest[]> 
 export const onTop = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
+/** SEND of a transfer's confirmation ("Send ৳… to …?"), once it shows. */
+export async function confirmTransfer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+}
+
 /** Opens the app at its first route with an empty local store. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(sandboxUrl());
