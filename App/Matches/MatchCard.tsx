@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   // The caption keeps its one line on a narrow card; a long code gives way first.
   roomCaption: { fontSize: 11, color: readable.secondaryText, flexShrink: 0 },
-  room: { fontSize: 20, fontWeight: 'bold', color: '#388E3C', flexShrink: 0 },
+  room: { fontSize: 20, fontWeight: 'bold', color: readable.green, flexShrink: 0 },
   narrowRoom: { fontSize: 16 },
   space: { flex: 1 },
   upload: {

@@ -19,6 +19,11 @@ class FakeRequest {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  upload: {
+    onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+  } = {
+    onprogress: null,
+  };
   constructor() {
     FakeRequest.last = this;
   }
@@ -107,4 +112,28 @@ it('fails as a connection failure when the client reports an error', async () =>
   const reply = send();
   FakeRequest.last.onerror?.();
   await expect(reply).rejects.toBeInstanceOf(TypeError);
+});
+
+it("tells an upload's progress, and an upload that keeps leaving is not cut", async () => {
+  const seen: [number, number][] = [];
+  const reply = sendOverHttp(
+    'https://operator/API/uploadScreenshot.php',
+    { method: 'POST', headers: {}, body: 'form' },
+    limits,
+    (sent, total) => seen.push([sent, total]),
+  );
+  for (let sent = 1; sent <= 5; sent += 1) {
+    jest.advanceTimersByTime(900);
+    FakeRequest.last.upload.onprogress?.({ loaded: sent * 100, total: 500, lengthComputable: true });
+  }
+  FakeRequest.last.headersArrive();
+  FakeRequest.last.done('{"status":true}');
+  await expect(reply).resolves.toMatchObject({ status: 200 });
+  expect(seen).toEqual([
+    [100, 500],
+    [200, 500],
+    [300, 500],
+    [400, 500],
+    [500, 500],
+  ]);
 });
