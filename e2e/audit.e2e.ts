@@ -138,6 +138,8 @@ test('the wallet and the money screens pass the audit', async ({ page }) => {
     await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
   }
   await page.getByLabel('GIFT', { exact: true }).click();
+  await expect(onTop(page, 'Gift')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'SEND GIFT' })).toHaveCount(1);
   await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
   await page.getByLabel('Amount').fill('60');
   await page.getByRole('button', { name: 'SEND GIFT' }).click();

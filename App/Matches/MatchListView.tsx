@@ -69,6 +69,7 @@ export function MatchListView() {
             onPress={() => controller.selectFilter(name)}
             accessibilityRole="radio"
             accessibilityState={{ checked: name === filter }}
+            aria-checked={name === filter}
             accessibilityLabel={name}
           >
             <View style={[styles.chip, name === filter ? styles.chosen : styles.other]}>

@@ -144,7 +144,8 @@ export function matchAction(match: MatchRecord): {
   if (match.status === 'Inactive')
     return { label: 'Inactive', colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
   if (match.status === 'Active')
-    return { label: 'JOIN', colour: '#388E3C', labelColour: '#FFFFFF', joins: true };
+    // The Part's green in its shade that reads under white (5.1:1).
+    return { label: 'JOIN', colour: '#2E7D32', labelColour: '#FFFFFF', joins: true };
   return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
 }
 

@@ -69,6 +69,7 @@ export function ChannelCards({
             onPress={() => onSelect(index)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={method.name}
           >
             <ChannelLogo uri={method.logoUrl} size={50} />
