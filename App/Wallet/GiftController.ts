@@ -6,7 +6,7 @@ import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
-import { confirmTransfer, groupedNumber } from './TransferConfirmDialog';
+import { confirmTransfer, groupedNumber } from './TransferConfirm';
 import { parseGiftWallet } from './WalletRecord';
 
 /** The smallest gift, in taka. */

@@ -2,7 +2,6 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
-import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -36,10 +35,8 @@ export class TransactionController extends Controller {
         tellTransactionsFailure(outcome.failure);
         return;
       }
-      if (outcome.value.kind === 'loaded') {
-        this.transactions.replaceAll(outcome.value.transactions);
-        tellSettled(outcome.value.transactions);
-      } else showErrorToast('No transactions found.');
+      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
+      else showErrorToast('No transactions found.');
     } finally {
       this.isLoading.value = false;
     }

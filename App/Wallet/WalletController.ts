@@ -6,7 +6,6 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
-import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -110,10 +109,7 @@ export class WalletController extends Controller {
         tellTransactionsFailure(outcome.failure);
         return;
       }
-      if (outcome.value.kind === 'loaded') {
-        this.transactions.replaceAll(outcome.value.transactions);
-        tellSettled(outcome.value.transactions);
-      }
+      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
     } finally {
       if (load === this.statementLoads) this.isLoading.value = false;
     }

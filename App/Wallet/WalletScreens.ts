@@ -2,5 +2,6 @@
 export { DepositView } from './DepositView';
 export { GiftView } from './GiftView';
 export { TransactionHistoryView } from './TransactionHistoryView';
+export { TransferConfirmDialog } from './TransferConfirmDialog';
 export { WalletView } from './WalletView';
 export { WithdrawView } from './WithdrawView';

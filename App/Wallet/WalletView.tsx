@@ -16,7 +16,7 @@ import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { moneyActions } from './MoneyRequests';
-import { requestsUnderWay } from './PendingRequests';
+import { requestsUnderWay, tellSettled } from './PendingRequests';
 import { statusColours } from './TransactionRecord';
 import { TransactionRow } from './TransactionRow';
 import { WalletController } from './WalletController';
@@ -91,6 +91,13 @@ function RequestsUnderWay({ controller }: { controller: WalletController }) {
 
 function MiniStatement({ controller }: { controller: WalletController }) {
   const loading = useObservable(controller.isLoading);
+  // Each load's rows: a request seen pending and settled since is told, once.
+  // (A load that ended before this view was drawn is read at once.)
+  useEffect(() => {
+    const tell = () => tellSettled(controller.transactions.value);
+    tell();
+    return controller.transactions.subscribe(tell);
+  }, [controller]);
   const failed = useObservable(controller.statementFailed);
   const transactions = useObservable(controller.transactions);
   const { width, height } = useScreenSize();

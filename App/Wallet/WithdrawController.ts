@@ -10,7 +10,7 @@ import {
   signedInOrSay,
 } from './MoneyRequests';
 import { openRequestDoneDialog } from './RequestDoneDialog';
-import { confirmTransfer, groupedNumber } from './TransferConfirmDialog';
+import { confirmTransfer, groupedNumber } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {

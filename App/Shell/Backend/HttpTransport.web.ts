@@ -1,5 +1,4 @@
 import { type HttpTransport, TimeLimitError } from './HttpTransport.types';
-import { sendOverXhr } from './XhrTransport';
 
 /**
  * The browser's fetch (and Node's, in tests). The body is read as a stream, so
@@ -8,7 +7,9 @@ import { sendOverXhr } from './XhrTransport';
 export const sendOverHttp: HttpTransport = async (address, request, limits, onSendProgress) => {
   // An upload whose progress is shown goes by the browser's XMLHttpRequest, which reports it
   // (Node's fetch, in tests, has no such request object).
+  // It is fetched with the first upload: the first screen does not carry it.
   if (onSendProgress && typeof document !== 'undefined') {
+    const { sendOverXhr } = await import('./XhrTransport');
     return sendOverXhr(address, request, limits, onSendProgress);
   }
   const abort = new AbortController();

@@ -34,3 +34,34 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   }
   return LazyScreen;
 }
+
+/**
+ * A dialog's or sheet's view loaded on demand, like `lazyScreen`, with the
+ * props its opener gives.
+ */
+export function lazyOverlayView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= load().then((view) => {
+      loaded = view;
+      return view;
+    }));
+  if (preloadScreens) void start();
+  function LazyOverlay(props: P) {
+    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (view) return;
+      let gone = false;
+      void start().then((next) => {
+        if (!gone) setView(() => next);
+      });
+      return () => {
+        gone = true;
+      };
+    }, [view]);
+    const View = view;
+    return View ? <View {...props} /> : null;
+  }
+  return LazyOverlay;
+}
