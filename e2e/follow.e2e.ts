@@ -57,7 +57,8 @@ test('a deposit is followed from "Requests under way" to its approval, told once
   await back(page);
   const card = page.getByTestId('requests-under-way').filter({ visible: true });
   await expect(card.getByText('Deposit via bKash')).toHaveCount(1);
-  await expect(card.getByText('sent just now')).toBeVisible();
+  // The operator's times have whole minutes: a request of a few seconds ago may read as a minute ago.
+  await expect(card.getByText(/^sent (just now|1 min ago)$/)).toBeVisible();
   await settle('approve');
   await back(page);
   await openWallet(page);
