@@ -161,8 +161,7 @@ export class HomeController extends Controller {
     const loaded = outcome.ok && outcome.value.kind === 'loaded';
     if (loaded) this.loadedAt.value = this.now();
     this.stale.value = !loaded && this.loadedAt.value !== null;
-    if (this.loadState.value !== 'loaded')
-      this.loadState.value = outcome.ok && outcome.value.kind === 'loaded' ? 'loaded' : 'failed';
+    if (this.loadState.value !== 'loaded') this.loadState.value = loaded ? 'loaded' : 'failed';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: () => onTop && showErrorToast('Failed to load data. Please try again.'),

@@ -15,7 +15,6 @@ export const stillSendingMessage = 'Your previous request is still being sent.';
 export class SentActions {
   /** The lanes with an action under way (views may read it). */
   readonly running = new Observable<ReadonlySet<string>>(new Set());
-  private readonly idle: (() => void)[] = [];
 
   isRunning(lane: string): boolean {
     return this.running.value.has(lane);
@@ -24,12 +23,12 @@ export class SentActions {
   /**
    * Runs `work` with a new request key for its requests ("Idempotency-Key").
    * While an action of the lane is under way, nothing is sent and the player
-   * is told so; the result is then false.
+   * is told so.
    */
-  async run(lane: string, work: (requestKey: string) => Promise<void>): Promise<boolean> {
+  async run(lane: string, work: (requestKey: string) => Promise<void>): Promise<void> {
     if (this.isRunning(lane)) {
       showSnackMessage('Error', stillSendingMessage);
-      return false;
+      return;
     }
     this.running.value = new Set([...this.running.value, lane]);
     try {
@@ -38,14 +37,6 @@ export class SentActions {
       const left = new Set(this.running.value);
       left.delete(lane);
       this.running.value = left;
-      if (left.size === 0) for (const resume of this.idle.splice(0)) resume();
     }
-    return true;
-  }
-
-  /** Settles once no action is under way (at once when none is). */
-  whenIdle(): Promise<void> {
-    if (this.running.value.size === 0) return Promise.resolve();
-    return new Promise((resolve) => this.idle.push(resolve));
   }
 }

@@ -3,41 +3,11 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { preloadScreens } from './LazyScreenPolicy';
 
 /**
- * A route's view loaded on demand: in the browser build a screen off the first
- * path is its own script, fetched when the route is first entered, so the
- * first screen's script does not grow with every screen. On the device the
- * screens are in the one bundle and are made ready at start.
- */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const start = () =>
-    (pending ??= load().then((view) => {
-      loaded = view;
-      return view;
-    }));
-  if (preloadScreens) void start();
-  function LazyScreen() {
-    const [view, setView] = useState<ComponentType | null>(() => loaded);
-    useEffect(() => {
-      if (view) return;
-      let gone = false;
-      void start().then((next) => {
-        if (!gone) setView(() => next);
-      });
-      return () => {
-        gone = true;
-      };
-    }, [view]);
-    const Screen = view;
-    return Screen ? <Screen /> : null;
-  }
-  return LazyScreen;
-}
-
-/**
- * A dialog's or sheet's view loaded on demand, like `lazyScreen`, with the
- * props its opener gives.
+ * A view loaded on demand, given the props it is drawn with (a dialog's; a
+ * route's view takes none): in the browser build a screen off the first path
+ * is its own script, fetched when it is first shown, so the first screen's
+ * script does not grow with every screen. On the device the screens are in
+ * the one bundle and are made ready at start.
  */
 export function lazyOverlayView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
@@ -48,7 +18,7 @@ export function lazyOverlayView<P extends object>(load: () => Promise<ComponentT
       return view;
     }));
   if (preloadScreens) void start();
-  function LazyOverlay(props: P) {
+  function LazyView(props: P) {
     const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (view) return;
@@ -63,5 +33,10 @@ export function lazyOverlayView<P extends object>(load: () => Promise<ComponentT
     const View = view;
     return View ? <View {...props} /> : null;
   }
-  return LazyOverlay;
+  return LazyView;
+}
+
+/** A route's view loaded on demand (see `lazyOverlayView`). */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  return lazyOverlayView<object>(load);
 }

@@ -81,16 +81,17 @@ export const spacing = {
 
 type Rgb = [number, number, number];
 
-function parseColour(colour: string): { rgb: Rgb; alpha: number } {
+/** The colour's red, green and blue; an alpha is dropped (a message is drawn opaque). */
+function parseColour(colour: string): Rgb {
   const rgba = /^rgba?\(([^)]+)\)$/.exec(colour);
   if (rgba) {
-    const [r, g, b, a] = rgba[1].split(',').map((part) => Number(part.trim()));
-    return { rgb: [r, g, b], alpha: a ?? 1 };
+    const [r, g, b] = rgba[1].split(',').map((part) => Number(part.trim()));
+    return [r, g, b];
   }
   const hex = colour.replace('#', '');
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
   const value = Number.parseInt(full.slice(0, 6), 16);
-  return { rgb: [(value >> 16) & 255, (value >> 8) & 255, value & 255], alpha: 1 };
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
 function luminance([r, g, b]: Rgb): number {
@@ -103,7 +104,7 @@ function luminance([r, g, b]: Rgb): number {
 
 /** The WCAG contrast ratio of two opaque colours (1 to 21). */
 export function contrastRatio(a: string, b: string): number {
-  const [la, lb] = [luminance(parseColour(a).rgb), luminance(parseColour(b).rgb)];
+  const [la, lb] = [luminance(parseColour(a)), luminance(parseColour(b))];
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
@@ -117,8 +118,8 @@ const toHex = (rgb: Rgb) => `#${rgb.map((c) => Math.round(c).toString(16).padSta
  * ratio is reached.
  */
 export function readableBackground(background: string, text: string, ratio = 4.5): string {
-  let rgb = parseColour(background).rgb;
-  const towards: Rgb = luminance(parseColour(text).rgb) > 0.5 ? [0, 0, 0] : [255, 255, 255];
+  let rgb = parseColour(background);
+  const towards: Rgb = luminance(parseColour(text)) > 0.5 ? [0, 0, 0] : [255, 255, 255];
   for (let step = 0; step < 40 && contrastRatio(toHex(rgb), text) < ratio; step += 1) {
     rgb = rgb.map((c, i) => c + (towards[i] - c) * 0.05) as Rgb;
   }
