@@ -4,9 +4,11 @@ import {
   confirmTransfer,
   onTop,
   openAppWithStore,
+  openSignedInHome,
   operatorRecord,
   receivedRequests,
   resetSandbox,
+  returningPlayer,
   scriptFault,
   setAppData,
   setPlayer,
@@ -14,21 +16,13 @@ import {
   storedUploads,
 } from './sandbox';
 
-const returning = '01711000001';
-
 test.beforeEach(async () => {
   await resetSandbox();
   await setAppData({ notice_status: 'false' });
 });
 
-async function openHome(page: Page) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
-}
-
 async function openMoneyScreen(page: Page, button: 'DEPOSIT' | 'WITHDRAW' | 'GIFT', title: string) {
-  await openHome(page);
+  await openSignedInHome(page);
   await page.getByLabel(/^Balance/).click();
   await page.getByLabel(button).click();
   await expect(onTop(page, title)).toHaveCount(1);
@@ -58,7 +52,7 @@ async function fillGift(page: Page) {
 }
 
 async function openList(page: Page) {
-  await openHome(page);
+  await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
@@ -166,7 +160,7 @@ const actions: Action[] = [
     method: 'PUT',
     busy: 'Saving...',
     prepare: async (page) => {
-      await openHome(page);
+      await openSignedInHome(page);
       await page.getByLabel('Account').click();
       await page.getByLabel('Edit Profile').click();
       await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Rahim Uddin');
@@ -213,7 +207,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
     await page.getByRole('button', { name: 'SEND GIFT' }).click();
     await confirmTransfer(page);
     await expect(page.getByText(unknown)).toBeVisible();
-    expect((await operatorRecord(returning)).player.winning_balance).toBe('320.00');
+    expect((await operatorRecord(returningPlayer)).player.winning_balance).toBe('320.00');
   });
 
   test('an HTML 500', async ({ page }) => {
@@ -264,7 +258,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
         page,
       }) => {
         const send = await prepare(page);
-        const before = (await operatorRecord(returning)).transactions.length;
+        const before = (await operatorRecord(returningPlayer)).transactions.length;
         await scriptFault({ path, afterHandling: 'drop', times });
         await send.click();
         if (name !== 'deposit') await confirmTransfer(page);
@@ -272,7 +266,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
         await expect(
           page.getByText(unknown).or(onTop(page, 'All Statements')).or(page.getByText('Done').first()),
         ).toBeVisible({ timeout: 10_000 });
-        const rows = (await operatorRecord(returning)).transactions.slice(before);
+        const rows = (await operatorRecord(returningPlayer)).transactions.slice(before);
         expect(rows.filter((r) => r.event_title.startsWith(title))).toHaveLength(1);
         if (times === 100) await expect(page.getByText(unknown)).toHaveCount(1);
         const keys = new Set((await receivedRequests(path)).map((r) => r.headers['idempotency-key']));
@@ -295,7 +289,7 @@ test('a triple tap on VERIFY makes one claim', async ({ page }) => {
 
 test.describe('one load per need', () => {
   test('opening the wallet loads the wallet and the mini statement once each', async ({ page }) => {
-    await openHome(page);
+    await openSignedInHome(page);
     await page.getByLabel(/^Balance/).click();
     await expect(page.getByText('AVAILABLE BALANCE')).toBeVisible();
     await expect(page.getByText('Mini Statements')).toBeVisible();
@@ -322,7 +316,7 @@ test.describe('one load per need', () => {
   });
 
   test('a slow home load with a tab tap meanwhile is one load', async ({ page }) => {
-    const token = await signedInToken(returning);
+    const token = await signedInToken(returningPlayer);
     // Both first loads of "fetchHome.php" (the dashboard's and the account tab's) are slow.
     await scriptFault({ path: 'fetchHome.php', delayMs: 1500, times: 2 });
     await openAppWithStore(page, { token });
@@ -342,7 +336,7 @@ test('the balance chip loads again once a gift is in', async ({ page }) => {
   // Back closes a snack message first: let it go.
   await expect(page.getByText('Gift sent successfully!')).toHaveCount(0, { timeout: 6000 });
   // The operator's available balance changes with it (an operator that counts winnings in it).
-  await setPlayer(returning, { available_balance: '440.00' });
+  await setPlayer(returningPlayer, { available_balance: '440.00' });
   const back = page.getByLabel('Back').filter({ visible: true });
   for (const title of ['Gift', 'Wallet']) {
     await expect(back).toHaveCount(1);

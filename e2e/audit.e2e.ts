@@ -1,17 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  latestOtp,
-  onTop,
-  openApp,
-  openAppWithStore,
-  resetSandbox,
-  setAppData,
-  signedInToken,
-} from './sandbox';
-
-const returning = '01711000001';
+import { backOnTop, latestOtp, onTop, openApp, openSignedInHome, resetSandbox, setAppData } from './sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -49,12 +39,6 @@ async function scan(page: Page, state: string, findings: Finding[]): Promise<voi
   }
 }
 
-async function back(page: Page) {
-  const arrow = page.getByLabel('Back').filter({ visible: true });
-  await expect(arrow).toHaveCount(1);
-  await arrow.click();
-}
-
 test('the sign-in road passes the audit', async ({ page }) => {
   const findings: Finding[] = [];
   const newcomer = '01811000005';
@@ -77,8 +61,7 @@ test('the sign-in road passes the audit', async ({ page }) => {
 test('the home, the account pages and the matches pass the audit', async ({ page }) => {
   test.setTimeout(90_000);
   const findings: Finding[] = [];
-  await openAppWithStore(page, { token: await signedInToken(returning) });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await scan(page, 'home', findings);
   await page.getByLabel('Account').click();
   await expect(page.getByText('Rahim Uddin')).toBeVisible();
@@ -90,11 +73,11 @@ test('the home, the account pages and the matches pass the audit', async ({ page
   await page.getByLabel('Top Players').click();
   await expect(onTop(page, 'Leaderboard')).toHaveCount(1);
   await scan(page, 'leaderboard', findings);
-  await back(page);
+  await backOnTop(page);
   await page.getByLabel('Refer & Earn').click();
   await expect(onTop(page, 'Refer & Earn')).toHaveCount(1);
   await scan(page, 'refer and earn', findings);
-  await back(page);
+  await backOnTop(page);
   await page.getByLabel('Home').click();
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
@@ -106,12 +89,12 @@ test('the home, the account pages and the matches pass the audit', async ({ page
   await expect(page.getByText('Are you sure you want to Join this match?')).toBeVisible();
   await scan(page, 'join confirmation', findings);
   await page.getByRole('button', { name: 'NO' }).click();
-  await back(page);
+  await backOnTop(page);
   await page.getByLabel('Upload a screenshot').click();
   await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
   await scan(page, 'screenshot upload', findings);
-  await back(page);
-  await back(page);
+  await backOnTop(page);
+  await backOnTop(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Are you sure you want to close the app?')).toBeVisible();
   await scan(page, 'exit confirmation', findings);
@@ -121,8 +104,7 @@ test('the home, the account pages and the matches pass the audit', async ({ page
 test('the wallet and the money screens pass the audit', async ({ page }) => {
   test.setTimeout(90_000);
   const findings: Finding[] = [];
-  await openAppWithStore(page, { token: await signedInToken(returning) });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await page.getByLabel(/^Balance/).click();
   await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
   await scan(page, 'wallet', findings);
@@ -134,7 +116,7 @@ test('the wallet and the money screens pass the audit', async ({ page }) => {
     await page.getByLabel(button, { exact: true }).click();
     await expect(onTop(page, title)).toHaveCount(1);
     await scan(page, title.toLowerCase(), findings);
-    await back(page);
+    await backOnTop(page);
     await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
   }
   await page.getByLabel('GIFT', { exact: true }).click();
@@ -152,7 +134,7 @@ test('the wallet and the money screens pass the audit', async ({ page }) => {
   await expect(page.getByText('Insufficient winning balance')).toBeVisible();
   await scan(page, 'warning dialog', findings);
   await page.getByText('OK').click();
-  await back(page);
+  await backOnTop(page);
   await page.getByText('See all...').click();
   await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await scan(page, 'all statements', findings);

@@ -1,27 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  backOnTop,
   clearFaults,
   onTop,
-  openAppWithStore,
+  openSignedInHome,
   receivedRequests,
   resetSandbox,
+  returningPlayer,
   scriptFault,
   setAppData,
-  signedInToken,
 } from './sandbox';
-
-const returning = '01711000001';
 
 test.beforeEach(async () => {
   await resetSandbox();
   await setAppData({ notice_status: 'false' });
 });
-
-async function openHome(page: Page) {
-  await openAppWithStore(page, { token: await signedInToken(returning) });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
-}
 
 async function openWallet(page: Page) {
   await page.getByLabel(/^Balance/).click();
@@ -29,14 +23,8 @@ async function openWallet(page: Page) {
 }
 
 /** Back to the page below, once the page on top has come to rest. */
-async function back(page: Page) {
-  const arrow = page.getByLabel('Back').filter({ visible: true });
-  await expect(arrow).toHaveCount(1);
-  await arrow.click();
-}
-
 async function settle(decision: 'approve' | 'reject') {
-  const response = await fetch(`${process.env.SANDBOX_URL}/__sandbox/players/${returning}/settle`, {
+  const response = await fetch(`${process.env.SANDBOX_URL}/__sandbox/players/${returningPlayer}/settle`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ decision }),
@@ -45,7 +33,7 @@ async function settle(decision: 'approve' | 'reject') {
 }
 
 test('a deposit is followed from "Requests under way" to its approval, told once', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await openWallet(page);
   await page.getByLabel('DEPOSIT').click();
   await expect(onTop(page, 'Deposit')).toHaveCount(1);
@@ -53,28 +41,28 @@ test('a deposit is followed from "Requests under way" to its approval, told once
   await page.getByLabel('Amount').fill('150');
   await page.getByRole('button', { name: 'VERIFY' }).click();
   await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
-  await back(page);
-  await back(page);
+  await backOnTop(page);
+  await backOnTop(page);
   const card = page.getByTestId('requests-under-way').filter({ visible: true });
   await expect(card.getByText('Deposit via bKash')).toHaveCount(1);
   // The operator's times have whole minutes: a request of a few seconds ago may read as a minute ago.
   await expect(card.getByText(/^sent (just now|1 min ago)$/)).toBeVisible();
   await settle('approve');
-  await back(page);
+  await backOnTop(page);
   await openWallet(page);
   const told = page.getByText('Your Deposit via bKash of ৳150.00 was Approved.');
   await expect(told).toBeVisible();
   await expect(page.getByTestId('requests-under-way').getByText('Deposit via bKash')).toHaveCount(0);
   // Back closes a snack message first: let the message go.
   await expect(told).toHaveCount(0, { timeout: 10_000 });
-  await back(page);
+  await backOnTop(page);
   await openWallet(page);
   await page.waitForTimeout(1500);
   await expect(told).toHaveCount(0);
 });
 
 test('a failed reload keeps the balances with the time of the last load', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await openWallet(page);
   await expect(page.getByText(/^as of /)).toHaveCount(0);
   await scriptFault({ path: 'fetchWallet.php', status: 503, body: 'down' });
@@ -116,7 +104,7 @@ test.describe('transfers are confirmed before they leave', () => {
   ];
   for (const transfer of cases) {
     test(`${transfer.name}: NO sends nothing, SEND sends once`, async ({ page }) => {
-      await openHome(page);
+      await openSignedInHome(page);
       await openWallet(page);
       await page.getByLabel(transfer.button, { exact: true }).click();
       const send = page.getByRole('button', { name: transfer.send, exact: true });
@@ -136,7 +124,7 @@ test.describe('transfers are confirmed before they leave', () => {
 });
 
 test("the join's confirmation shows the entry fee and the balance", async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
   await page.getByLabel('JOIN Evening Classic101').click();
@@ -146,7 +134,7 @@ test("the join's confirmation shows the entry fee and the balance", async ({ pag
 });
 
 test('an upload shows its progress, and a failed one goes again in one tap', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
   await page.getByLabel('Upload a screenshot').click();

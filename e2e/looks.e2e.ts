@@ -4,14 +4,11 @@ import {
   latestOtp,
   onTop,
   openApp,
-  openAppWithStore,
+  openSignedInHome,
   resetSandbox,
   scriptFault,
   setAppData,
-  signedInToken,
 } from './sandbox';
-
-const returning = '01711000001';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -23,11 +20,6 @@ async function tapLudoCard(page: Page) {
   const card = onTop(page, 'Ludo Matches');
   await expect(card).toHaveCount(1);
   await card.click();
-}
-
-async function openHome(page: Page) {
-  await openAppWithStore(page, { token: await signedInToken(returning) });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
 }
 
 /** The WCAG contrast of the snack message's text against its own (opaque) background. */
@@ -51,7 +43,7 @@ async function snackContrast(page: Page): Promise<{ ratio: number; alpha: number
 
 test.describe('messages readable on dark and on white pages', () => {
   test('the default snack message over the dark match list', async ({ page }) => {
-    await openHome(page);
+    await openSignedInHome(page);
     await scriptFault({ path: 'fetchManualMatchData.php', status: 500, body: '<html>oops</html>' });
     await tapLudoCard(page);
     await expect(page.getByText('An unexpected error occurred while fetching data.')).toBeVisible();
@@ -61,7 +53,7 @@ test.describe('messages readable on dark and on white pages', () => {
   });
 
   test('a white-text snack over the white deposit screen, long enough to read', async ({ page }) => {
-    await openHome(page);
+    await openSignedInHome(page);
     await page.getByLabel(/^Balance/).click();
     await page.getByLabel('DEPOSIT').click();
     await expect(onTop(page, 'Deposit')).toHaveCount(1);
@@ -87,7 +79,7 @@ async function expectTouchArea(control: Locator) {
 }
 
 test('icon buttons, chips and the balance chip give 48 x 48 of touch', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await expectTouchArea(page.getByLabel(/^Balance/));
   await tapLudoCard(page);
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
@@ -96,7 +88,7 @@ test('icon buttons, chips and the balance chip give 48 x 48 of touch', async ({ 
 });
 
 test('the match list tells loading, empty and failed apart', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page);
   await scriptFault({ path: 'fetchManualMatchData.php', delayMs: 1500 });
   await tapLudoCard(page);
   await expect(page.getByText('loading...')).toBeVisible();

@@ -45,6 +45,22 @@ export async function receivedRequests(path?: string): Promise<LoggedRequest[]> 
 export const onTop = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
+/** The returning player of the seed ("Rahim Uddin"). */
+export const returningPlayer = '01711000001';
+
+/** Opens the app signed in as the returning player, on the home's dashboard. */
+export async function openSignedInHome(page: Page): Promise<void> {
+  await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+}
+
+/** The back arrow of the page on top, once the page below has stopped being drawn. */
+export async function backOnTop(page: Page): Promise<void> {
+  const arrow = page.getByLabel('Back').filter({ visible: true });
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
+}
+
 /** SEND of a transfer's confirmation ("Send ৳… to …?"), once it shows. */
 export async function confirmTransfer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SEND', exact: true }).click();
