@@ -5,6 +5,7 @@ import {
   clearFaults,
   onTop,
   openSignedInHome,
+  pullDown,
   receivedRequests,
   resetSandbox,
   returningPlayer,
@@ -66,12 +67,7 @@ test('a failed reload keeps the balances with the time of the last load', async 
   await openWallet(page);
   await expect(page.getByText(/^as of /)).toHaveCount(0);
   await scriptFault({ path: 'fetchWallet.php', status: 503, body: 'down' });
-  const area = page.getByTestId('refresh-area').first();
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page);
   await expect(page.getByText(/^as of \d\d:\d\d$/)).toBeVisible();
   await expect(onTop(page, '500.00')).toHaveCount(1);
 });

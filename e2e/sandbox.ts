@@ -61,6 +61,16 @@ export async function backOnTop(page: Page): Promise<void> {
   await arrow.click();
 }
 
+/** Pulls the list down with the mouse (the browser's pull-to-refresh). */
+export async function pullDown(page: Page): Promise<void> {
+  const area = page.getByTestId('refresh-area').first();
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** SEND of a transfer's confirmation ("Send ৳… to …?"), once it shows. */
 export async function confirmTransfer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SEND', exact: true }).click();

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   addTransactions,
   openAppWithStore,
+  pullDown,
   receivedRequests,
   resetSandbox,
   scriptFault,
@@ -26,15 +27,6 @@ async function openWallet(page: Page) {
 }
 
 /** A drag down from the top of the scrolling area: the browser build's pull-to-refresh. */
-async function pullDown(page: Page) {
-  const area = page.getByTestId('refresh-area').first();
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
-}
-
 /**
  * A text on the screen on top, once the page below has stopped being drawn
  * (it stays drawn while the new page comes in).
