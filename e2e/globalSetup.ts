@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { createSandbox } from '../sandbox/server';
+import { buildWeb } from '../scripts/build-web';
 
 const root = join(__dirname, '..');
 export const e2eAppDir = join(root, 'dist-e2e');
@@ -19,17 +19,13 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Builds the browser export against a same-origin backend ("/API/"), starts the
+ * Builds the browser build against a same-origin backend ("/API/"), starts the
  * sandbox with its test controls on a free loopback port, and tells the tests
  * its address through SANDBOX_URL.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', e2eAppDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TARVELLE_API_BASE_ADDRESS: '/API/' },
-    });
+    await buildWeb(e2eAppDir, { TARVELLE_API_BASE_ADDRESS: '/API/' });
   }
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;

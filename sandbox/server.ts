@@ -210,6 +210,15 @@ export async function createSandbox(options: SandboxOptions = {}) {
     return payload;
   });
 
+  // Every request for the app's own files is logged with its answer's status (a browser test
+  // tells from it what a start fetched from the network).
+  const fileRequests: { path: string; status: number }[] = [];
+  app.addHook('onResponse', async (request, reply) => {
+    const path = new URL(request.url, 'http://sandbox').pathname;
+    if (!/^\/(API|__sandbox|images|pages)\//.test(path))
+      fileRequests.push({ path, status: reply.statusCode });
+  });
+
   // Every request under /API/ is logged; a scripted fault may answer it instead.
   app.addHook('preHandler', async (request, reply) => {
     const url = new URL(request.url, 'http://sandbox');
@@ -715,18 +724,37 @@ export async function createSandbox(options: SandboxOptions = {}) {
   if (options.testControls) registerControls();
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
+    // As a deployment serves the browser build: the build's Brotli and gzip copies, names that
+    // carry their content's hash kept for a year, everything else (the page, the service worker,
+    // the fonts and the manifest) checked again at every use.
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) =>
+        response.setHeader(
+          'Cache-Control',
+          /[.-][0-9a-f]{32}\./.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ),
+    });
   }
 
   function registerControls(): void {
     app.post('/__sandbox/reset', async (_request, reply) => {
       state.reset();
       requests.length = 0;
+      fileRequests.length = 0;
       faults.length = 0;
       keptAnswers.clear();
       return sendJson(reply, { status: true });
     });
     app.get('/__sandbox/requests', async (_request, reply) => sendJson(reply, requests));
+    app.get('/__sandbox/file-requests', async (_request, reply) => sendJson(reply, fileRequests));
+    app.delete('/__sandbox/file-requests', async (_request, reply) => {
+      fileRequests.length = 0;
+      return sendJson(reply, { status: true });
+    });
     app.delete('/__sandbox/requests', async (_request, reply) => {
       requests.length = 0;
       return sendJson(reply, { status: true });

@@ -17,7 +17,7 @@ function run(command, args, env = {}) {
 
 if (!existsSync(join(root, 'node_modules', '.package-lock.json')))
   run('npm', ['ci', '--no-audit', '--no-fund']);
-run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+run('npx', ['tsx', 'scripts/build-web.ts', 'dist'], {
   EXPO_OFFLINE: '1',
   TARVELLE_API_BASE_ADDRESS: `${address}/API/`,
 });

@@ -13,6 +13,7 @@ import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { replaceRoute } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/Navigation/Observable';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
+import { startOfflineCache, takeOverWaitingVersion } from '../Shell/Platform/OfflineCache';
 import { openUpdateDialog } from './UpdateDialog';
 
 /** The reason shown when the operator announces maintenance without one. */
@@ -86,6 +87,7 @@ export class SplashController extends Controller {
   private readonly checking = new InFlightGuard();
 
   protected onStart(): Promise<void> {
+    takeOverWaitingVersion();
     return this.loadInstalledVersion();
   }
 
@@ -99,7 +101,14 @@ export class SplashController extends Controller {
 
   /** Posts the stored token to "splash.php" and acts on the answer; a second start while one runs is ignored. */
   runSplashCheck(): Promise<void> {
-    return this.checking.run(() => this.checkOnce());
+    return this.checking.run(async () => {
+      try {
+        await this.checkOnce();
+      } finally {
+        // The browser's offline cache starts once the first answer is in, whatever it said.
+        startOfflineCache();
+      }
+    });
   }
 
   private async checkOnce(): Promise<void> {

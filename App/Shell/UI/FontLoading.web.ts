@@ -1,27 +1,22 @@
-import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
-import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
-import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
-import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useFonts } from 'expo-font';
 
 import type { FontFace } from './Typography';
 
-// One entry point per weight: a family's index would bring every weight into the build.
-const fontFiles: Record<FontFace, number> = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  HindSiliguri_400Regular,
-  HindSiliguri_700Bold,
-  Lexend_400Regular,
-  Lexend_700Bold,
+/**
+ * The browser build's fonts: WOFF2 files the build subsets from the device's
+ * TTFs to the characters the app and the operator's texts use
+ * (`scripts/build-web.ts` writes them under "/fonts/").
+ */
+const fontFiles: Record<FontFace, string> = {
+  Poppins_400Regular: '/fonts/Poppins_400Regular.woff2',
+  Poppins_500Medium: '/fonts/Poppins_500Medium.woff2',
+  Poppins_600SemiBold: '/fonts/Poppins_600SemiBold.woff2',
+  Poppins_700Bold: '/fonts/Poppins_700Bold.woff2',
+  Poppins_800ExtraBold: '/fonts/Poppins_800ExtraBold.woff2',
+  HindSiliguri_400Regular: '/fonts/HindSiliguri_400Regular.woff2',
+  HindSiliguri_700Bold: '/fonts/HindSiliguri_700Bold.woff2',
+  Lexend_400Regular: '/fonts/Lexend_400Regular.woff2',
+  Lexend_700Bold: '/fonts/Lexend_700Bold.woff2',
 };
 
 /**

@@ -1,0 +1,195 @@
+// `npm run export:web [dir]`: the browser build, as a player downloads it. Expo's web export, then:
+// - the fonts as WOFF2, subset to the characters the app and the operator's texts use (the device
+//   keeps its embedded TTFs);
+// - every PNG recompressed losslessly (the same pixels, fewer bytes) and the launcher icons;
+// - a Workbox service worker ("/sw.js") that keeps the app's own files for the next start;
+// - a Brotli and a gzip copy of each text file, for a server that sends them ready-made.
+// The backend's address comes from TARVELLE_API_BASE_ADDRESS, as for `expo export`.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import sharp from 'sharp';
+import subsetFont from 'subset-font';
+import { generateSW } from 'workbox-build';
+
+import { glyphs } from '../App/Shell/UI/IconGlyphs';
+import type { FontFace } from '../App/Shell/UI/Typography';
+
+const root = join(__dirname, '..');
+
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)).join('');
+
+/** Latin with its accents, punctuation, currency signs (the taka's own sign is in the Bengali block). */
+const latin =
+  range(0x20, 0x7e) +
+  range(0xa0, 0x17f) +
+  range(0x2000, 0x206f) +
+  range(0x20a0, 0x20cf) +
+  '\u2122\u2190\u2192\u2212\u25cf\u2713\u09f3';
+/** The Bengali block, the dandas, the joiners and the dotted circle that shaping may draw. */
+const bengali = range(0x980, 0x9ff) + '\u0964\u0965\u200c\u200d\u25cc';
+
+const googleFont = (path: string) => join(root, 'node_modules', '@expo-google-fonts', path);
+
+/** Each browser font: its TTF and the characters kept ("/fonts/<name>.woff2"). */
+export const webFonts: Record<FontFace | 'MaterialIcons', { ttf: string; text: string }> = {
+  Poppins_400Regular: { ttf: googleFont('poppins/400Regular/Poppins_400Regular.ttf'), text: latin },
+  Poppins_500Medium: { ttf: googleFont('poppins/500Medium/Poppins_500Medium.ttf'), text: latin },
+  Poppins_600SemiBold: { ttf: googleFont('poppins/600SemiBold/Poppins_600SemiBold.ttf'), text: latin },
+  Poppins_700Bold: { ttf: googleFont('poppins/700Bold/Poppins_700Bold.ttf'), text: latin },
+  Poppins_800ExtraBold: { ttf: googleFont('poppins/800ExtraBold/Poppins_800ExtraBold.ttf'), text: latin },
+  HindSiliguri_400Regular: {
+    ttf: googleFont('hind-siliguri/400Regular/HindSiliguri_400Regular.ttf'),
+    text: latin + bengali,
+  },
+  HindSiliguri_700Bold: {
+    ttf: googleFont('hind-siliguri/700Bold/HindSiliguri_700Bold.ttf'),
+    text: latin + bengali,
+  },
+  Lexend_400Regular: { ttf: googleFont('lexend/400Regular/Lexend_400Regular.ttf'), text: latin },
+  Lexend_700Bold: { ttf: googleFont('lexend/700Bold/Lexend_700Bold.ttf'), text: latin },
+  MaterialIcons: {
+    ttf: join(
+      root,
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    ),
+    text: Object.values(glyphs)
+      .map((glyph) => String.fromCodePoint(glyph))
+      .join(''),
+  },
+};
+
+/** The launcher's colour behind the maskable icon, as the manifest's theme. */
+const iconBackground = '#101722';
+
+/** Names that carry their content's hash: a new content is a new name. */
+export const hashedName = /[.-][0-9a-f]{32}\./;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+function expoExport(outputDir: string, env: Record<string, string>, quiet: boolean) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+async function writeFonts(dir: string) {
+  const fonts = join(dir, 'fonts');
+  mkdirSync(fonts, { recursive: true });
+  await Promise.all(
+    Object.entries(webFonts).map(async ([name, { ttf, text }]) => {
+      const woff2 = await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' });
+      writeFileSync(join(fonts, `${name}.woff2`), woff2);
+    }),
+  );
+}
+
+/** Lossless: the same pixels in fewer bytes, kept only where smaller. */
+async function recompressPictures(dir: string) {
+  const pictures = filesUnder(dir).filter((file) => extname(file) === '.png');
+  await Promise.all(
+    pictures.map(async (file) => {
+      const original = readFileSync(file);
+      const smaller = await sharp(original)
+        .png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true, palette: false })
+        .toBuffer();
+      if (smaller.length < original.length) writeFileSync(file, smaller);
+    }),
+  );
+}
+
+/** The manifest's icons: the app's logo at 192 and 512, and the launcher's board, maskable. */
+async function writeIcons(dir: string) {
+  const icons = join(dir, 'icons');
+  mkdirSync(icons, { recursive: true });
+  const logo = join(root, 'App', 'Assets', 'logo.png');
+  for (const size of [192, 512]) {
+    await sharp(logo)
+      .resize(size, size)
+      .png({ compressionLevel: 9 })
+      .toFile(join(icons, `icon-${size}.png`));
+  }
+  // The foreground keeps its board inside the middle half, within the maskable safe circle.
+  await sharp(join(root, 'App', 'Assets', 'adaptive_icon_foreground.png'))
+    .flatten({ background: iconBackground })
+    .resize(512, 512)
+    .png({ compressionLevel: 9 })
+    .toFile(join(icons, 'maskable-512.png'));
+}
+
+/**
+ * The service worker keeps the app's own files, each under its revision; it
+ * has no route for anything else, so a backend answer (or any request with a
+ * token) is never kept. A new version waits until the pages of the old one
+ * are gone, or until the next start tells it to take over.
+ */
+export async function writeServiceWorker(dir: string) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,woff2,png,webp,ico,webmanifest}'],
+    globIgnores: ['sw.js'],
+    swDest: join(dir, 'sw.js'),
+    // Hashed names are their own revision, so files the page already has come from the HTTP cache.
+    dontCacheBustURLsMatching: hashedName,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    directoryIndex: 'index.html',
+    ignoreURLParametersMatching: [/.*/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+/** A Brotli and a gzip copy of every text file, each kept only where smaller. */
+export function precompress(dir: string) {
+  const texts = filesUnder(dir).filter((file) =>
+    ['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ico'].includes(extname(file)),
+  );
+  for (const file of texts) {
+    const original = readFileSync(file);
+    const br = brotliCompressSync(original, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: original.length },
+    });
+    const gz = gzipSync(original, { level: 9 });
+    if (br.length < original.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < original.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
+/** The whole browser build into `outputDir`. */
+export async function buildWeb(outputDir: string, env: Record<string, string> = {}, { quiet = false } = {}) {
+  expoExport(outputDir, env, quiet);
+  await writeFonts(outputDir);
+  await writeIcons(outputDir);
+  await recompressPictures(outputDir);
+  const cached = await writeServiceWorker(outputDir);
+  precompress(outputDir);
+  return cached;
+}
+
+if (require.main === module) {
+  const outputDir = resolve(process.argv[2] ?? 'dist');
+  mkdirSync(dirname(outputDir), { recursive: true });
+  void buildWeb(outputDir)
+    .then(({ count, size }) =>
+      console.log(`Browser build in ${outputDir}: the service worker keeps ${count} files (${size} bytes).`),
+    )
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
