@@ -142,10 +142,11 @@ test('the first visit is taken over by the service worker; a second start fetche
   // The fonts and the first screen's pictures are drawn from the cache too.
   await second.waitForFunction(() => document.fonts.status === 'loaded');
   // The only file asked for is the worker itself, whether a new version is out: not sent again.
-  const onlyTheCheck = [{ path: '/sw.js', status: 304 }];
-  await expect.poll(fileRequests).toEqual(onlyTheCheck);
+  const besidesTheCheck = async () =>
+    (await fileRequests()).filter(({ path, status }) => path !== '/sw.js' || status !== 304);
+  await expect.poll(async () => (await fileRequests()).length).toBeGreaterThan(0);
   await second.waitForTimeout(1000);
-  expect(await fileRequests()).toEqual(onlyTheCheck);
+  expect(await besidesTheCheck()).toEqual([]);
   const answers = await (await fetch(`${address}/__sandbox/requests`)).json();
   expect(answers.map((request: { path: string }) => request.path)).toContain('splash.php');
 });

@@ -1,16 +1,19 @@
-// `npm run bench`: Tarvelle's browser build against a blank Expo app (bench/blank), both exported
-// the same way and served from loopback, in Chromium at 360 x 800 with the CPU slowed four times.
-// Runs are interleaved (A B A B ...) and the medians printed side by side. It prints; it fails nothing.
+// `npm run bench`: Tarvelle's browser build against a blank Expo app (bench/blank), both built
+// (the blank app: exported, with the same Brotli and gzip copies) and served compressed from
+// loopback, in Chromium at 360 x 800 with the CPU slowed four times. Runs are interleaved
+// (A B A B ...) and the medians printed side by side. Bytes are counted as they cross the network.
+// The list's figures are measured inside the page. It prints; it fails nothing.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { createSandbox } from '../sandbox/server';
+import { buildWeb, precompress } from './build-web';
 import { measureExport } from './check-size.mjs';
 
 const root = join(__dirname, '..');
@@ -18,12 +21,13 @@ const appDir = join(root, 'dist-bench');
 const blankDir = join(root, 'dist-bench-blank');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string> = {}) {
+function exportBlank(outputDir: string) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-    cwd,
+    cwd: join(root, 'bench', 'blank'),
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  precompress(outputDir);
 }
 
 const types: Record<string, string> = {
@@ -40,6 +44,14 @@ function serveStatic(dir: string): Promise<Server> {
     let file = join(dir, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    const encoding = ['br', 'gzip'].find(
+      (name) => accepts.includes(name) && existsSync(`${file}.${name === 'br' ? 'br' : 'gz'}`),
+    );
+    if (encoding) {
+      response.setHeader('Content-Encoding', encoding);
+      file = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    }
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -52,22 +64,39 @@ const median = (values: number[]) => {
 
 type Load = { fcp: number; usable: number; bytes: number; fontAndImageBytes: number };
 
-/** One cold load: first contentful paint, the moment `ready` shows, and the bytes fetched until then. */
-async function coldLoad(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<Load> {
+/** Chromium's slow mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms of latency. */
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/**
+ * One load: first contentful paint, the moment `ready` shows, and the bytes that crossed the
+ * network until then (compressed, headers included; what a cache answered is not counted).
+ */
+async function load(
+  page: Page,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  network?: typeof slowNetwork,
+): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   let bytes = 0;
   let fontAndImageBytes = 0;
   let counting = true;
-  page.on('response', (response) => {
-    void response
-      .body()
-      .then((body) => {
-        if (!counting) return;
-        bytes += body.length;
-        if (/\.(ttf|woff2?|png|svg|jpe?g)(\?|$)/.test(response.url())) fontAndImageBytes += body.length;
-      })
-      .catch(() => {});
+  const urls = new Map<string, string>();
+  cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
+  cdp.on('Network.loadingFinished', (event) => {
+    if (!counting) return;
+    bytes += event.encodedDataLength;
+    if (/\.(ttf|woff2?|png|webp|svg|jpe?g)(\?|$)/.test(urls.get(event.requestId) ?? '')) {
+      fontAndImageBytes += event.encodedDataLength;
+    }
   });
   await page.goto(url);
   await ready(page);
@@ -79,12 +108,32 @@ async function coldLoad(page: Page, url: string, ready: (page: Page) => Promise<
   return { fcp, usable, bytes, fontAndImageBytes };
 }
 
+const loginTakesInput = (page: Page) =>
+  page.getByLabel('Phone number').waitFor({ state: 'visible', timeout: 120_000 });
+const blankText = (page: Page) => page.getByText('Blank').waitFor({ state: 'visible', timeout: 120_000 });
+
+/** A first visit on the slow network, then a second one in the same profile (its caches warm). */
+async function slowVisits(context: BrowserContext, url: string, ready: (page: Page) => Promise<void>) {
+  const first = await context.newPage();
+  const firstLoad = await load(first, url, ready, slowNetwork);
+  // The service worker (where there is one) has taken the page and kept the app's files.
+  await first
+    .waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 })
+    .catch(() => {});
+  await first.waitForTimeout(1000);
+  await first.close();
+  const second = await context.newPage();
+  const secondLoad = await load(second, url, ready, slowNetwork);
+  await second.close();
+  return { first: firstLoad, second: secondLoad };
+}
+
 async function main() {
   // BENCH_SKIP_EXPORT=1 measures the exports of an earlier run again.
   if (!process.env.BENCH_SKIP_EXPORT) {
     console.log('Building the exports (app against the sandbox, blank app)...');
-    exportWeb(root, appDir, { TARVELLE_API_BASE_ADDRESS: '/API/' });
-    exportWeb(join(root, 'bench', 'blank'), blankDir);
+    await buildWeb(appDir, { TARVELLE_API_BASE_ADDRESS: '/API/' }, { quiet: true });
+    exportBlank(blankDir);
   }
 
   const port = await new Promise<number>((resolve) => {
@@ -132,19 +181,24 @@ async function main() {
   const blankLoads: Load[] = [];
   for (let i = 0; i < runs; i += 1) {
     const a = await fresh();
-    appLoads.push(
-      await coldLoad(a, appUrl, async (page) => {
-        await page.getByLabel('Phone number').waitFor({ state: 'visible', timeout: 60_000 });
-      }),
-    );
+    appLoads.push(await load(a, appUrl, loginTakesInput));
     await a.context().close();
     const b = await fresh();
-    blankLoads.push(
-      await coldLoad(b, blankUrl, async (page) => {
-        await page.getByText('Blank').waitFor({ state: 'visible', timeout: 60_000 });
-      }),
-    );
+    blankLoads.push(await load(b, blankUrl, blankText));
     await b.context().close();
+  }
+
+  // P6: the slow network, a first visit and a second one.
+  const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+  const slowApp: { first: Load; second: Load }[] = [];
+  const slowBlank: { first: Load; second: Load }[] = [];
+  for (let i = 0; i < slowRuns; i += 1) {
+    const a = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    slowApp.push(await slowVisits(a, appUrl, loginTakesInput));
+    await a.close();
+    const b = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    slowBlank.push(await slowVisits(b, blankUrl, blankText));
+    await b.close();
   }
 
   // P3: a returning player, splash drawn to "/home" drawn, less the splash's own one-second wait.
@@ -166,36 +220,51 @@ async function main() {
     returning.push(home - splash - 1000);
     await page.context().close();
   }
-  // P4: the match list with 500 matches: the list's answer to its first card, and each filter switch.
+  // P4: the match list with 500 matches, measured inside the page: from the list's answer
+  // (its resource timing's end) and from the tap (pointer up on the chip) to the first frame
+  // after React's commit of the new cards (the list's "match-list-drawn" mark).
   await fetch(`${appUrl}/__sandbox/matches-generate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: 500 }),
   });
+  const drawnAfter = (page: Page, since: number) =>
+    page
+      .waitForFunction(
+        (after) => performance.getEntriesByName('match-list-drawn').find((mark) => mark.startTime > after),
+        since,
+        { timeout: 60_000 },
+      )
+      .then((handle) => handle.evaluate((mark) => (mark as PerformanceEntry).startTime));
   const firstCard: number[] = [];
   const switches: Record<string, number[]> = { BIG: [], MY: [], ALL: [] };
   for (let i = 0; i < runs; i += 1) {
     const page = await signedInPage(state.signIn('01711000001'));
     await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
+    await page.evaluate(() =>
+      window.addEventListener('pointerup', () => ((window as { tapAt?: number }).tapAt = performance.now()), {
+        capture: true,
+      }),
+    );
     const answered = page.waitForResponse((response) => response.url().includes('fetchManualMatchData.php'));
     await page.getByText('Ludo Matches').click();
     await answered;
-    const start = Date.now();
+    const answerEnd = await page
+      .waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('fetchManualMatchData.php'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .find((end) => end > 0),
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    firstCard.push((await drawnAfter(page, answerEnd)) - answerEnd);
     await page.getByText('Match #1000', { exact: true }).waitFor({ timeout: 60_000 });
-    firstCard.push(Date.now() - start);
-    for (const [filter, firstId] of [
-      ['BIG', 'Match #1003'],
-      ['MY', 'Match #1000'],
-      ['ALL', 'Match #1000'],
-    ] as const) {
-      const before = Date.now();
+    for (const filter of ['BIG', 'MY', 'ALL'] as const) {
+      await page.waitForTimeout(300);
       await page.getByLabel(filter, { exact: true }).click();
-      await page
-        .getByText(firstId, { exact: true })
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 60_000 });
-      switches[filter].push(Date.now() - before);
+      const tapAt = await page.evaluate(() => (window as { tapAt?: number }).tapAt ?? 0);
+      switches[filter].push((await drawnAfter(page, tapAt)) - tapAt);
     }
     await page.context().close();
   }
@@ -255,9 +324,9 @@ async function main() {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const row = (name: string, a: string, b: string, ratio: number) =>
-    console.log(`${name.padEnd(46)} ${a.padStart(12)} ${b.padStart(12)} ${ratio.toFixed(2).padStart(7)}`);
+    console.log(`${name.padEnd(58)} ${a.padStart(12)} ${b.padStart(12)} ${ratio.toFixed(2).padStart(7)}`);
   console.log(
-    `\n${'measure'.padEnd(46)} ${'Tarvelle'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
+    `\n${'measure'.padEnd(58)} ${'Tarvelle'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
   );
   row(
     'P1 initial JavaScript, gzip',
@@ -273,7 +342,7 @@ async function main() {
   );
   const bytesA = median(appLoads.map((l) => l.bytes));
   const bytesB = median(blankLoads.map((l) => l.bytes));
-  row('P1 bytes until the first screen takes input', kb(bytesA), kb(bytesB), bytesA / bytesB);
+  row('P1 bytes on the wire until the first screen takes input', kb(bytesA), kb(bytesB), bytesA / bytesB);
   const fontsA = median(appLoads.map((l) => l.fontAndImageBytes));
   const fontsB = median(blankLoads.map((l) => l.fontAndImageBytes));
   row('P1 of which fonts and images', kb(fontsA), kb(fontsB), fontsB > 0 ? fontsA / fontsB : Number.NaN);
@@ -284,20 +353,35 @@ async function main() {
   const usableB = median(blankLoads.map((l) => l.usable));
   row('P2 until "/login" takes input (blank: its text)', ms(usableA), ms(usableB), usableA / usableB);
   console.log(
-    `${'P3 returning player, splash to "/home" less 1 s'.padEnd(46)} ${ms(median(returning)).padStart(12)}`,
+    `${'P3 returning player, splash to "/home" less 1 s'.padEnd(58)} ${ms(median(returning)).padStart(12)}`,
   );
-  console.log(`${'P4 500 matches: answer to first card'.padEnd(46)} ${ms(median(firstCard)).padStart(12)}`);
+  console.log(
+    `${'P4 500 matches: answer to first card (in page)'.padEnd(58)} ${ms(median(firstCard)).padStart(12)}`,
+  );
   for (const [filter, times] of Object.entries(switches)) {
     console.log(
-      `${`P4 filter switch to ${filter}, first frame`.padEnd(46)} ${ms(median(times)).padStart(12)}`,
+      `${`P4 tap on ${filter} to first frame (in page)`.padEnd(58)} ${ms(median(times)).padStart(12)}`,
+    );
+  }
+  for (const visit of ['first', 'second'] as const) {
+    const a = median(slowApp.map((loads) => loads[visit].usable));
+    const b = median(slowBlank.map((loads) => loads[visit].usable));
+    row(`P6 slow network, ${visit} visit: "/login" takes input`, ms(a), ms(b), a / b);
+    const bytesApp = median(slowApp.map((loads) => loads[visit].bytes));
+    const bytesBlank = median(slowBlank.map((loads) => loads[visit].bytes));
+    row(
+      `P6 slow network, ${visit} visit: bytes on the wire`,
+      kb(bytesApp),
+      kb(bytesBlank),
+      bytesApp / bytesBlank,
     );
   }
   const controllers = `${startState.controllers} -> ${endState.controllers}`;
-  console.log(`${`P5 after ${cycles} cycles: live controllers`.padEnd(46)} ${controllers.padStart(12)}`);
+  console.log(`${`P5 after ${cycles} cycles: live controllers`.padEnd(58)} ${controllers.padStart(12)}`);
   const growth = ((endState.heap - startState.heap) / startState.heap) * 100;
   const heap = `${(startState.heap / 1e6).toFixed(1)} -> ${(endState.heap / 1e6).toFixed(1)} MB`;
   console.log(
-    `${'P5 JS heap after garbage collection'.padEnd(46)} ${heap.padStart(12)} ${`${growth.toFixed(1)} %`.padStart(8)}`,
+    `${'P5 JS heap after garbage collection'.padEnd(58)} ${heap.padStart(12)} ${`${growth.toFixed(1)} %`.padStart(8)}`,
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -33,6 +33,13 @@ export function MatchListView() {
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [filter]);
+  // The first frame that shows a new set of cards is marked on the performance timeline
+  // ("match-list-drawn"), where `npm run bench` reads it from inside the page.
+  useLayoutEffect(() => {
+    if (matches.length === 0) return;
+    const frame = requestAnimationFrame(() => globalThis.performance?.mark?.('match-list-drawn'));
+    return () => cancelAnimationFrame(frame);
+  }, [matches]);
   const copyRoom = useCallback((roomId: string) => void controller.copyRoomId(roomId), [controller]);
   const refresh = async () => {
     setRefreshing(true);

@@ -1,29 +1,40 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
+import { loadBrowserFont } from './BrowserFonts';
 import type { FontFace } from './Typography';
 
 /**
- * The browser build's fonts: WOFF2 files the build subsets from the device's
+ * The browser build's faces: WOFF2 files the build subsets from the device's
  * TTFs to the characters the app and the operator's texts use
- * (`scripts/build-web.ts` writes them under "/fonts/").
+ * (`scripts/build-web.ts` writes them under "/fonts/", by these names).
  */
-const fontFiles: Record<FontFace, string> = {
-  Poppins_400Regular: '/fonts/Poppins_400Regular.woff2',
-  Poppins_500Medium: '/fonts/Poppins_500Medium.woff2',
-  Poppins_600SemiBold: '/fonts/Poppins_600SemiBold.woff2',
-  Poppins_700Bold: '/fonts/Poppins_700Bold.woff2',
-  Poppins_800ExtraBold: '/fonts/Poppins_800ExtraBold.woff2',
-  HindSiliguri_400Regular: '/fonts/HindSiliguri_400Regular.woff2',
-  HindSiliguri_700Bold: '/fonts/HindSiliguri_700Bold.woff2',
-  Lexend_400Regular: '/fonts/Lexend_400Regular.woff2',
-  Lexend_700Bold: '/fonts/Lexend_700Bold.woff2',
-};
+const faces: readonly FontFace[] = [
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'Poppins_800ExtraBold',
+  'HindSiliguri_400Regular',
+  'HindSiliguri_700Bold',
+  'Lexend_400Regular',
+  'Lexend_700Bold',
+];
 
 /**
  * In the browser the fonts are downloaded: the first screen is drawn at once
  * with the system font, and texts take the app's fonts when they arrive.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(fontFiles);
-  return { loaded, error };
+  const [state, setState] = useState<{ loaded: boolean; error: Error | null }>({
+    loaded: false,
+    error: null,
+  });
+  useEffect(() => {
+    Promise.all(faces.map((face) => loadBrowserFont(face))).then(
+      () => setState({ loaded: true, error: null }),
+      (error: unknown) =>
+        setState({ loaded: false, error: error instanceof Error ? error : new Error(String(error)) }),
+    );
+  }, []);
+  return state;
 }

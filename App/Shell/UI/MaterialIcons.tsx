@@ -1,8 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { iconFont } from './IconFont';
 import { glyphs } from './IconGlyphs';
 
 export { glyphs, type IconName } from './IconGlyphs';
 
-export const MaterialIcons = createIconSet(glyphs, 'material', iconFont);
+export const MaterialIcons = createIconSet(
+  glyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
