@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -13,7 +13,7 @@ import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchCard } from './MatchCard';
-import { matchFilters, type MatchRecord } from './MatchRecord';
+import { matchFilters } from './MatchRecord';
 
 const lightBlue = '#81D4FA';
 
@@ -24,15 +24,11 @@ export function MatchListView() {
   const filter = useObservable(controller.selectedFilter);
   const state = useObservable(controller.loadState);
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<MatchRecord>>(null);
   // A list shown again while its controller lives (a game notification over a list) loads again.
   useReturnFrom('any', () => void controller.fetchMatches());
   useEffect(() => {
     if (!controller.isFreshView()) void controller.fetchMatches();
   }, [controller]);
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [filter]);
   // The first frame that shows a new set of cards is marked on the performance timeline
   // ("match-list-drawn"), where `npm run bench` reads it from inside the page.
   useLayoutEffect(() => {
@@ -91,12 +87,16 @@ export function MatchListView() {
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
-            ref={list}
+            // A chip starts a new list at its top: only the first cards are drawn in the tap's
+            // frame, where keeping the old list would redraw its whole window of cards.
+            key={filter}
             data={matches}
             keyExtractor={(match) => match.id}
             renderItem={({ item }) => <MatchCard match={item} onCopyRoom={copyRoom} />}
-            initialNumToRender={6}
-            windowSize={7}
+            // A card is about 240 dp tall: four fill the first frame of a tall phone, and two
+            // screens of cards are kept either side of the one shown.
+            initialNumToRender={4}
+            windowSize={5}
             removeClippedSubviews
             contentContainerStyle={[styles.listContent, matches.length === 0 && styles.emptyContent]}
             // Loading, found none, or failed: never "none" while the list loads or after it failed.
