@@ -9,6 +9,7 @@ import { type BrowserContext, chromium, expect, type Page, test } from '@playwri
 
 import { createSandbox } from '../sandbox/server';
 import { precompress, writeServiceWorker } from '../scripts/build-web';
+import { budget } from '../scripts/check-size.mjs';
 import { findChromium } from './browser.mjs';
 import { e2eAppDir } from './globalSetup';
 
@@ -130,8 +131,20 @@ test('the manifest makes the build installable from Chromium', async ({ browserN
 test('the first visit is taken over by the service worker; a second start fetches only answers', async ({
   context,
 }) => {
-  const first = await startAt(context);
+  const first = await context.newPage();
+  // Bytes as they cross the network (compressed, headers included) until "/login" takes input.
+  const cdp = await context.newCDPSession(first);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  let counting = true;
+  cdp.on('Network.loadingFinished', (event) => {
+    if (counting) bytes += event.encodedDataLength;
+  });
+  await first.goto(`${address}/`);
   await expect(first.getByLabel('Phone number')).toBeVisible();
+  counting = false;
+  expect(bytes).toBeLessThanOrEqual(budget.firstScreenBytes);
+  expect(bytes).toBeGreaterThan(100_000);
   await controlled(first);
   await first.close();
 

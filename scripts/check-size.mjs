@@ -1,11 +1,60 @@
-// The browser build's size budget, checked on an export (default: the browser tests' dist-e2e/):
-// the JavaScript that index.html loads, gzipped, and each screen's own script. Sizes in bytes are
-// the same from run to run; times are not, so no time is checked here (see `npm run bench`).
-import { readdirSync, readFileSync } from 'node:fs';
+// The browser build's size budget, checked on a build (default: the browser tests' dist-e2e/):
+// the JavaScript that index.html loads, gzipped, each screen's own script, and the WOFF2 fonts.
+// The bytes a first visit fetches before "/login" takes input are measured in the browser
+// (e2e/install.e2e.ts) against `budget.firstScreenBytes`. Sizes in bytes are the same from run
+// to run; times are not, so no time is checked here (see `npm run bench`).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const budget = { initialGzip: 200_000, screenChunkGzip: 40_000 };
+export const budget = {
+  initialGzip: 195_000,
+  screenChunkGzip: 40_000,
+  // A Latin face, the Bengali face (Latin and the Bengali block), all the fonts together.
+  latinFont: 24_000,
+  bengaliFont: 100_000,
+  fonts: 300_000,
+  firstScreenBytes: 600_000,
+};
+
+/** The fonts a build must carry: the app's faces and its icons, WOFF2 only. */
+export const fontFaces = [
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'Poppins_800ExtraBold',
+  'HindSiliguri_400Regular',
+  'HindSiliguri_700Bold',
+  'Lexend_400Regular',
+  'Lexend_700Bold',
+  'MaterialIcons',
+];
+
+/** Each font's size, and what is wrong with the build's fonts (a missing face, a TTF, not WOFF2). */
+export function measureFonts(dir) {
+  const problems = [];
+  const sizes = [];
+  for (const face of fontFaces) {
+    const file = join(dir, 'fonts', `${face}.woff2`);
+    if (!existsSync(file)) {
+      problems.push(`fonts/${face}.woff2 is missing`);
+      continue;
+    }
+    const bytes = readFileSync(file);
+    if (bytes.subarray(0, 4).toString('latin1') !== 'wOF2') problems.push(`fonts/${face}.woff2 is not WOFF2`);
+    const limit = face.startsWith('HindSiliguri') ? budget.bengaliFont : budget.latinFont;
+    if (bytes.length > limit) problems.push(`fonts/${face}.woff2 is over its budget`);
+    sizes.push({ face, bytes: bytes.length, limit });
+  }
+  const ttfs = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith('.ttf'),
+  );
+  if (ttfs.length > 0) problems.push(`the build carries TTF files: ${ttfs.join(', ')}`);
+  const total = sizes.reduce((sum, font) => sum + font.bytes, 0);
+  if (total > budget.fonts) problems.push('the fonts together are over their budget');
+  return { sizes, total, problems };
+}
 
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -43,6 +92,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (screen.gzip > budget.screenChunkGzip) problems.push(`${screen.name} is over its budget`);
   }
   if (size.screens.length === 0) problems.push('no screen chunk found: are the screens loaded on demand?');
+  const fonts = measureFonts(dir);
+  console.log(`fonts: ${fonts.total} bytes of WOFF2, budget ${budget.fonts}`);
+  for (const font of fonts.sizes) console.log(`  ${font.face}: ${font.bytes} bytes, budget ${font.limit}`);
+  problems.push(...fonts.problems);
   if (problems.length > 0) {
     console.error(`Size check failed: ${problems.join('; ')}`);
     process.exit(1);
