@@ -9,7 +9,7 @@ import { type BrowserContext, chromium, expect, type Page, test } from '@playwri
 
 import { createSandbox } from '../sandbox/server';
 import { precompress, writeServiceWorker } from '../scripts/build-web';
-import { budget } from '../scripts/check-size.mjs';
+import budget from '../scripts/size-budget.json';
 import { findChromium } from './browser.mjs';
 import { e2eAppDir } from './globalSetup';
 

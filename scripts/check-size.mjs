@@ -7,15 +7,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const budget = {
-  initialGzip: 195_000,
-  screenChunkGzip: 40_000,
-  // A Latin face, the Bengali face (Latin and the Bengali block), all the fonts together.
-  latinFont: 24_000,
-  bengaliFont: 100_000,
-  fonts: 300_000,
-  firstScreenBytes: 600_000,
-};
+/** In bytes: the JavaScript that index.html loads (gzip), a screen's chunk (gzip), a Latin face, the
+ * Bengali face (Latin and the Bengali block), all the fonts together, and a first visit's bytes on the
+ * network until "/login" takes input (checked by e2e/install.e2e.ts). */
+export const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8'));
 
 /** The fonts a build must carry: the app's faces and its icons, WOFF2 only. */
 export const fontFaces = [
