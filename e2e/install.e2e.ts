@@ -145,6 +145,16 @@ test('the first visit is taken over by the service worker; a second start fetche
   counting = false;
   expect(bytes).toBeLessThanOrEqual(budget.firstScreenBytes);
   expect(bytes).toBeGreaterThan(100_000);
+  // Every face and the icon font the page asks for is in the build.
+  await first.waitForFunction(() => document.fonts.status === 'loaded');
+  expect(
+    await first.evaluate(
+      () =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.status !== 'loaded')
+          .length,
+    ),
+  ).toBe(0);
+  expect((await fileRequests()).filter(({ status }) => status >= 400)).toEqual([]);
   await controlled(first);
   await first.close();
 

@@ -12,36 +12,19 @@ import { gzipSync } from 'node:zlib';
  * network until "/login" takes input (checked by e2e/install.e2e.ts). */
 export const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8'));
 
-/** The fonts a build must carry: the app's faces and its icons, WOFF2 only. */
-export const fontFaces = [
-  'Poppins_400Regular',
-  'Poppins_500Medium',
-  'Poppins_600SemiBold',
-  'Poppins_700Bold',
-  'Poppins_800ExtraBold',
-  'HindSiliguri_400Regular',
-  'HindSiliguri_700Bold',
-  'Lexend_400Regular',
-  'Lexend_700Bold',
-  'MaterialIcons',
-];
-
-/** Each font's size, and what is wrong with the build's fonts (a missing face, a TTF, not WOFF2). */
+/** Each font's size, and what is wrong with the build's fonts (none, a TTF, not WOFF2, too big). */
 export function measureFonts(dir) {
   const problems = [];
-  const sizes = [];
-  for (const face of fontFaces) {
-    const file = join(dir, 'fonts', `${face}.woff2`);
-    if (!existsSync(file)) {
-      problems.push(`fonts/${face}.woff2 is missing`);
-      continue;
-    }
-    const bytes = readFileSync(file);
-    if (bytes.subarray(0, 4).toString('latin1') !== 'wOF2') problems.push(`fonts/${face}.woff2 is not WOFF2`);
-    const limit = face.startsWith('HindSiliguri') ? budget.bengaliFont : budget.latinFont;
-    if (bytes.length > limit) problems.push(`fonts/${face}.woff2 is over its budget`);
-    sizes.push({ face, bytes: bytes.length, limit });
-  }
+  const folder = join(dir, 'fonts');
+  const names = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.woff2')) : [];
+  if (names.length === 0) problems.push('the build has no WOFF2 fonts');
+  const sizes = names.map((name) => {
+    const bytes = readFileSync(join(folder, name));
+    if (bytes.subarray(0, 4).toString('latin1') !== 'wOF2') problems.push(`fonts/${name} is not WOFF2`);
+    const limit = name.startsWith('HindSiliguri') ? budget.bengaliFont : budget.latinFont;
+    if (bytes.length > limit) problems.push(`fonts/${name} is over its budget`);
+    return { face: name, bytes: bytes.length, limit };
+  });
   const ttfs = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
     name.endsWith('.ttf'),
   );
