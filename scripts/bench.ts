@@ -45,12 +45,16 @@ function serveStatic(dir: string): Promise<Server> {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
     const accepts = String(request.headers['accept-encoding'] ?? '');
-    const encoding = ['br', 'gzip'].find(
-      (name) => accepts.includes(name) && existsSync(`${file}.${name === 'br' ? 'br' : 'gz'}`),
-    );
-    if (encoding) {
-      response.setHeader('Content-Encoding', encoding);
-      file = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    // The build's ready-made copies, as the app's server sends them.
+    const copy = (
+      [
+        ['br', 'br'],
+        ['gzip', 'gz'],
+      ] as const
+    ).find(([encoding, suffix]) => accepts.includes(encoding) && existsSync(`${file}.${suffix}`));
+    if (copy) {
+      response.setHeader('Content-Encoding', copy[0]);
+      file = `${file}.${copy[1]}`;
     }
     createReadStream(file).pipe(response);
   });
