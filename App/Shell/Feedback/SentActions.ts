@@ -5,6 +5,9 @@ import { showSnackMessage } from './SnackSlot';
 /** Told when an action is tapped while the same one is still under way. */
 export const stillSendingMessage = 'Your previous request is still being sent.';
 
+/** How many actions are under way in the whole app, in every subsystem's lanes. */
+export const actionsUnderWay = new Observable(0);
+
 /**
  * The actions under way at the operator's (a deposit, a join of one match),
  * each in its lane ("gift", "join 12"). They belong to the subsystem's service
@@ -31,12 +34,14 @@ export class SentActions {
       return;
     }
     this.running.value = new Set([...this.running.value, lane]);
+    actionsUnderWay.value += 1;
     try {
       await work(newRequestKey());
     } finally {
       const left = new Set(this.running.value);
       left.delete(lane);
       this.running.value = left;
+      actionsUnderWay.value -= 1;
     }
   }
 }
