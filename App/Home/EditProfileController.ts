@@ -9,10 +9,11 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { snackTones } from '../Shell/UI/Theme';
 
 export type ProfileFields = { name: string; email: string; phone: string };
@@ -28,13 +29,24 @@ export function parseProfileFields(json: JsonObject): ProfileFields | null {
   };
 }
 
-/** PUT "editprofile.php": saved when "status" is not false and "message" is the success text. */
-export function parseSaveReply(json: JsonObject): { saved: boolean; message: string } {
+/** What a profile save's answer said: saved, refused with the operator's message (or none), or bad data. */
+export type SaveReply = { saved: boolean; message: string | null };
+
+/**
+ * PUT "editprofile.php": saved when "status" is not false and "message" is
+ * the success text. A refusal ("status" false) without a "message" text is
+ * still a refusal; any other answer without one cannot be read.
+ */
+export function parseSaveReply(json: JsonObject): SaveReply {
+  if (json.status === false && typeof json.message !== 'string') return { saved: false, message: null };
   const message = readText(json, 'message');
   return { saved: json.status !== false && message === 'Profile updated successfully', message };
 }
 
 const noToken = 'Token is missing, please login again.';
+
+/** The profile saves under way: one at a time in the app. */
+export const profileActions = new SentActions();
 
 /** Controller of `EditProfileDialog`: the player's name, e-mail and (read-only) phone. */
 export class EditProfileController extends Controller {
@@ -51,8 +63,8 @@ export class EditProfileController extends Controller {
   private readonly touched = new Set<string>();
   private loading = false;
   private readonly store = openSessionStore();
-  /** Under way while a save is sent; "Save Changes" reads as disabled meanwhile. */
-  readonly saving = new InFlightGuard();
+  /** The save, from "Save Changes" to its telling; the button reads as disabled meanwhile. */
+  readonly saving = new OperatorAction(this, profileActions, 'Saving...');
 
   protected onStart(): Promise<void> {
     for (const [key, input] of [
@@ -112,7 +124,7 @@ export class EditProfileController extends Controller {
 
   /** "Save Changes": sends the three fields as they are, once the profile has loaded. */
   saveProfile(): Promise<void> {
-    return this.saving.run(() => this.saveOnce());
+    return this.saving.tap(() => this.saveOnce());
   }
 
   private async saveOnce(): Promise<void> {
@@ -126,30 +138,23 @@ export class EditProfileController extends Controller {
     }
     const fields = { full_name: this.name.value, email: this.email.value, phone: this.phone.value };
     // The save and its telling belong to `profileActions`: told even after the form has closed.
-    await profileActions.run('profile', async () => {
-      this.showBusy('Saving...', { holdsBack: true });
-      try {
-        const outcome = await requestRecord(
+    await this.saving.send(
+      'profile',
+      () =>
+        requestRecord(
           { method: 'PUT', path: 'editprofile.php', authorization: { kind: 'required' }, body: fields },
           parseSaveReply,
-        );
-        this.hideBusy();
-        tellSave(outcome);
-      } finally {
-        this.hideBusy();
-      }
-    });
+        ),
+      (sent) => tellSave(sent.answer),
+    );
   }
 }
-
-/** The profile saves under way: one at a time in the app. */
-export const profileActions = new SentActions();
 
 /** Said when a save may have been stored although its answer was lost. */
 export const saveMayHaveGoneThrough =
   'Your changes may have been saved: the answer was lost. Open Edit Profile again to see what is stored.';
 
-function tellSave(outcome: Outcome<{ saved: boolean; message: string }>): void {
+function tellSave(outcome: Outcome<SaveReply>): void {
   if (!outcome.ok) {
     if (outcome.failure.kind !== 'http-status')
       logDeveloper('An error occurred: ', failureDetail(outcome.failure));
@@ -157,6 +162,12 @@ function tellSave(outcome: Outcome<{ saved: boolean; message: string }>): void {
     if (mayHaveGoneThrough(outcome.failure)) void openWarningDialog(saveMayHaveGoneThrough);
     return;
   }
-  if (outcome.value.saved) showSuccessToast('Changed Successfully!');
-  else showSnackMessage('Error', outcome.value.message, { backgroundColor: snackTones.red });
+  const { saved, message } = outcome.value;
+  if (saved) showSuccessToast('Changed Successfully!');
+  else if (message !== null) showSnackMessage('Error', message, { backgroundColor: snackTones.red });
+  else {
+    // Refused: nothing was stored.
+    logDeveloper('An error occurred: ', '"message" is missing.');
+    showSnackMessage('Error', 'An error occurred while updating data.');
+  }
 }

@@ -10,9 +10,10 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { LoadingOverlay, showErrorToast, showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { currentRouteName, lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/Navigation/Observable';
 import { snackTones } from '../Shell/UI/Theme';
@@ -48,8 +49,8 @@ export class MatchJoinController extends Controller {
   private readonly store = openSessionStore();
   /** The stored token, read once; null when none was ever stored. */
   private readonly token = this.store.read(StoreKeys.token);
-  /** Under way while a join is sent; YES is ignored meanwhile (one entry fee, one request). */
-  readonly joining = new InFlightGuard();
+  /** The join, from YES to its telling: YES is ignored meanwhile (one entry fee, one request). */
+  readonly joining = new OperatorAction(this, matchActions, 'Joining...');
 
   protected onStart(): Promise<void> {
     this.gameNameInput.setText(this.store.readText(StoreKeys.playerName));
@@ -77,7 +78,7 @@ export class MatchJoinController extends Controller {
 
   /** YES of the confirmation: joins the match with the in-game name; one request at a time. */
   joinMatch(matchId: number): Promise<void> {
-    return this.joining.run(() => this.joinOnce(matchId));
+    return this.joining.tap(() => this.joinOnce(matchId));
   }
 
   private async joinOnce(matchId: number): Promise<void> {
@@ -87,9 +88,9 @@ export class MatchJoinController extends Controller {
     }
     // The join and its telling belong to `matchActions`: a join screen closed
     // meanwhile still gets the answer told over whatever is on top.
-    await matchActions.run(`join ${matchId}`, async (requestKey) => {
-      this.showBusy('Joining...', { holdsBack: true });
-      try {
+    await this.joining.send(
+      `join ${matchId}`,
+      async (requestKey) => {
         const pushToken = (await pushTokenOrNone()) ?? 'null';
         const outcome = await sendRequest({
           method: 'POST',
@@ -98,45 +99,42 @@ export class MatchJoinController extends Controller {
           body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
           idempotencyKey: requestKey,
         });
-        this.hideBusy();
-        this.tellJoin(outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome);
-      } finally {
-        this.hideBusy();
-      }
-    });
+        return outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome;
+      },
+      (sent) => tellJoin(sent.answer, sent.screenOpen()),
+    );
   }
+}
 
-  private tellJoin(judged: Outcome<JoinReply>): void {
-    // Only a screen still open moves on to the list; else the outcome is told over what is on top.
-    const here = !this.isDisposed;
-    if (!judged.ok) {
-      logDeveloper('Error joining a match: ', failureDetail(judged.failure));
-      showSnackMessage('Error', 'Something went wrong');
-      if (here) resetToRoute('/ludo_manual_matches');
-      if (mayHaveGoneThrough(judged.failure)) tellJoinMayHaveGoneThrough();
+/** Tells a join's answer; only a screen still open (`here`) moves on to the list. */
+function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
+  if (!judged.ok) {
+    logDeveloper('Error joining a match: ', failureDetail(judged.failure));
+    showSnackMessage('Error', 'Something went wrong');
+    if (here) resetToRoute('/ludo_manual_matches');
+    if (mayHaveGoneThrough(judged.failure)) tellJoinMayHaveGoneThrough();
+    return;
+  }
+  const reply = judged.value;
+  switch (reply.kind) {
+    case 'empty':
+      // An empty answer came from the operator: the join may have been made.
+      showSnackMessage('Error', 'Something went wrong.');
+      tellJoinMayHaveGoneThrough();
       return;
-    }
-    const reply = judged.value;
-    switch (reply.kind) {
-      case 'empty':
-        // An empty answer came from the operator: the join may have been made.
-        showSnackMessage('Error', 'Something went wrong.');
-        tellJoinMayHaveGoneThrough();
-        return;
-      case 'http-error':
-        showSnackMessage('Error', 'Failed to join game');
-        if (reply.status >= 500) tellJoinMayHaveGoneThrough();
-        return;
-      case 'refused':
-        showErrorToast(reply.message);
-        return;
-      case 'joined':
-        showSnackMessage('Success', 'Game joined successfully!', { backgroundColor: snackTones.yellow });
-        showSuccessToast('Game joined successfully!');
-        // A fresh list (its start-up load shows "loading..." in the overlay's one slot).
-        if (here) resetToRoute('/ludo_manual_matches');
-        return;
-    }
+    case 'http-error':
+      showSnackMessage('Error', 'Failed to join game');
+      if (reply.status >= 500) tellJoinMayHaveGoneThrough();
+      return;
+    case 'refused':
+      showErrorToast(reply.message);
+      return;
+    case 'joined':
+      showSnackMessage('Success', 'Game joined successfully!', { backgroundColor: snackTones.yellow });
+      showSuccessToast('Game joined successfully!');
+      // A fresh list (its start-up load shows "loading..." in the overlay's one slot).
+      if (here) resetToRoute('/ludo_manual_matches');
+      return;
   }
 }
 

@@ -67,7 +67,7 @@ export function openJoinConfirmDialog(props: {
   balance: string;
 }): void {
   if (currentRouteName() === 'JoinConfirmDialog') return;
-  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog }, props);
+  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true }, props);
 }
 
 function MatchHeader({ match }: { match: MatchRecord }) {

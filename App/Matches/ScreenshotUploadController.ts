@@ -10,8 +10,9 @@ import {
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { readCopiedText } from '../Shell/Platform/Clipboard';
 import { type PickedPicture, picturePicker } from '../Shell/Platform/PicturePicker';
@@ -27,8 +28,8 @@ const bottom = { position: 'bottom' as const };
 export class ScreenshotUploadController extends Controller {
   readonly selectedImage = new Observable<PickedPicture | null>(null);
   readonly roomIdInput = this.textInput();
-  /** Under way while an upload runs; SUBMIT is ignored meanwhile. */
-  readonly uploading = new InFlightGuard();
+  /** The upload, from SUBMIT to its telling: SUBMIT is ignored meanwhile and just after its answer. */
+  readonly uploading = new OperatorAction(this, matchActions, 'Uploading...');
   /** How much of the picture has gone up, while it goes (null otherwise). */
   readonly progress = new Observable<{ sent: number; total: number } | null>(null);
 
@@ -68,7 +69,7 @@ export class ScreenshotUploadController extends Controller {
   }
 
   uploadScreenshot(): Promise<void> {
-    return this.uploading.run(() => this.uploadOnce());
+    return this.uploading.tap(() => this.uploadOnce());
   }
 
   private async uploadOnce(): Promise<void> {
@@ -86,17 +87,19 @@ export class ScreenshotUploadController extends Controller {
       );
     }
     // The upload and its telling belong to `matchActions`: one per room code in the app.
-    await matchActions.run(`upload ${roomId}`, async (requestKey) => {
-      this.showBusy('Uploading...', { holdsBack: true });
-      this.progress.value = { sent: 0, total: picture.size ?? 0 };
-      try {
-        this.tellUpload(await this.sendScreenshot(picture, roomId, requestKey));
-      } finally {
-        this.hideBusy();
-        // The picture and the room code stay: after a failure SUBMIT sends them again.
-        this.progress.value = null;
-      }
-    });
+    await this.uploading.send(
+      `upload ${roomId}`,
+      async (requestKey) => {
+        this.progress.value = { sent: 0, total: picture.size ?? 0 };
+        try {
+          return await this.sendScreenshot(picture, roomId, requestKey);
+        } finally {
+          // The picture and the room code stay: after a failure SUBMIT sends them again.
+          this.progress.value = null;
+        }
+      },
+      (sent) => tellUpload(sent.answer),
+    );
   }
 
   private async sendScreenshot(
@@ -121,38 +124,38 @@ export class ScreenshotUploadController extends Controller {
       idempotencyKey: requestKey,
     });
   }
+}
 
-  private tellUpload(outcome: Outcome<BackendReply>): void {
-    this.hideBusy();
-    const failed = (failure: BackendFailure) => {
-      showSnackMessage('Error', `Error: ${failureText(failure)}`, bottom);
-      if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough);
-    };
-    if (!outcome.ok) return failed(outcome.failure);
-    if (outcome.value.status !== 200) {
-      showSnackMessage('Error', 'Failed to upload image.', bottom);
-      if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough);
-      return;
-    }
-    const read = readRecord(outcome.value.text, (json) =>
-      json.status === true
-        ? ({ kind: 'uploaded' } as const)
-        : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
-    );
-    if (!read.ok) return failed(read.failure);
-    const reply = read.value;
-    if (reply.kind === 'uploaded') {
-      showSnackMessage('Success', 'Image uploaded successfully!', {
-        ...bottom,
-        textColor: palette.white,
-        backgroundColor: '#388E3C',
-      });
-    } else {
-      showSnackMessage('Error', reply.message, {
-        ...bottom,
-        textColor: palette.white,
-        backgroundColor: palette.deepRed,
-      });
-    }
+/** Tells an upload's answer, over whatever is on top. */
+function tellUpload(outcome: Outcome<BackendReply>): void {
+  const failed = (failure: BackendFailure) => {
+    showSnackMessage('Error', `Error: ${failureText(failure)}`, bottom);
+    if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough);
+  };
+  if (!outcome.ok) return failed(outcome.failure);
+  if (outcome.value.status !== 200) {
+    showSnackMessage('Error', 'Failed to upload image.', bottom);
+    if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough);
+    return;
+  }
+  const read = readRecord(outcome.value.text, (json) =>
+    json.status === true
+      ? ({ kind: 'uploaded' } as const)
+      : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
+  );
+  if (!read.ok) return failed(read.failure);
+  const reply = read.value;
+  if (reply.kind === 'uploaded') {
+    showSnackMessage('Success', 'Image uploaded successfully!', {
+      ...bottom,
+      textColor: palette.white,
+      backgroundColor: '#388E3C',
+    });
+  } else {
+    showSnackMessage('Error', reply.message, {
+      ...bottom,
+      textColor: palette.white,
+      backgroundColor: palette.deepRed,
+    });
   }
 }

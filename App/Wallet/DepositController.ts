@@ -1,6 +1,5 @@
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { icons } from '../Shell/UI/Icons';
 import { palette, snackTones } from '../Shell/UI/Theme';
@@ -10,7 +9,7 @@ import {
   MoneyRequestController,
   signedInOrSay,
 } from './MoneyRequests';
-import { openRequestDoneDialog } from './RequestDoneDialog';
+import { groupedNumber } from './TransferConfirm';
 
 /** Controller of "/deposit": the deposit channels and the deposit request. */
 export class DepositController extends MoneyRequestController {
@@ -26,9 +25,6 @@ export class DepositController extends MoneyRequestController {
   readonly senderNumber = this.senderInput.text;
   /** The amount, as typed. */
   readonly amount = this.amountInput.text;
-  /** Under way while a deposit request is sent; VERIFY is ignored meanwhile. */
-  readonly sending = new InFlightGuard();
-
   protected onStart(): Promise<void> {
     return this.fetchWallet();
   }
@@ -47,9 +43,9 @@ export class DepositController extends MoneyRequestController {
     this.channels.selectMethod(index);
   }
 
-  /** VERIFY. */
+  /** VERIFY: ignored while a deposit is under way and just after its answer. */
   sendDepositRequest(): Promise<void> {
-    return this.sending.run(() => this.sendOnce());
+    return this.sending.tap(() => this.sendOnce());
   }
 
   private async sendOnce(): Promise<void> {
@@ -65,17 +61,15 @@ export class DepositController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    await this.sendMoneyRequest(
-      'deposit',
-      'send_deposit_request.php',
-      {
-        paymentMethod: this.selectedMethod.value,
-        paymentAmount: this.amount.value,
-        paymentTransactionId: this.senderNumber.value,
-      },
-      'Error fetching data: ',
-      openRequestDoneDialog,
-    );
+    const [method, amount, sender] = [this.selectedMethod.value, this.amount.value, this.senderNumber.value];
+    await this.sendMoneyRequest({
+      action: 'deposit',
+      path: 'send_deposit_request.php',
+      body: { paymentMethod: method, paymentAmount: amount, paymentTransactionId: sender },
+      logPrefix: 'Error fetching data: ',
+      receipt: `৳${amount} via ${method} from ${groupedNumber(sender)}`,
+      pendingReview: true,
+    });
   }
 
   /** Copies the chosen channel's receiving number; a channel without one copies nothing. */

@@ -1,11 +1,9 @@
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
-import { openRequestDoneDialog } from './RequestDoneDialog';
 import { confirmTransfer, groupedNumber } from './TransferConfirm';
 import { parseGiftWallet } from './WalletRecord';
 
@@ -33,7 +31,8 @@ export class GiftController extends MoneyRequestController {
   readonly winningBalance = new Observable('Loading...');
   /** True when the last balance load failed: the box says so, not "Loading..." for good. */
   readonly balanceFailed = new Observable(false);
-  private readonly sending = new InFlightGuard();
+  /** True once a load gave the balance (the operator might even send "Loading..."). */
+  private balanceLoaded = false;
   /** True while `sendGift` runs; a second start is ignored. */
   readonly isSending = this.sending.running;
 
@@ -62,12 +61,20 @@ export class GiftController extends MoneyRequestController {
       return;
     }
     if (outcome.value === null) showSnackMessage('Error', 'Failed to fetch data.');
-    else this.winningBalance.value = outcome.value;
+    else {
+      this.winningBalance.value = outcome.value;
+      this.balanceLoaded = true;
+    }
   }
 
-  /** SEND GIFT. */
+  /** SEND GIFT: ignored while a gift is under way and just after its answer. */
   sendGift(): Promise<void> {
-    return this.sending.run(() => this.sendOnce());
+    return this.sending.tap(() => this.sendOnce());
+  }
+
+  /** The winning balance, after a gift that may have moved money. */
+  protected reloadAfterMoneyAnswer(): void {
+    void this.fetchWallet();
   }
 
   private async sendOnce(): Promise<void> {
@@ -82,20 +89,29 @@ export class GiftController extends MoneyRequestController {
       return;
     }
     // Money sent to the wrong player is not brought back: the player says yes first.
-    if (!(await confirmTransfer(`Send ৳${giftAmount} to ${groupedNumber(this.recipient.value)}?`))) return;
-    await this.sendMoneyRequest(
-      'gift',
-      'send_gift.php',
-      { giftAmount, sendTo: this.recipient.value },
-      'Error sending gift: ',
-      () => {
+    const recipient = this.recipient.value;
+    const sent = `৳${giftAmount} to ${groupedNumber(recipient)}`;
+    const balance = this.winningBalance.value;
+    if (
+      !(await confirmTransfer(`Send ${sent}?`, giftAmount, {
+        label: 'Your Winning Balance',
+        shown: balance,
+        loaded: this.balanceLoaded,
+      }))
+    )
+      return;
+    await this.sendMoneyRequest({
+      action: 'gift',
+      path: 'send_gift.php',
+      body: { giftAmount, sendTo: recipient },
+      logPrefix: 'Error sending gift: ',
+      receipt: sent,
+      pendingReview: false,
+      accepted: () =>
         showSnackMessage('Success', 'Gift sent successfully!', {
           textColor: palette.white,
           backgroundColor: snackTones.green,
-        });
-        if (!this.isDisposed) void this.fetchWallet();
-        openRequestDoneDialog();
-      },
-    );
+        }),
+    });
   }
 }

@@ -9,6 +9,7 @@ import {
 import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -22,6 +23,7 @@ import {
   parseMoneyRequestReply,
   type PaymentMethod,
 } from './WalletRecord';
+import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 
 /**
  * Said when a money request may or may not have reached the operator (no
@@ -50,34 +52,61 @@ export function signedInOrSay(options: SnackOptions = {}): boolean {
   return false;
 }
 
+/** What came of a money request, as far as the player is told: refused (or never sent), accepted, or not known. */
+export type MoneyOutcomeKind = 'accepted' | 'refused' | 'unknown';
+
 /**
- * Tells what came of a deposit, withdrawal or gift: an accepted request runs
- * `accepted`; a refusal shows the operator's message (or that it was not
- * accepted, when it gives none); a request whose fate is not known (no
+ * Tells what came of a deposit, withdrawal or gift, but for an accepted one
+ * (its screen tells that): a refusal shows the operator's message (or that it
+ * was not accepted, when it gives none); a request whose fate is not known (no
  * connection, connection lost, no answer in time, an answer that cannot be
- * read) says so and sends the player to "All Statements". Failures also go to
- * the developer log after `logPrefix`.
+ * read, any HTTP 5xx whatever its body) says so, under the operator's
+ * "message" when one is readable, and sends the player to "All Statements".
+ * Failures also go to the developer log after `logPrefix`.
  */
-export function tellMoneyOutcome(
-  outcome: Outcome<MoneyRequestReply>,
-  logPrefix: string,
-  accepted: () => void,
-): void {
+export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix: string): MoneyOutcomeKind {
   if (!outcome.ok) {
     const failure: BackendFailure = outcome.failure;
     logDeveloper(logPrefix, failureDetail(failure));
     // Only a request that was never sent is known not to have arrived.
-    void openWarningDialog(failure.kind === 'no-token' ? failureText(failure) : unknownResultMessage);
-    return;
+    if (failure.kind === 'no-token') {
+      void openWarningDialog(failureText(failure));
+      return 'refused';
+    }
+    void openWarningDialog(unknownResultMessage);
+    return 'unknown';
   }
   const reply = outcome.value;
-  if (reply.kind === 'accepted') {
-    accepted();
-    return;
+  switch (reply.kind) {
+    case 'accepted':
+      return 'accepted';
+    case 'unknown':
+      // A server error may come after the request was carried out, whatever its body says.
+      logDeveloper(logPrefix, `http-status: ${reply.status}`);
+      void openWarningDialog(
+        reply.message ? `${reply.message}\n\n${unknownResultMessage}` : unknownResultMessage,
+      );
+      return 'unknown';
+    case 'refused':
+      if (reply.message === null) logDeveloper(logPrefix, '"message" is missing.');
+      void openWarningDialog(reply.message ?? refusedWithoutMessage);
+      return 'refused';
   }
-  if (reply.message === null) logDeveloper(logPrefix, '"message" is missing.');
-  void openWarningDialog(reply.message ?? refusedWithoutMessage);
 }
+
+/** A money request of a screen: where it goes, what it carries, and what its receipt says. */
+export type MoneyRequest = {
+  readonly action: MoneyAction;
+  readonly path: string;
+  readonly body: Readonly<Record<string, string>>;
+  readonly logPrefix: string;
+  /** What was sent, as the receipt says it: "৳500 via bKash from 01712-345678". */
+  readonly receipt: string;
+  /** A request the operator settles later says so in its receipt (deposits and withdrawals). */
+  readonly pendingReview: boolean;
+  /** Told first when the operator accepted it (the screen's own message). */
+  readonly accepted?: () => void;
+};
 
 /** The channel cards of the deposit and withdrawal screens and the one chosen. */
 export class ChannelChoice {
@@ -121,42 +150,51 @@ export class ChannelChoice {
 
 /** What the deposit, withdrawal and gift controllers share: their request with the push token, and the channel load. */
 export abstract class MoneyRequestController extends Controller {
+  /** The screen's money request, from the tap on its button to its receipt. */
+  readonly sending = new OperatorAction(this, moneyActions, 'Sending...');
+
+  /**
+   * Brings what the screen shows of the balances up to date after a request
+   * that may have moved money (accepted, or its fate not known); called only
+   * while the screen is open.
+   */
+  protected reloadAfterMoneyAnswer(): void {}
+
   /**
    * Sends a money request with the device's push token under "onesignal_id"
    * ("null" when there is none), reads the answer whatever its status, and
-   * tells what came of it (see `tellMoneyOutcome`).
+   * tells what came of it (see `tellMoneyOutcome`): an accepted request gets
+   * the screen's own message, then the done dialog with its receipt.
    */
-  protected async sendMoneyRequest(
-    action: MoneyAction,
-    path: string,
-    body: Readonly<Record<string, string>>,
-    logPrefix: string,
-    accepted: () => void,
-  ): Promise<void> {
-    // The request and its telling belong to `moneyActions`, not to this
-    // screen: a screen closed meanwhile (a tapped notification, a start over)
-    // still gets its outcome told over whatever is on top.
-    await moneyActions.run(action, async (requestKey) => {
-      this.showBusy('Sending...', { holdsBack: true });
-      try {
+  protected sendMoneyRequest(request: MoneyRequest): Promise<void> {
+    return this.sending.send(
+      request.action,
+      async (requestKey) => {
         const pushToken = (await pushTokenOrNone()) ?? 'null';
-        const outcome = await requestAnyStatus(
+        return requestAnyStatus(
           {
             method: 'POST',
-            path,
+            path: request.path,
             authorization: { kind: 'required' },
-            body: { ...body, onesignal_id: pushToken },
+            body: { ...request.body, onesignal_id: pushToken },
             idempotencyKey: requestKey,
           },
           parseMoneyRequestReply,
         );
+      },
+      (sent) => {
         moneyAnswers.value += 1;
-        this.hideBusy();
-        tellMoneyOutcome(outcome, logPrefix, accepted);
-      } finally {
-        this.hideBusy();
-      }
-    });
+        const told = tellMoneyOutcome(sent.answer, request.logPrefix);
+        if (told === 'accepted') request.accepted?.();
+        if (told !== 'refused' && sent.screenOpen()) this.reloadAfterMoneyAnswer();
+        if (told === 'accepted') {
+          openRequestDoneDialog(
+            receiptLines(request.receipt, request.pendingReview, sent.sentAt, sent.requestKey),
+            sent.screenOpen,
+          );
+        }
+      },
+    );
   }
 
   /**

@@ -1,43 +1,77 @@
 import { StyleSheet, View } from 'react-native';
 
-import { closeEntryByKey, openDialog, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { bangladeshWallClock, formatDateTime } from '../Shell/Backend/OperatorTime';
+import { openDialog, pushRoute } from '../Shell/Navigation/Navigator';
+import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
 import { AnimationView } from '../Shell/UI/AnimationView';
+import { Button } from '../Shell/UI/Kit';
 import { palette } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
 
 const doneAnimation = require('../Assets/Lottie/done_animation.json');
 
-/** An animation's own running time: its frames from in-point to out-point at its frame rate. */
-export function animationRunningMs(animation: { ip: number; op: number; fr: number }): number {
-  return Math.round(((animation.op - animation.ip) / animation.fr) * 1000);
+/** Said in the receipt of a request that waits for the operator (a deposit, a withdrawal). */
+export const pendingReviewLine = 'Pending review: the operator settles it';
+
+/**
+ * The receipt of an accepted request: what was sent, whether the operator
+ * still settles it, when it was sent (Bangladesh time) and the reference the
+ * operator's support can find it by (the start of its request key).
+ */
+export function receiptLines(
+  sent: string,
+  pendingReview: boolean,
+  sentAt: number,
+  requestKey: string,
+): string[] {
+  return [
+    sent,
+    ...(pendingReview ? [pendingReviewLine] : []),
+    formatDateTime(bangladeshWallClock(sentAt)),
+    `Ref. ${requestKey.slice(0, 8).toUpperCase()}`,
+  ];
 }
 
-export const doneAnimationMs = animationRunningMs(doneAnimation);
-
-/** The tick animation after an accepted deposit, withdrawal or gift. */
-export function RequestDoneDialog() {
+/** The tick animation after an accepted deposit, withdrawal or gift, with its receipt and OK. */
+export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
+  const close = useCloseOwnEntry();
   return (
     <View style={styles.panel}>
       <AnimationView source={doneAnimation} loop={false} style={styles.animation} />
+      {/* One text, so that a screen reader reads the receipt at once. */}
+      <AppText style={styles.receipt} testID="request-receipt">
+        {receipt.map((line, index) => (
+          <AppText key={index} style={index === 0 ? styles.sent : null}>
+            {index > 0 ? '\n' : ''}
+            {line}
+          </AppText>
+        ))}
+      </AppText>
+      <Button preset="text" label="OK" style={styles.ok} onPress={() => close(true)} />
     </View>
   );
 }
 
 /**
- * Opens `RequestDoneDialog`. When the animation has run its time, the dialog
- * closes itself (a snack message on screen does not keep it open) and
- * "/transactions" opens. A tap on its barrier does not close it, so that the
- * taps of an impatient player reach nothing below (a second VERIFY).
+ * Opens `RequestDoneDialog` with the receipt. It stays until the player taps
+ * OK (a tap on its barrier or the system back action does not close it, so
+ * the taps of an impatient player reach nothing below); then "/transactions"
+ * opens, but only while the screen that sent is still open: elsewhere the
+ * player stays where they are.
  */
-export function openRequestDoneDialog(): void {
-  void openDialog({ name: 'RequestDoneDialog', view: RequestDoneDialog, dismissible: false }, {});
-  const key = topEntry()?.key;
-  setTimeout(() => {
-    if (key) closeEntryByKey(key);
-    pushRoute('/transactions');
-  }, doneAnimationMs);
+export function openRequestDoneDialog(receipt: readonly string[], senderOpen: () => boolean): void {
+  void openDialog(
+    { name: 'RequestDoneDialog', view: RequestDoneDialog, dismissible: false, ignoresEarlyTaps: true },
+    { receipt },
+  ).then(() => {
+    if (senderOpen()) pushRoute('/transactions');
+  });
 }
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, borderRadius: 20, alignItems: 'center', padding: 10 },
   animation: { height: 250, width: 250 },
+  receipt: { color: '#212121', fontSize: 14, lineHeight: 22, textAlign: 'center', paddingHorizontal: 8 },
+  sent: { fontSize: 16, fontWeight: 'bold' },
+  ok: { minWidth: 96, marginTop: 4 },
 });

@@ -6,13 +6,70 @@ export function groupedNumber(typed: string): string {
   return /^\d{11}$/.test(typed) ? `${typed.slice(0, 5)}-${typed.slice(5)}` : typed;
 }
 
+/** Said under a confirmation whose amount is more than the balance it draws on. */
+export const moreThanBalanceLine = 'This is more than your balance.';
+
+const plainDecimal = /^(\d+)(?:\.(\d*))?$/;
+
+/**
+ * Whether `amount` is more than `balance`, both read as plain decimals
+ * (digits with an optional point), exactly and of any size; false when
+ * either does not read so. Only a warning: the operator decides.
+ */
+export function isMoreThan(amount: string, balance: string): boolean {
+  const a = plainDecimal.exec(amount);
+  const b = plainDecimal.exec(balance);
+  if (!a || !b) return false;
+  const whole = (digits: string) => digits.replace(/^0+/, '');
+  const [aWhole, bWhole] = [whole(a[1]), whole(b[1])];
+  if (aWhole.length !== bWhole.length) return aWhole.length > bWhole.length;
+  if (aWhole !== bWhole) return aWhole > bWhole;
+  const [aFraction, bFraction] = [a[2] ?? '', b[2] ?? ''];
+  const width = Math.max(aFraction.length, bFraction.length);
+  return aFraction.padEnd(width, '0') > bFraction.padEnd(width, '0');
+}
+
+/** The balance a transfer draws on, as its confirmation shows it. */
+export type DrawnBalance = {
+  /** "Your Winning Balance". */
+  readonly label: string;
+  /** The balance as the operator sent it, or the screen's placeholder before it loaded. */
+  readonly shown: string;
+  /** False while `shown` is the screen's placeholder. */
+  readonly loaded: boolean;
+};
+
+/** "Your Winning Balance ৳20", or the placeholder ("Your Winning Balance …") before it loaded. */
+export function balanceLine(balance: DrawnBalance): string {
+  return `${balance.label} ${balance.loaded ? `৳${balance.shown}` : balance.shown}`;
+}
+
 // The dialog's view comes with the wallet's screens (loaded on demand in the browser build).
 const TransferConfirmView = lazyOverlayView(() =>
   import('./WalletScreens').then((module) => module.TransferConfirmDialog),
 );
 
-/** Asks before money leaves: true only for SEND (NO, back or the barrier give false). */
-export async function confirmTransfer(question: string): Promise<boolean> {
-  const answer = await openDialog({ name: 'TransferConfirmDialog', view: TransferConfirmView }, { question });
+/** What a transfer's confirmation shows: the question, the balance it draws on and a warning. */
+export type TransferQuestion = { question: string; balance: string; moreThanBalance: boolean };
+
+/**
+ * Asks before money leaves: true only for SEND (NO, back or the barrier give
+ * false). Shows the balance the amount draws on, and says so when the amount
+ * is more.
+ */
+export async function confirmTransfer(
+  question: string,
+  amount: string,
+  balance: DrawnBalance,
+): Promise<boolean> {
+  const props: TransferQuestion = {
+    question,
+    balance: balanceLine(balance),
+    moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
+  };
+  const answer = await openDialog(
+    { name: 'TransferConfirmDialog', view: TransferConfirmView, ignoresEarlyTaps: true },
+    props,
+  );
   return answer === true;
 }

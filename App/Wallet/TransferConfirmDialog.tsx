@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { DialogSurface } from '../Shell/Feedback/Dialogs';
 import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
 import { Button } from '../Shell/UI/Kit';
-import { themeColors } from '../Shell/UI/Theme';
+import { readable, themeColors } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { moreThanBalanceLine, type TransferQuestion } from './TransferConfirm';
 
-/** "Send ৳60 to 01711-000001?": NO closes it with false, SEND with true. */
-export function TransferConfirmDialog({ question }: { question: string }) {
+/** "Send ৳60 to 01711-000001?" with the balance it draws on: NO closes it with false, SEND with true. */
+export function TransferConfirmDialog({ question, balance, moreThanBalance }: TransferQuestion) {
   const close = useCloseOwnEntry();
   return (
     <DialogSurface style={styles.box}>
       <AppText style={styles.question} accessibilityRole="header">
         {question}
       </AppText>
+      <AppText style={styles.balance}>{balance}</AppText>
+      {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine}</AppText>}
       <View style={styles.actions}>
         <Button preset="text" label="NO" onPress={() => close(false)} />
         <Button preset="text" label="SEND" onPress={() => close(true)} />
@@ -24,6 +27,8 @@ export function TransferConfirmDialog({ question }: { question: string }) {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
-  question: { fontSize: 18, color: themeColors.onSurface, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  question: { fontSize: 18, color: themeColors.onSurface, marginBottom: 12 },
+  balance: { fontSize: 14, color: themeColors.onSurfaceVariant, marginBottom: 4 },
+  warning: { fontSize: 14, color: readable.redOnDialog, fontWeight: 'bold', marginBottom: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

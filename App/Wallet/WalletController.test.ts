@@ -1,19 +1,15 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { goBack, lookUp, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
+import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
   captureDeveloperLog,
   freshShell,
   overlay,
   snack,
-  stackNames,
   stubRoute,
 } from '../Shell/testing/shellForTests';
-import { setTransitionsEnabled } from '../Shell/UI/Motion';
-import { doneAnimationMs, openRequestDoneDialog } from './RequestDoneDialog';
 import { TransactionController } from './TransactionController';
 import { WalletController } from './WalletController';
 import { TransactionBinding, WalletBinding } from './WalletRoutes';
@@ -187,41 +183,5 @@ describe('the full history', () => {
   it('says "User not authenticated" without a token', async () => {
     await openHistory({ json: history }, {});
     expect(overlay()).toEqual({ kind: 'error', text: 'User not authenticated' });
-  });
-});
-
-describe('the done dialog', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    freshShell('/home', [stubRoute('/home'), stubRoute('/transactions')]);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    setTransitionsEnabled(false);
-  });
-
-  it("lasts the animation's own time", () => {
-    expect(doneAnimationMs).toBe(2000);
-  });
-
-  it('closes itself, even under a snack message, then opens "/transactions"', () => {
-    setTransitionsEnabled(true);
-    openRequestDoneDialog();
-    showSnackMessage('Done', 'Withdraw request sent');
-    jest.advanceTimersByTime(doneAnimationMs);
-    expect(stackNames()).toEqual(['/home', '/transactions']);
-    jest.runOnlyPendingTimers();
-    expect(navigationStack.value.map((e) => e.name)).toEqual(['/home', '/transactions']);
-    goBack();
-    jest.runOnlyPendingTimers();
-    expect(stackNames()).toEqual(['/home']);
-  });
-
-  it('still opens "/transactions" when the player closed it first', () => {
-    openRequestDoneDialog();
-    goBack();
-    expect(stackNames()).toEqual(['/home']);
-    jest.advanceTimersByTime(doneAnimationMs);
-    expect(stackNames()).toEqual(['/home', '/transactions']);
   });
 });

@@ -126,11 +126,17 @@ export function parseGiftWallet(json: JsonObject): string | null {
 
 /** The answer to a deposit, withdrawal or gift, read whatever its HTTP status. */
 /** A refusal's "message"; null when it has none (or not as text). */
-export type MoneyRequestReply = { kind: 'accepted' } | { kind: 'refused'; message: string | null };
+export type MoneyRequestReply =
+  | { kind: 'accepted' }
+  | { kind: 'refused'; message: string | null }
+  /** A server error (HTTP 5xx): the request may have been carried out before it. */
+  | { kind: 'unknown'; status: number; message: string | null };
 
 export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): MoneyRequestReply {
+  const message = typeof json.message === 'string' ? json.message : null;
+  if (httpStatus >= 500) return { kind: 'unknown', status: httpStatus, message };
   if (httpStatus === 200 && json.status === true) return { kind: 'accepted' };
-  return { kind: 'refused', message: typeof json.message === 'string' ? json.message : null };
+  return { kind: 'refused', message };
 }
 
 /**

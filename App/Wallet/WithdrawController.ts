@@ -1,6 +1,5 @@
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { InFlightGuard } from '../Shell/Navigation/Controller';
 import { Observable } from '../Shell/Navigation/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import {
@@ -9,7 +8,6 @@ import {
   MoneyRequestController,
   signedInOrSay,
 } from './MoneyRequests';
-import { openRequestDoneDialog } from './RequestDoneDialog';
 import { confirmTransfer, groupedNumber } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
@@ -28,9 +26,6 @@ export class WithdrawController extends MoneyRequestController {
   /** "…" until a load gives it: the withdrawal balance never reads 0 before it is known. */
   readonly winningBalance = new Observable('…');
   readonly withdrawNotice = new Observable('');
-  /** Under way while a withdrawal request is sent; WITHDRAW is ignored meanwhile. */
-  readonly sending = new InFlightGuard();
-
   protected onStart(): Promise<void> {
     return this.fetchWallet();
   }
@@ -52,9 +47,14 @@ export class WithdrawController extends MoneyRequestController {
     this.channels.selectMethod(index);
   }
 
-  /** WITHDRAW. */
+  /** WITHDRAW: ignored while a withdrawal is under way and just after its answer. */
   sendWithdrawRequest(): Promise<void> {
-    return this.sending.run(() => this.sendOnce());
+    return this.sending.tap(() => this.sendOnce());
+  }
+
+  /** The withdrawal balance and the notice, after a withdrawal that may have moved money. */
+  protected reloadAfterMoneyAnswer(): void {
+    void this.fetchWallet();
   }
 
   private async sendOnce(): Promise<void> {
@@ -67,22 +67,26 @@ export class WithdrawController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const question = `Withdraw ৳${this.amount.value} to ${this.selectedMethod.value} ${groupedNumber(this.walletNumber.value)}?`;
-    if (!(await confirmTransfer(question))) return;
-    await this.sendMoneyRequest(
-      'withdraw',
-      'send_withdraw_request.php',
-      {
-        paymentMethod: this.selectedMethod.value,
-        paymentAmount: this.amount.value,
-        paymentNumber: this.walletNumber.value,
-      },
-      'Error fetching data: ',
-      () => {
-        showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet });
-        if (!this.isDisposed) void this.fetchWallet();
-        openRequestDoneDialog();
-      },
-    );
+    const [method, amount, number] = [this.selectedMethod.value, this.amount.value, this.walletNumber.value];
+    const sent = `৳${amount} to ${method} ${groupedNumber(number)}`;
+    const balance = this.winningBalance.value;
+    if (
+      !(await confirmTransfer(`Withdraw ${sent}?`, amount, {
+        label: 'Your Withdrawal Balance',
+        shown: balance,
+        loaded: balance !== '…',
+      }))
+    )
+      return;
+    await this.sendMoneyRequest({
+      action: 'withdraw',
+      path: 'send_withdraw_request.php',
+      body: { paymentMethod: method, paymentAmount: amount, paymentNumber: number },
+      logPrefix: 'Error fetching data: ',
+      receipt: sent,
+      pendingReview: true,
+      accepted: () =>
+        showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet }),
+    });
   }
 }

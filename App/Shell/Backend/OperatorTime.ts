@@ -75,6 +75,18 @@ export function bangladeshToday(nowMs: number = Date.now()): Pick<WallClock, 'ye
   return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
 }
 
+/** The wall-clock time of an instant in Bangladesh. */
+export function bangladeshWallClock(ms: number): WallClock {
+  const local = new Date(ms + bangladeshOffsetMinutes * 60_000);
+  return {
+    year: local.getUTCFullYear(),
+    month: local.getUTCMonth() + 1,
+    day: local.getUTCDate(),
+    hour: local.getUTCHours(),
+    minute: local.getUTCMinutes(),
+  };
+}
+
 /** The clock time of an instant in Bangladesh, 24-hour "HH:mm" (14:05), for "as of" lines. */
 export function bangladeshClock(ms: number): string {
   const local = new Date(ms + bangladeshOffsetMinutes * 60_000);

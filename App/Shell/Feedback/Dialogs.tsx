@@ -35,7 +35,11 @@ export function WarningDialog({ message }: { message: string }) {
   );
 }
 
-const warningDialog: Overlay<{ message: string }> = { name: 'WarningDialog', view: WarningDialog };
+const warningDialog: Overlay<{ message: string }> = {
+  name: 'WarningDialog',
+  view: WarningDialog,
+  ignoresEarlyTaps: true,
+};
 
 /** Opens `WarningDialog`; completes once it has closed. */
 export function openWarningDialog(message: string): Promise<unknown> {

@@ -12,7 +12,13 @@ import { ShellHosts } from '../Startup/RootApp';
 import { stubRoute } from '../testing/shellForTests';
 import { leaveApp } from './AppExit';
 import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
-import { LoadingOverlay, showErrorToast, showSuccessToast } from './LoadingOverlay';
+import {
+  LoadingOverlay,
+  resetOverlay,
+  showActionBusy,
+  showErrorToast,
+  showSuccessToast,
+} from './LoadingOverlay';
 import { closeSnackMessage } from './SnackSlot';
 
 jest.mock('./AppExit', () => ({ endApp: jest.fn(), leaveApp: jest.fn() }));
@@ -22,7 +28,7 @@ const store = () => replaceSessionStorage({ loadEntries: async () => ({}), saveE
 beforeEach(async () => {
   jest.useFakeTimers();
   resetNavigator();
-  LoadingOverlay.hide();
+  resetOverlay();
   closeSnackMessage();
   store();
   installRoutes([stubRoute('/Splash')]);
@@ -61,6 +67,32 @@ describe('loading overlay', () => {
     await run(() => LoadingOverlay.show('Uploading...'));
     await run(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('Uploading...')).toBeTruthy();
+  });
+
+  it("keeps an action's busy sign through other screens' shows and hides; their toasts wait, then show in turn for their full time", async () => {
+    let done = () => {};
+    await run(() => (done = showActionBusy('Sending...')));
+    await run(() => LoadingOverlay.show('loading...'));
+    await run(() => showErrorToast('Failed to load transaction history. Status code: 500'));
+    await run(() => LoadingOverlay.hide());
+    await run(() => showSuccessToast('Saved'));
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    expect(screen.getByTestId('busy-blocker')).toBeTruthy();
+    expect(handleSystemBack()).toBe(true);
+    await run(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    await run(() => done());
+    expect(screen.queryByText('Sending...')).toBeNull();
+    expect(screen.getByText('Failed to load transaction history. Status code: 500')).toBeTruthy();
+    // A hide meant for the slot does not cut the held toast short.
+    await run(() => LoadingOverlay.hide());
+    await run(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Failed to load transaction history. Status code: 500')).toBeTruthy();
+    await run(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await run(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(handleSystemBack()).toBe(false);
   });
 });
 

@@ -7,16 +7,32 @@ import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 
-type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string; holdsBack?: boolean };
+type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
 
 /** What the overlay shows: one thing at a time, each show replacing the last. */
 export const overlayContent = new Observable<OverlayContent | null>(null);
+
+/**
+ * The busy signs of the actions under way at the operator's (a deposit, a
+ * join), newest last. Each is its action's own: no show, toast or hide of the
+ * overlay's slot takes it down, and it is drawn over whatever the slot holds.
+ */
+export const actionBusySigns = new Observable<readonly OverlayContent[]>([]);
+
+/**
+ * A toast that was wanted while an action was busy, shown once the busy sign
+ * has gone, for its full time (the slot's shows and hides do not cut it short).
+ */
+export const heldToast = new Observable<OverlayContent | null>(null);
 
 /** How long a toast stays, in milliseconds. */
 export const toastDurationMs = 2000;
 const fadeOutMs = 200;
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let heldTimer: ReturnType<typeof setTimeout> | undefined;
+/** Toasts waiting for the busy signs to go (or for the held toast before them). */
+let waitingToasts: OverlayContent[] = [];
 
 function show(content: OverlayContent): OverlayContent {
   clearTimeout(toastTimer);
@@ -29,29 +45,63 @@ function show(content: OverlayContent): OverlayContent {
   return content;
 }
 
+/** Shows the next waiting toast for its full time, then the one after it. */
+function showNextWaitingToast(): void {
+  clearTimeout(heldTimer);
+  const next = waitingToasts.shift() ?? null;
+  heldToast.value = next;
+  if (next) heldTimer = setTimeout(showNextWaitingToast, toastDurationMs);
+}
+
+function showToast(content: OverlayContent): void {
+  // A toast never replaces an action's busy sign, nor cuts a held toast short: it waits its turn.
+  if (actionBusySigns.value.length > 0 || heldToast.value !== null) {
+    waitingToasts.push(content);
+    return;
+  }
+  show(content);
+}
+
+/**
+ * Shows an action's busy sign (the system back action does nothing while it
+ * shows, the screens below take no touches) until the returned function is
+ * called; only that call takes it down.
+ */
+export function showActionBusy(status: string): () => void {
+  const sign: OverlayContent = { kind: 'busy', text: status };
+  actionBusySigns.value = [...actionBusySigns.value, sign];
+  return () => {
+    if (!actionBusySigns.value.includes(sign)) return;
+    actionBusySigns.value = actionBusySigns.value.filter((shown) => shown !== sign);
+    if (actionBusySigns.value.length === 0 && heldToast.value === null) showNextWaitingToast();
+  };
+}
+
+/** What the overlay draws now: an action's busy sign, else a held toast, else the slot. */
+export function shownOverlay(): OverlayContent | null {
+  const signs = actionBusySigns.value;
+  return signs[signs.length - 1] ?? heldToast.value ?? overlayContent.value;
+}
+
 /**
  * The loading overlay: a busy indicator with a status text, an error toast and
  * a success toast, sharing one slot. A hide right after a toast removes the
  * toast too, so show a toast after hiding the busy indicator, not before.
  */
 export const LoadingOverlay = {
-  /**
-   * Shows the busy indicator until `hide` or the next show; returns what it
-   * shows. With `holdsBack` (an action under way at the operator's), the
-   * system back action does nothing while it shows.
-   */
-  show(status: string, options: { holdsBack?: boolean } = {}): object {
-    return show({ kind: 'busy', text: status, holdsBack: options.holdsBack });
+  /** Shows the busy indicator until `hide` or the next show; returns what it shows. */
+  show(status: string): object {
+    return show({ kind: 'busy', text: status });
   },
-  /** Whether a busy indicator that holds the system back action is shown. */
+  /** Whether an action's busy sign shows: the system back action is held meanwhile. */
   holdsBack(): boolean {
-    return overlayContent.value?.kind === 'busy' && overlayContent.value.holdsBack === true;
+    return actionBusySigns.value.length > 0;
   },
   /** Hides the overlay only if it still shows `shown` (a busy indicator whose owner is gone). */
   hideIfShowing(shown: object): void {
     if (overlayContent.value === shown) overlayContent.value = null;
   },
-  /** Removes whatever the overlay shows. */
+  /** Removes whatever the slot shows (never an action's busy sign). */
   hide(): void {
     clearTimeout(toastTimer);
     overlayContent.value = null;
@@ -60,12 +110,21 @@ export const LoadingOverlay = {
 
 /** Shows the error toast for two seconds. */
 export function showErrorToast(text: string): void {
-  show({ kind: 'error', text });
+  showToast({ kind: 'error', text });
 }
 
 /** Shows the success toast for two seconds. */
 export function showSuccessToast(text: string): void {
-  show({ kind: 'success', text });
+  showToast({ kind: 'success', text });
+}
+
+/** Drops every busy sign and toast (tests start from nothing). */
+export function resetOverlay(): void {
+  clearTimeout(heldTimer);
+  waitingToasts = [];
+  heldToast.value = null;
+  actionBusySigns.value = [];
+  LoadingOverlay.hide();
 }
 
 /**
@@ -74,7 +133,11 @@ export function showSuccessToast(text: string): void {
  * toasts let touches through.
  */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
-  const content = useObservable(overlayContent);
+  const slot = useObservable(overlayContent);
+  const actionBusy = useObservable(actionBusySigns).length > 0;
+  useObservable(heldToast);
+  const content = shownOverlay();
+  const blocks = actionBusy || slot?.kind === 'busy';
   const animate = areTransitionsEnabled();
   // What was shown last stays on screen while it fades out.
   const [last, setLast] = useState(content);
@@ -96,7 +159,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {content?.kind === 'busy' && <View style={styles.blocker} testID="busy-blocker" />}
+      {blocks && <View style={styles.blocker} testID="busy-blocker" />}
       {shown && (
         <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
           <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">

@@ -66,10 +66,10 @@ export abstract class Controller {
 
   /**
    * Shows the busy indicator; it is hidden as usual, by `hideBusy`, or when
-   * this controller is disposed first. `holdsBack`: see `LoadingOverlay.show`.
+   * this controller is disposed first.
    */
-  protected showBusy(status: string, options: { holdsBack?: boolean } = {}): void {
-    this.busy = LoadingOverlay.show(status, options);
+  protected showBusy(status: string): void {
+    this.busy = LoadingOverlay.show(status);
   }
 
   /** Hides the busy indicator this controller showed, if it still shows. */

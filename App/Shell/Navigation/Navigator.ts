@@ -25,6 +25,8 @@ export type StackEntry = {
   readonly dismissible: boolean;
   /** Closed and playing its exit transition; it no longer counts as part of the stack. */
   readonly leaving: boolean;
+  /** A dialog whose controls take no tap in its first moments (see `Overlay`). */
+  readonly ignoresEarlyTaps?: boolean;
   /** A page that keeps out of the system bars itself (see `RouteEntry`). */
   readonly drawsUnderSystemBars?: boolean;
 };
@@ -35,8 +37,17 @@ export type Overlay<A> = {
   readonly view: ComponentType<A>;
   /** False: barrier taps and the system back action are refused. */
   readonly dismissible?: boolean;
+  /**
+   * True: its buttons and barrier take no tap for `earlyTapMs` after it opens,
+   * so that the second tap of a double tap on the button that opened it does
+   * not answer it unread (a confirmation, a receipt, a warning).
+   */
+  readonly ignoresEarlyTaps?: boolean;
   readonly controllers?: readonly ControllerBinding[];
 };
+
+/** How long a dialog that ignores early taps takes none, in milliseconds. */
+export const earlyTapMs = 500;
 
 /** How long entries take to appear and disappear, in milliseconds. */
 export const transitionTimes = {
@@ -101,6 +112,7 @@ function addEntry(
   argument: unknown,
   dismissible: boolean,
   drawsUnderSystemBars?: boolean,
+  ignoresEarlyTaps?: boolean,
 ): StackEntry {
   entryCount += 1;
   const entry: StackEntry = {
@@ -112,6 +124,7 @@ function addEntry(
     dismissible,
     leaving: false,
     drawsUnderSystemBars,
+    ignoresEarlyTaps,
   };
   navigationStack.value = [...navigationStack.value, entry];
   return entry;
@@ -308,7 +321,15 @@ function openOverlay<A, R>(
   argument: A,
 ): Promise<R | undefined> {
   return new Promise((resolve) => {
-    const entry = addEntry(kind, overlay.name, overlay.view, argument, overlay.dismissible ?? true);
+    const entry = addEntry(
+      kind,
+      overlay.name,
+      overlay.view,
+      argument,
+      overlay.dismissible ?? true,
+      undefined,
+      overlay.ignoresEarlyTaps,
+    );
     completions.set(entry.key, resolve as (result: unknown) => void);
     createControllers(overlay.controllers);
   });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import {
   dismissFromBarrier,
+  earlyTapMs,
   handleSystemBack,
   navigationStack,
   type StackEntry,
@@ -83,7 +84,19 @@ function OverlayView({ entry }: { entry: StackEntry }) {
   return <entry.view {...props} />;
 }
 
+/** False during the first `earlyTapMs` of a dialog that ignores early taps. */
+function useTakesTaps(entry: StackEntry): boolean {
+  const [takes, setTakes] = useState(!entry.ignoresEarlyTaps);
+  useEffect(() => {
+    if (takes) return;
+    const timer = setTimeout(() => setTakes(true), earlyTapMs);
+    return () => clearTimeout(timer);
+  }, [takes]);
+  return takes;
+}
+
 function DialogFrame({ entry }: { entry: StackEntry }) {
+  const takesTaps = useTakesTaps(entry);
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   const { width } = useScreenSize();
@@ -103,9 +116,10 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
         style={[styles.fill, styles.barrier]}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
-        onPress={() => dismissFromBarrier(entry.key)}
+        onPress={() => takesTaps && dismissFromBarrier(entry.key)}
       />
-      <View style={[styles.dialogPlace, place]} pointerEvents="box-none">
+      {/* Early taps land on the barrier, which ignores them: nothing below is reached. */}
+      <View style={[styles.dialogPlace, place]} pointerEvents={takesTaps ? 'box-none' : 'none'}>
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >

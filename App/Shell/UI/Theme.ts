@@ -52,6 +52,8 @@ export const readable = {
   blue: '#1976D2',
   green: '#2E7D32',
   red: '#D32F2F',
+  /** The red for text on the dialogs' surface (#ede6ee), where #D32F2F reaches only 4.07:1. */
+  redOnDialog: '#C62828',
   grey: '#757575',
   secondaryText: '#757575',
   secondaryOnTint: '#666666',

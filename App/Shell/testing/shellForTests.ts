@@ -5,7 +5,7 @@ import {
   type StoredValue,
   type StoreKey,
 } from '../Backend/SessionStore';
-import { LoadingOverlay, overlayContent } from '../Feedback/LoadingOverlay';
+import { resetOverlay, shownOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
 import {
   enterFirstRoute,
@@ -35,7 +35,7 @@ export function freshShell(
   stored: Partial<Record<StoreKey, StoredValue>> = {},
 ): SessionStore {
   resetNavigator();
-  LoadingOverlay.hide();
+  resetOverlay();
   closeSnackMessage();
   const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
@@ -53,7 +53,8 @@ export function topArgument(): Record<string, unknown> {
   return (topEntry()?.argument ?? {}) as Record<string, unknown>;
 }
 
-export const overlay = () => overlayContent.value;
+/** What the loading overlay draws now (an action's busy sign over the slot's content). */
+export const overlay = () => shownOverlay();
 export const snack = () => currentSnack.value;
 
 /** Collects the developer log's lines in each test of the file (`lines()` reads them). */

@@ -1,0 +1,96 @@
+import { logDeveloper } from '../Backend/DeveloperLog';
+import { Observable } from '../Navigation/Observable';
+import { showActionBusy } from './LoadingOverlay';
+import type { SentActions } from './SentActions';
+
+/**
+ * How long after an action's answer has been told a tap on its button is
+ * ignored: the second tap of a double tap after a fast answer sends nothing.
+ */
+export const quietAfterAnswerMs = 700;
+
+/** What came of one request of an action, given to its telling. */
+export type SentAction<A> = {
+  readonly answer: A;
+  /** The request's "Idempotency-Key". */
+  readonly requestKey: string;
+  /** When the request went out (the device's clock). */
+  readonly sentAt: number;
+  /** Whether the screen that sent is still open: only then may the telling navigate. */
+  readonly screenOpen: () => boolean;
+};
+
+/** The screen that starts an action: an action only asks whether it is still open. */
+export type ActionOwner = { readonly isDisposed: boolean };
+
+/**
+ * One action a screen starts at the operator's (a deposit, a join, an upload,
+ * a profile save), from the tap on its button to the telling of its answer.
+ *
+ * It owns the whole of that life, so that a screen's action is only its
+ * checks, its request and its telling:
+ * - one run at a time from its button (a double tap runs once), and no run in
+ *   the first moments after an answer was told;
+ * - one request at a time in its lane in the whole app (`SentActions`), with a
+ *   new request key for each;
+ * - its own busy sign from the request's start until its answer is in: no
+ *   other screen's toast, hide or load takes it down, the system back action
+ *   is held meanwhile and the screens below take no touches;
+ * - the telling of the answer, also when the screen has closed meanwhile
+ *   (`screenOpen` says so; only a screen still open navigates).
+ */
+export class OperatorAction {
+  /** True from the tap until the answer has been told: the button reads as disabled. */
+  readonly running = new Observable(false);
+  private quietUntil = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly owner: ActionOwner,
+    private readonly lanes: SentActions,
+    private readonly busyText: string,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /**
+   * A tap on the action's button: runs `flow` (the checks, a confirmation,
+   * then `send`) unless a run is under way or an answer was told under
+   * `quietAfterAnswerMs` ago; such a tap is ignored.
+   */
+  async tap(flow: () => Promise<void>): Promise<void> {
+    if (this.running.value || this.clock() < this.quietUntil) return;
+    this.running.value = true;
+    try {
+      await flow();
+    } finally {
+      this.running.value = false;
+    }
+  }
+
+  /**
+   * Sends the action's request in `lane` with a new request key, its busy sign
+   * shown meanwhile, then tells the answer with `tell`. While an action of the
+   * lane is under way, nothing is sent and the player is told so.
+   */
+  async send<A>(
+    lane: string,
+    request: (requestKey: string) => Promise<A>,
+    tell: (sent: SentAction<A>) => void,
+  ): Promise<void> {
+    await this.lanes.run(lane, async (requestKey) => {
+      const sentAt = this.clock();
+      const hideBusy = showActionBusy(this.busyText);
+      let answer: A;
+      try {
+        answer = await request(requestKey);
+      } catch (error) {
+        // The request layer answers failures as values; this is a fault of ours.
+        logDeveloper('Error sending a request: ', error);
+        return;
+      } finally {
+        hideBusy();
+      }
+      this.quietUntil = this.clock() + quietAfterAnswerMs;
+      tell({ answer, requestKey, sentAt, screenOpen: () => !this.owner.isDisposed });
+    });
+  }
+}
