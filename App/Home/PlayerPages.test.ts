@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { isOpen, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell, overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { EditProfileController } from './EditProfileController';
@@ -101,6 +101,8 @@ describe('profile editing', () => {
     await controller.saveProfile();
     expect(snack()).toMatchObject({ title: 'Error', text });
     if (colour) expect(snack()?.backgroundColor).toBe(colour);
+    // A refusal stored nothing: no "may have been saved".
+    expect(isOpen('WarningDialog')).toBe(false);
   });
 
   it('says so for a save answered with an HTTP error', async () => {

@@ -298,13 +298,15 @@ describe('a join or an upload belongs to the matches, not to its screen', () => 
       const stack = stackNames();
       expect([handleSystemBack(), stackNames()]).toEqual([true, stack]);
       await new Promise((resolve) => setTimeout(resolve, 20));
+      // The app starts over while the answer is out: the action's busy sign stays until it is in.
       resetToRoute('/home');
-      expect(overlay()).toBeNull();
+      expect(overlay()).toMatchObject({ kind: 'busy', text: action.busy });
       await (
         await action.open()
       )();
       expect(snack()?.text).toBe(stillSendingMessage);
       await first;
+      expect(overlay()?.kind).not.toBe('busy');
       expect(snack()?.text).toBe(action.told);
       // The screen of the second try stays: the first one's has gone.
       expect(stackNames()).toEqual(stack);

@@ -136,7 +136,7 @@ describe('deposit', () => {
     expect(stackNames()).toEqual(['/wallet', '/deposit', 'RequestDoneDialog']);
   });
 
-  it('sends one request for a double tap, and again once the answer is in', async () => {
+  it('sends one request for a double tap, none for a tap right after the answer, and again later', async () => {
     const controller = await open('/deposit', DepositController);
     controller.senderInput.setText('01712345678');
     controller.amountInput.setText('500');
@@ -144,8 +144,15 @@ describe('deposit', () => {
       json: { status: false, message: 'Wrong number' },
       delayMs: 40,
     });
+    let now = 1_000_000;
+    controller.sending.now = () => now;
     await Promise.all([controller.sendDepositRequest(), controller.sendDepositRequest()]);
     expect(backend.received.filter((r) => r.path === 'send_deposit_request.php')).toHaveLength(1);
+    // The second tap of a double tap after a fast answer sends nothing; a later tap sends again.
+    now += 699;
+    await controller.sendDepositRequest();
+    expect(backend.received.filter((r) => r.path === 'send_deposit_request.php')).toHaveLength(1);
+    now += 1;
     await controller.sendDepositRequest();
     expect(backend.received.filter((r) => r.path === 'send_deposit_request.php')).toHaveLength(2);
   });
@@ -411,9 +418,9 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       expect(stackNames()).toEqual(['/wallet', route]);
       releaseToken();
       await new Promise((resolve) => setTimeout(resolve, 20));
-      // The app starts over while the answer is out: the screen goes, its busy indicator with it.
+      // The app starts over while the answer is out: the screen goes, the action's busy sign stays.
       resetToRoute('/wallet');
-      expect(overlay()).toBeNull();
+      expect(overlay()).toMatchObject({ kind: 'busy', text: 'Sending...' });
       pushRoute(route);
       await lookUp(types[route] as new () => DepositController).started;
       await fill[route]()();

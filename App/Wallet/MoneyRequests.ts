@@ -14,6 +14,7 @@ import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 import {
   type ChannelWallet,
   methodMinimum,
@@ -23,7 +24,6 @@ import {
   parseMoneyRequestReply,
   type PaymentMethod,
 } from './WalletRecord';
-import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 
 /**
  * Said when a money request may or may not have reached the operator (no

@@ -106,7 +106,7 @@ export class WalletController extends Controller {
       if (load !== this.statementLoads) return;
       this.statementFailed.value = !outcome.ok;
       if (!outcome.ok) {
-        tellTransactionsFailure(outcome.failure);
+        tellTransactionsFailure(outcome.failure, '/wallet');
         return;
       }
       if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);

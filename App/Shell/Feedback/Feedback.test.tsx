@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 
 import { replaceSessionStorage } from '../Backend/SessionStore';
 import {
+  earlyTapMs,
   handleSystemBack,
   installRoutes,
   resetNavigator,
@@ -105,9 +106,22 @@ describe('dialogs', () => {
     ]) {
       await run(() => openWarningDialog('Enter valid OTP Code'));
       expect(screen.getByText('Enter valid OTP Code')).toBeTruthy();
+      await run(() => jest.advanceTimersByTime(earlyTapMs));
       await close();
       expect(screen.queryByText('Enter valid OTP Code')).toBeNull();
     }
+  });
+
+  it('takes no tap on WarningDialog in its first half second: the second tap of a double tap does not close it unread', async () => {
+    await run(() => openWarningDialog('Your request was not accepted.'));
+    await fireEventAsync.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+    await run(() => jest.advanceTimersByTime(earlyTapMs - 1));
+    await fireEventAsync.press(screen.getByText('OK'));
+    expect(screen.getByText('Your request was not accepted.')).toBeTruthy();
+    await run(() => jest.advanceTimersByTime(1));
+    await fireEventAsync.press(screen.getByText('OK'));
+    expect(screen.queryByText('Your request was not accepted.')).toBeNull();
   });
 
   it.each([

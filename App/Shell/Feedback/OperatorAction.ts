@@ -42,13 +42,14 @@ export type ActionOwner = { readonly isDisposed: boolean };
 export class OperatorAction {
   /** True from the tap until the answer has been told: the button reads as disabled. */
   readonly running = new Observable(false);
+  /** The device's clock (tests set their own). */
+  now: () => number = Date.now;
   private quietUntil = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly owner: ActionOwner,
     private readonly lanes: SentActions,
     private readonly busyText: string,
-    private readonly clock: () => number = Date.now,
   ) {}
 
   /**
@@ -57,7 +58,7 @@ export class OperatorAction {
    * `quietAfterAnswerMs` ago; such a tap is ignored.
    */
   async tap(flow: () => Promise<void>): Promise<void> {
-    if (this.running.value || this.clock() < this.quietUntil) return;
+    if (this.running.value || this.now() < this.quietUntil) return;
     this.running.value = true;
     try {
       await flow();
@@ -77,7 +78,7 @@ export class OperatorAction {
     tell: (sent: SentAction<A>) => void,
   ): Promise<void> {
     await this.lanes.run(lane, async (requestKey) => {
-      const sentAt = this.clock();
+      const sentAt = this.now();
       const hideBusy = showActionBusy(this.busyText);
       let answer: A;
       try {
@@ -89,7 +90,7 @@ export class OperatorAction {
       } finally {
         hideBusy();
       }
-      this.quietUntil = this.clock() + quietAfterAnswerMs;
+      this.quietUntil = this.now() + quietAfterAnswerMs;
       tell({ answer, requestKey, sentAt, screenOpen: () => !this.owner.isDisposed });
     });
   }

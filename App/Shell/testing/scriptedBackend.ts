@@ -10,8 +10,10 @@ export type ReceivedRequest = {
   headers: IncomingHttpHeaders;
   body: unknown;
 };
-/** A scripted answer: status (200), JSON or raw body, a charset other than UTF-8, a delay. */
+/** A scripted answer: status (200), JSON or raw body, a charset other than UTF-8, a delay, or none. */
 type Answer = {
+  /** The connection is closed once the request is in, without an answer (after the delay, if any). */
+  drop?: boolean;
   status?: number;
   json?: unknown;
   raw?: string | Buffer;
@@ -51,6 +53,11 @@ export class ScriptedBackend {
         this.received.push({ method: request.method ?? '', path, query, headers: request.headers, body });
         const answer = this.answers.get(path) ?? { json: {} };
         const reply = () => {
+          if (answer.drop) {
+            request.socket.destroy();
+            this.answered += 1;
+            return;
+          }
           response.statusCode = answer.status ?? 200;
           response.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
           response.end(answer.raw ?? JSON.stringify(answer.json));

@@ -67,3 +67,12 @@ export function captureDeveloperLog(): { lines: () => string[] } {
   afterEach(() => setDeveloperLogSink(null));
   return { lines: () => lines };
 }
+
+/** Waits until `state` holds, giving the event loop (timers and loopback requests) its turns meanwhile. */
+export async function until(state: () => boolean, what = 'the awaited state'): Promise<void> {
+  for (let turn = 0; turn < 2000; turn += 1) {
+    if (state()) return;
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  throw new Error(`Never reached ${what}`);
+}

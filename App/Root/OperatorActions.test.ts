@@ -1,0 +1,349 @@
+/**
+ * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
+ */
+import { EditProfileController } from '../Home/EditProfileController';
+import { openEditProfileDialog } from '../Home/EditProfileDialog';
+import { ManualMatchController } from '../Matches/ManualMatchController';
+import { MatchJoinController } from '../Matches/MatchJoinController';
+import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from '../Matches/MatchRoutes';
+import { ScreenshotUploadController } from '../Matches/ScreenshotUploadController';
+import { installFakePushService } from '../Service/testing/fakePushService';
+import { requestTimeLimits } from '../Shell/Backend/Backend';
+import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
+import {
+  closeEntryByKey,
+  handleSystemBack,
+  lookUp,
+  navigationStack,
+  pushRoute,
+  topEntry,
+} from '../Shell/Navigation/Navigator';
+import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
+import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
+import {
+  freshShell,
+  overlay,
+  stackNames,
+  stubRoute,
+  topArgument,
+  until,
+} from '../Shell/testing/shellForTests';
+import { DepositController } from '../Wallet/DepositController';
+import { GiftController } from '../Wallet/GiftController';
+import { unknownResultMessage } from '../Wallet/MoneyRequests';
+import { pendingReviewLine } from '../Wallet/RequestDoneDialog';
+import { moreThanBalanceLine } from '../Wallet/TransferConfirm';
+import { moneyAnswers } from '../Wallet/WalletRecord';
+import { DepositBinding, GiftBinding, WithdrawBinding } from '../Wallet/WalletRoutes';
+import { WithdrawController } from '../Wallet/WithdrawController';
+
+const backend = useScriptedBackend();
+const routes = [
+  stubRoute('/home'),
+  stubRoute('/wallet'),
+  stubRoute('/deposit', [DepositBinding]),
+  stubRoute('/withdraw', [WithdrawBinding]),
+  stubRoute('/gift', [GiftBinding]),
+  stubRoute('/transactions'),
+  stubRoute('/ludo_manual_matches', [MatchListBinding]),
+  stubRoute('/ludo_manual_matches_join', [MatchJoinBinding]),
+  stubRoute('/screenshot_upload', [ScreenshotUploadBinding]),
+];
+
+const channel = { name: 'bKash', logo_url: 'https://x/bkash.png', number: '01900000001', minimum: 50 };
+const wallet = (winning: string) => ({
+  status: true,
+  userBalance: { available_balance: '500.00', winning_balance: winning },
+  paymentMethods: [channel],
+  withdrawMethods: [channel],
+  withdrawNotice: 'Paid within a day',
+});
+const matchList = {
+  matchData: [
+    { id: '17', title: 'Match', entry_fee: '60', total_seats: '2', status: 'Active', is_joined: false },
+  ],
+  userBalance: {},
+  tutorial: '',
+};
+
+/** The transfer confirmations the player is shown, answered SEND (or NO) as the player would. */
+let confirmations: Record<string, unknown>[] = [];
+let confirmAnswer = true;
+let stopAnswering = () => {};
+beforeEach(() => {
+  confirmations = [];
+  confirmAnswer = true;
+  installFakePushService(async () => 'fcm-1');
+  replacePicturePicker({
+    pick: async () => ({ uri: 'blob:x', name: 'r.png', size: 3, blob: new Blob([new Uint8Array([1])]) }),
+    release: () => {},
+  });
+  stopAnswering = navigationStack.subscribe(() => {
+    const top = topEntry();
+    if (top?.name !== 'TransferConfirmDialog') return;
+    confirmations.push(top.argument as Record<string, unknown>);
+    const answer = confirmAnswer;
+    queueMicrotask(() => closeEntryByKey(top.key, answer));
+  });
+});
+afterEach(() => {
+  stopAnswering();
+  replacePicturePicker(null);
+});
+
+type Opened = { tap: () => Promise<void>; action: OperatorAction; screen: () => string[] };
+type ActionCase = {
+  path: string;
+  busy: string;
+  /** An answer the operator refuses, after which the screen stays. */
+  refusal: unknown;
+  open: () => Promise<Opened>;
+};
+
+async function openWallet<C extends DepositController | WithdrawController | GiftController>(
+  route: '/deposit' | '/withdraw' | '/gift',
+  type: new () => C,
+): Promise<C> {
+  backend.answer('fetchWallet.php', { json: wallet('320.00') });
+  freshShell('/wallet', routes, { token: 'tok', last_login: '01711000001' });
+  pushRoute(route);
+  const controller = lookUp(type);
+  await controller.started;
+  return controller;
+}
+
+const actions: Record<string, ActionCase> = {
+  deposit: {
+    path: 'send_deposit_request.php',
+    busy: 'Sending...',
+    refusal: { status: false, message: 'No' },
+    open: async () => {
+      const c = await openWallet('/deposit', DepositController);
+      c.senderInput.setText('01712345678');
+      c.amountInput.setText('500');
+      return { tap: () => c.sendDepositRequest(), action: c.sending, screen: () => ['/wallet', '/deposit'] };
+    },
+  },
+  withdrawal: {
+    path: 'send_withdraw_request.php',
+    busy: 'Sending...',
+    refusal: { status: false, message: 'No' },
+    open: async () => {
+      const c = await openWallet('/withdraw', WithdrawController);
+      c.walletInput.setText('01998765432');
+      c.amountInput.setText('600');
+      return {
+        tap: () => c.sendWithdrawRequest(),
+        action: c.sending,
+        screen: () => ['/wallet', '/withdraw'],
+      };
+    },
+  },
+  gift: {
+    path: 'send_gift.php',
+    busy: 'Sending...',
+    refusal: { status: false, message: 'No' },
+    open: async () => {
+      const c = await openWallet('/gift', GiftController);
+      c.recipientInput.setText('U1001');
+      c.amountInput.setText('60');
+      return { tap: () => c.sendGift(), action: c.sending, screen: () => ['/wallet', '/gift'] };
+    },
+  },
+  join: {
+    path: 'joinLudoMatch.php',
+    busy: 'Joining...',
+    refusal: { status: false, message: 'Match is full' },
+    open: async () => {
+      backend.answer('fetchManualMatchData.php', { json: matchList });
+      freshShell('/home', routes, { token: 'tok', playerName: 'Rahim' });
+      pushRoute('/ludo_manual_matches');
+      await lookUp(ManualMatchController).started;
+      pushRoute('/ludo_manual_matches_join');
+      const c = lookUp(MatchJoinController);
+      await c.started;
+      return {
+        tap: () => c.joinMatch(17),
+        action: c.joining,
+        screen: () => ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'],
+      };
+    },
+  },
+  upload: {
+    path: 'uploadScreenshot.php',
+    busy: 'Uploading...',
+    refusal: { status: false, message: 'Wrong room' },
+    open: async () => {
+      freshShell('/home', routes, { token: 'tok' });
+      pushRoute('/screenshot_upload');
+      const c = lookUp(ScreenshotUploadController);
+      await c.pickImage();
+      c.roomIdInput.setText('48213377');
+      return {
+        tap: () => c.uploadScreenshot(),
+        action: c.uploading,
+        screen: () => ['/home', '/screenshot_upload'],
+      };
+    },
+  },
+  'profile save': {
+    path: 'editprofile.php',
+    busy: 'Saving...',
+    refusal: { status: false, message: 'Email taken' },
+    open: async () => {
+      backend.answer('editprofile.php', {
+        json: { status: true, user_data: { name: 'Rahim', email: '', phone: '1' } },
+      });
+      freshShell('/home', routes, { token: 'tok' });
+      void openEditProfileDialog();
+      const c = lookUp(EditProfileController);
+      await c.started;
+      return { tap: () => c.saveProfile(), action: c.saving, screen: () => ['/home', 'EditProfileDialog'] };
+    },
+  },
+};
+
+const sentTo = (path: string) =>
+  backend.received.filter((r) => r.path === path && (r.method === 'POST' || r.method === 'PUT'));
+
+describe.each(Object.entries(actions))('%s', (_, action) => {
+  it("keeps its busy sign and holds back while another screen's toast, hide and load come and go", async () => {
+    const { tap, screen } = await action.open();
+    backend.answer(action.path, { json: action.refusal, delayMs: 80 });
+    const first = tap();
+    await until(() => overlay()?.kind === 'busy', 'the busy sign');
+    // What the wallet's history load and the join's rules load do when they fail meanwhile.
+    showErrorToast('Failed to load transaction history. Status code: 500');
+    LoadingOverlay.hide();
+    LoadingOverlay.show('loading...');
+    LoadingOverlay.hide();
+    expect(overlay()).toEqual({ kind: 'busy', text: action.busy });
+    expect(handleSystemBack()).toBe(true);
+    expect(stackNames()).toEqual(screen());
+    await first;
+    expect(overlay()?.kind).not.toBe('busy');
+    // The toast wanted meanwhile shows once the busy sign has gone.
+    expect(overlay()).toEqual({
+      kind: 'error',
+      text: 'Failed to load transaction history. Status code: 500',
+    });
+    expect(sentTo(action.path)).toHaveLength(1);
+  });
+
+  it('sends once for a tap right after its answer was told, and again for a later tap', async () => {
+    const { tap, action: runner } = await action.open();
+    let now = 5_000_000;
+    runner.now = () => now;
+    backend.answer(action.path, { json: action.refusal });
+    await Promise.all([tap(), tap()]);
+    now += 300;
+    await tap();
+    expect(sentTo(action.path)).toHaveLength(1);
+    now += 400;
+    await tap();
+    expect(sentTo(action.path)).toHaveLength(2);
+    // Each tap is a new request, with a new key where the request carries one (the save's PUT does not).
+    const keys = sentTo(action.path).map((r) => r.headers['idempotency-key']);
+    if (action.path !== 'editprofile.php') expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('money answers whose fate is not known', () => {
+  const serverBusy = 'Server busy, try later';
+  it.each<[string, Parameters<typeof backend.answer>[1], string]>([
+    ['a dropped connection', { drop: true }, unknownResultMessage],
+    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage],
+    ['no answer in time', { json: { status: true }, delayMs: 400 }, unknownResultMessage],
+    [
+      'HTTP 500 with a refusal',
+      { status: 500, json: { status: false, message: serverBusy } },
+      `${serverBusy}\n\n${unknownResultMessage}`,
+    ],
+    ['HTTP 500 with "status" true', { status: 500, json: { status: true } }, unknownResultMessage],
+    ['HTTP 503 with an HTML page', { status: 503, raw: '<html>busy</html>' }, unknownResultMessage],
+  ])(
+    '%s: says so, and the withdrawal and gift screens show the balance as it is now',
+    async (_, answer, told) => {
+      const limits = { ...requestTimeLimits };
+      requestTimeLimits.answerMs = 150;
+      try {
+        for (const name of ['withdrawal', 'gift', 'deposit'] as const) {
+          const { tap } = await actions[name].open();
+          const before = moneyAnswers.value;
+          backend.answer(actions[name].path, answer);
+          backend.answer('fetchWallet.php', { json: wallet('220.00') });
+          await tap();
+          expect([name, topEntry()?.name, topArgument().message]).toEqual([name, 'WarningDialog', told]);
+          expect(moneyAnswers.value).toBe(before + 1);
+          if (name === 'deposit') continue;
+          const screen = name === 'gift' ? lookUp(GiftController) : lookUp(WithdrawController);
+          await until(() => screen.winningBalance.value === '220.00', `${name}'s reloaded balance`);
+        }
+      } finally {
+        Object.assign(requestTimeLimits, limits);
+      }
+    },
+  );
+
+  it('a refusal reloads nothing', async () => {
+    const { tap } = await actions.withdrawal.open();
+    backend.answer('send_withdraw_request.php', { json: { status: false, message: 'Below minimum' } });
+    await tap();
+    expect(topArgument()).toEqual({ message: 'Below minimum' });
+    expect(backend.received.filter((r) => r.path === 'fetchWallet.php')).toHaveLength(1);
+  });
+});
+
+describe('the receipt of an accepted request', () => {
+  const today = /^\d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M$/;
+  it.each<[string, string, boolean]>([
+    ['deposit', '৳500 via bKash from 01712-345678', true],
+    ['withdrawal', '৳600 to bKash 01998-765432', true],
+    ['gift', '৳60 to U1001', false],
+  ])(
+    '%s: says what was sent, when, and its reference; OK goes on to "All Statements"',
+    async (name, sent, pending) => {
+      const { tap, screen } = await actions[name].open();
+      backend.answer(actions[name].path, { json: { status: true } });
+      await tap();
+      expect(topEntry()?.name).toBe('RequestDoneDialog');
+      const receipt = topArgument().receipt as string[];
+      const key = sentTo(actions[name].path)[0].headers['idempotency-key'] as string;
+      expect(receipt).toEqual([
+        sent,
+        ...(pending ? [pendingReviewLine] : []),
+        expect.stringMatching(today),
+        `Ref. ${key.slice(0, 8).toUpperCase()}`,
+      ]);
+      // The dialog stays until OK: back does not close it.
+      expect(handleSystemBack()).toBe(true);
+      expect(topEntry()?.name).toBe('RequestDoneDialog');
+      closeEntryByKey(topEntry()!.key, true);
+      await until(() => stackNames().includes('/transactions'), '"/transactions"');
+      expect(stackNames()).toEqual([...screen(), '/transactions']);
+      // The withdrawal and gift screens reload their balance after it.
+      const loads = name === 'deposit' ? 1 : 2;
+      await until(() => backend.received.filter((r) => r.path === 'fetchWallet.php').length === loads);
+    },
+  );
+});
+
+describe('the confirmations show the balance the money is drawn from', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['withdrawal', '600', 'Your Withdrawal Balance ৳320.00', moreThanBalanceLine],
+    ['withdrawal', '320', 'Your Withdrawal Balance ৳320.00', undefined],
+    ['withdrawal', '১০০', 'Your Withdrawal Balance ৳320.00', undefined],
+    ['gift', '400', 'Your Winning Balance ৳320.00', moreThanBalanceLine],
+    ['gift', '60', 'Your Winning Balance ৳320.00', undefined],
+  ])('%s of %p: %p', async (name, amount, line, warning) => {
+    confirmAnswer = false;
+    await actions[name].open();
+    const c = name === 'gift' ? lookUp(GiftController) : lookUp(WithdrawController);
+    c.amountInput.setText(amount);
+    await (c instanceof GiftController ? c.sendGift() : c.sendWithdrawRequest());
+    expect(confirmations).toEqual([
+      expect.objectContaining({ balance: line, moreThanBalance: warning !== undefined }),
+    ]);
+  });
+});
