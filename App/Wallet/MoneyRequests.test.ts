@@ -433,6 +433,10 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       );
       expect(stackNames()).toEqual(['/wallet', route, 'RequestDoneDialog']);
       expect(moneyAnswers.value).toBe(answersBefore + 1);
+      // The screen that sent has gone: OK leaves the player where they are.
+      closeEntryByKey(topEntry()!.key, true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(stackNames()).toEqual(['/wallet', route]);
       // A later tap is a new action with its own key.
       pushToken = async () => 'fcm-1';
       backend.answer(path, { json: { status: false, message: 'No' } });
