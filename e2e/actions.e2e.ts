@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  acknowledgeReceipt,
   confirmTransfer,
   onTop,
   openAppWithStore,
@@ -84,7 +85,7 @@ const actions: Action[] = [
       await fillDeposit(page);
       return page.getByRole('button', { name: 'VERIFY' });
     },
-    told: 'All Statements',
+    told: 'Pending review: the operator settles it',
     hasBackArrow: true,
     keyed: true,
   },
@@ -264,7 +265,7 @@ test.describe('a money request whose answer is lost says it may or may not have 
         if (name !== 'deposit') await confirmTransfer(page);
         // Either the browser's own resend got the first answer, or the player is told it is not known.
         await expect(
-          page.getByText(unknown).or(onTop(page, 'All Statements')).or(page.getByText('Done').first()),
+          page.getByText(unknown).or(page.getByTestId('request-receipt')).or(page.getByText('Done').first()),
         ).toBeVisible({ timeout: 10_000 });
         const rows = (await operatorRecord(returningPlayer)).transactions.slice(before);
         expect(rows.filter((r) => r.event_title.startsWith(title))).toHaveLength(1);
@@ -283,7 +284,8 @@ test('a triple tap on VERIFY makes one claim', async ({ page }) => {
   await verify.click({ force: true, delay: 0 });
   await page.waitForTimeout(150);
   await verify.click({ force: true });
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
 });
 
@@ -332,7 +334,8 @@ test('the balance chip loads again once a gift is in', async ({ page }) => {
   await fillGift(page);
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
   await confirmTransfer(page);
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   // Back closes a snack message first: let it go.
   await expect(page.getByText('Gift sent successfully!')).toHaveCount(0, { timeout: 6000 });
   // The operator's available balance changes with it (an operator that counts winnings in it).
@@ -356,4 +359,85 @@ test('an upload sent once stores one screenshot', async ({ page }) => {
     page.getByText('Image uploaded successfully!').or(page.getByText(/may have reached the operator/)),
   ).toBeVisible({ timeout: 10_000 });
   expect(await storedUploads()).toHaveLength(1);
+});
+
+test.describe("an action's busy sign is its own", () => {
+  test('the wallet\'s failed history load neither shows over the deposit nor takes down "Sending..."', async ({
+    page,
+  }) => {
+    await scriptFault({ path: 'fetchTransactionsHistory.php', status: 500, body: '{}', delayMs: 2500 });
+    await openMoneyScreen(page, 'DEPOSIT', 'Deposit');
+    await expect(page.getByText('01900000001').first()).toBeVisible();
+    await page.getByLabel('Sender Phone Number:').fill('01712345678');
+    await page.getByLabel('Amount').fill('150');
+    await scriptFault({ path: 'send_deposit_request.php', delayMs: 3500 });
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(page.getByText('Sending...', { exact: true })).toBeVisible();
+    // The history's answer comes in while the deposit is out.
+    await expect.poll(async () => (await receivedRequests('fetchTransactionsHistory.php')).length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Back').filter({ visible: true }).click({ force: true });
+    await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 10_000 });
+    await expect(onTop(page, 'Deposit')).toHaveCount(1);
+    await expect(page.getByText(/Failed to load transaction history/)).toHaveCount(0);
+    expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
+  });
+
+  test('a failed rules load during a join keeps "Joining...", and the list shows the join after it', async ({
+    page,
+  }) => {
+    await openList(page);
+    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1500, drop: true });
+    await scriptFault({ path: 'joinLudoMatch.php', delayMs: 3500 });
+    await page.getByLabel('JOIN Evening Classic101').click();
+    await expect(onTop(page, 'Join a Match')).toHaveCount(1);
+    await page.getByLabel('JOIN', { exact: true }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
+    // The rules fail while the join is out: the busy sign stays, back stays held.
+    await expect(page.getByText('The rules could not be loaded.')).toBeAttached({ timeout: 5000 });
+    await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible({ timeout: 10_000 });
+    expect(await receivedRequests('joinLudoMatch.php')).toHaveLength(1);
+  });
+});
+
+test('the second tap of a double tap does not answer the confirmation it opened', async ({ page }) => {
+  await fillWithdrawal(page);
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  const send = page.getByRole('button', { name: 'SEND', exact: true });
+  await expect(send).toBeVisible();
+  const box = (await send.boundingBox())!;
+  // At once, as a second tap would: the confirmation stays, nothing is sent.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('Withdraw ৳100 to bKash 01811-000002?')).toBeVisible();
+  expect(await receivedRequests('send_withdraw_request.php')).toHaveLength(0);
+  await send.click();
+  await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
+  expect(await receivedRequests('send_withdraw_request.php')).toHaveLength(1);
+});
+
+test('the receipt tells what was sent and its reference, and stays until OK', async ({ page }) => {
+  await fillDeposit(page);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  const receipt = page.getByTestId('request-receipt');
+  await expect(receipt).toBeVisible({ timeout: 8000 });
+  const [request] = await receivedRequests('send_deposit_request.php');
+  const reference = `Ref. ${request.headers['idempotency-key'].slice(0, 8).toUpperCase()}`;
+  await expect(onTop(page, '৳150 via bKash from 01712-345678')).toBeVisible();
+  await expect(onTop(page, 'Pending review: the operator settles it')).toBeVisible();
+  await expect(onTop(page, reference)).toBeVisible();
+  await expect(receipt).toHaveText(
+    new RegExp(
+      `৳150 via bKash from 01712-345678\\s*Pending review: the operator settles it\\s*\\d{2} [A-Z][a-z]{2} \\d{4}, \\d{2}:\\d{2} [AP]M\\s*${reference}`,
+    ),
+  );
+  // Long past the tick's animation, the dialog is still there; the barrier and Escape do not close it.
+  await page.getByLabel('Dismiss').last().click({ force: true });
+  await page.keyboard.press('Escape');
+  await expect(receipt).toBeVisible();
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
 });

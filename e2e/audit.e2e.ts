@@ -134,8 +134,12 @@ test('the wallet and the money screens pass the audit', async ({ page }) => {
   await expect(page.getByText('Insufficient winning balance')).toBeVisible();
   await scan(page, 'warning dialog', findings);
   await page.getByText('OK').click();
-  await backOnTop(page);
-  await page.getByText('See all...').click();
+  await page.getByLabel('Amount').fill('60');
+  await page.getByRole('button', { name: 'SEND GIFT' }).click();
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await expect(page.getByTestId('request-receipt')).toBeVisible();
+  await scan(page, 'done dialog with its receipt', findings);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await scan(page, 'all statements', findings);
   expect(findings).toEqual([]);

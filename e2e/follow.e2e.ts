@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  acknowledgeReceipt,
   backOnTop,
   clearFaults,
   onTop,
@@ -41,7 +42,8 @@ test('a deposit is followed from "Requests under way" to its approval, told once
   await page.getByLabel('Sender Phone Number:').fill('01712345678');
   await page.getByLabel('Amount').fill('150');
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await backOnTop(page);
   await backOnTop(page);
   const card = page.getByTestId('requests-under-way').filter({ visible: true });
@@ -113,7 +115,8 @@ test.describe('transfers are confirmed before they leave', () => {
       expect(await receivedRequests(transfer.path)).toHaveLength(0);
       await send.click();
       await page.getByRole('button', { name: 'SEND', exact: true }).click();
-      await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+      await acknowledgeReceipt(page);
+      await expect(onTop(page, 'All Statements')).toHaveCount(1);
       expect(await receivedRequests(transfer.path)).toHaveLength(1);
     });
   }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  acknowledgeReceipt,
   confirmTransfer,
   openAppWithStore,
   receivedRequests,
@@ -44,7 +45,8 @@ test('a deposit is accepted: the done dialog, then "All Statements" with the pen
   await page.getByLabel('Amount').fill('150');
   await expect(page.getByText('• Enter the amount: 150 BDT.')).toBeVisible();
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await expect(onTop(page, 'Deposit via Nagad')).toHaveCount(1);
   await expect(onTop(page, 'Pending').first()).toBeVisible();
   const [request] = await receivedRequests('send_deposit_request.php');
@@ -68,7 +70,8 @@ test('a withdrawal is accepted and the request is sent once for a double tap', a
   // SEND of the confirmation, tapped twice: the second tap meets the busy indicator.
   await page.getByRole('button', { name: 'SEND', exact: true }).dblclick();
   await expect(page.getByText('Withdraw Request sent!')).toBeVisible();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   expect(await sent('send_withdraw_request.php')).toBe(1);
   await expect(onTop(page, 'Withdraw to bKash')).toHaveCount(1);
 });
@@ -90,7 +93,8 @@ test("a gift moves the money and the balance follows; a refusal shows the operat
   await confirmTransfer(page);
   await expect(page.getByText('Gift sent successfully!')).toBeVisible();
   await expect(page.getByText('Your Winning Balance is: 270.00')).toBeVisible();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   const gifts = await receivedRequests('send_gift.php');
   expect(gifts[1].body).toMatchObject({ giftAmount: '50', sendTo: 'TV1002' });
   // Back closes the snack message first while it shows.

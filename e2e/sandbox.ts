@@ -76,6 +76,12 @@ export async function confirmTransfer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SEND', exact: true }).click();
 }
 
+/** OK of the done dialog, once its receipt shows (and its first moments, which take no tap, are over). */
+export async function acknowledgeReceipt(page: Page): Promise<void> {
+  await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 /** Opens the app at its first route with an empty local store. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(sandboxUrl());

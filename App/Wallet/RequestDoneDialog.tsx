@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bangladeshWallClock, formatDateTime } from '../Shell/Backend/OperatorTime';
@@ -41,10 +42,10 @@ export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
       {/* One text, so that a screen reader reads the receipt at once. */}
       <AppText style={styles.receipt} testID="request-receipt">
         {receipt.map((line, index) => (
-          <AppText key={index} style={index === 0 ? styles.sent : null}>
-            {index > 0 ? '\n' : ''}
-            {line}
-          </AppText>
+          <Fragment key={index}>
+            {index > 0 && '\n'}
+            <AppText style={index === 0 ? styles.sent : null}>{line}</AppText>
+          </Fragment>
         ))}
       </AppText>
       <Button preset="text" label="OK" style={styles.ok} onPress={() => close(true)} />

@@ -3,13 +3,7 @@
  */
 import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  snack,
-  stubRoute,
-} from '../Shell/testing/shellForTests';
+import { captureDeveloperLog, freshShell, overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { TransactionController } from './TransactionController';
 import { WalletController } from './WalletController';
 import { TransactionBinding, WalletBinding } from './WalletRoutes';
