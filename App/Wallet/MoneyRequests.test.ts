@@ -25,6 +25,7 @@ import {
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
 import { channelsMissingMessage, refusedWithoutMessage, unknownResultMessage } from './MoneyRequests';
+import { isMoreThan } from './TransferConfirm';
 import { methodMinimum, moneyAnswers } from './WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
 import { WithdrawController } from './WithdrawController';
@@ -114,6 +115,21 @@ describe('what the forms accept', () => {
     [true, 10, 10],
   ])('a channel minimum of %p reads as %p', (minimum, fallback, expected) => {
     expect(methodMinimum(minimum, fallback)).toBe(expected);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['320.01', '320.00', true],
+    ['320', '320.00', false],
+    ['320.', '320', false],
+    ['0600', '320.00', true],
+    ['99999999999999999999.01', '99999999999999999999', true],
+    ['99999999999999999998', '99999999999999999999', false],
+    ['1,000', '320.00', false],
+    ['600', '৩২০', false],
+    ['-600', '320', false],
+    ['600', '', false],
+  ])('an amount of %p against a balance of %p is more: %p', (amount, balance, more) => {
+    expect(isMoreThan(amount, balance)).toBe(more);
   });
 });
 

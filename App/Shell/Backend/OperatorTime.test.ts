@@ -1,4 +1,4 @@
-import { bangladeshToday, formatDateTime, parseOperatorTime } from './OperatorTime';
+import { bangladeshToday, bangladeshWallClock, formatDateTime, parseOperatorTime } from './OperatorTime';
 
 const shown = (text: string) => {
   const time = parseOperatorTime(text);
@@ -36,4 +36,8 @@ it.each([
 it("tells today's date in Bangladesh, whatever the device's zone", () => {
   // 20:30 UTC on 19 December is 02:30 on 20 December in Dhaka.
   expect(bangladeshToday(Date.UTC(2026, 11, 19, 20, 30))).toEqual({ year: 2026, month: 12, day: 20 });
+});
+
+it('tells an instant in Bangladesh time, as a receipt shows it', () => {
+  expect(formatDateTime(bangladeshWallClock(Date.UTC(2026, 11, 19, 20, 30)))).toBe('20 Dec 2026, 02:30 AM');
 });

@@ -26,6 +26,17 @@ function offsetMinutes(zone: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
+/** The fields of a date whose UTC fields hold a wall-clock time. */
+function wallClockOf(local: Date): WallClock {
+  return {
+    year: local.getUTCFullYear(),
+    month: local.getUTCMonth() + 1,
+    day: local.getUTCDate(),
+    hour: local.getUTCHours(),
+    minute: local.getUTCMinutes(),
+  };
+}
+
 /** The wall-clock time a text stands for in Bangladesh, or null when it is not a date-time. */
 export function parseOperatorTime(text: string): WallClock | null {
   const match = pattern.exec(text.trim());
@@ -45,14 +56,7 @@ export function parseOperatorTime(text: string): WallClock | null {
     if (offset === null) return null;
     shifted = utc + (bangladeshOffsetMinutes - offset) * 60_000;
   }
-  const local = new Date(shifted);
-  return {
-    year: local.getUTCFullYear(),
-    month: local.getUTCMonth() + 1,
-    day: local.getUTCDate(),
-    hour: local.getUTCHours(),
-    minute: local.getUTCMinutes(),
-  };
+  return wallClockOf(new Date(shifted));
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -77,14 +81,7 @@ export function bangladeshToday(nowMs: number = Date.now()): Pick<WallClock, 'ye
 
 /** The wall-clock time of an instant in Bangladesh. */
 export function bangladeshWallClock(ms: number): WallClock {
-  const local = new Date(ms + bangladeshOffsetMinutes * 60_000);
-  return {
-    year: local.getUTCFullYear(),
-    month: local.getUTCMonth() + 1,
-    day: local.getUTCDate(),
-    hour: local.getUTCHours(),
-    minute: local.getUTCMinutes(),
-  };
+  return wallClockOf(new Date(ms + bangladeshOffsetMinutes * 60_000));
 }
 
 /** The clock time of an instant in Bangladesh, 24-hour "HH:mm" (14:05), for "as of" lines. */
