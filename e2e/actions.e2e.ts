@@ -264,9 +264,9 @@ test.describe('a money request whose answer is lost says it may or may not have 
         await send.click();
         if (name !== 'deposit') await confirmTransfer(page);
         // Either the browser's own resend got the first answer, or the player is told it is not known.
-        await expect(
-          page.getByText(unknown).or(page.getByTestId('request-receipt')).or(page.getByText('Done').first()),
-        ).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByText(unknown).or(page.getByTestId('request-receipt')).first()).toBeVisible({
+          timeout: 10_000,
+        });
         const rows = (await operatorRecord(returningPlayer)).transactions.slice(before);
         expect(rows.filter((r) => r.event_title.startsWith(title))).toHaveLength(1);
         if (times === 100) await expect(page.getByText(unknown)).toHaveCount(1);
@@ -387,7 +387,8 @@ test.describe("an action's busy sign is its own", () => {
     page,
   }) => {
     await openList(page);
-    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1500, drop: true });
+    // Dropped every time: the browser resends a GET whose connection was closed.
+    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1500, drop: true, times: 5 });
     await scriptFault({ path: 'joinLudoMatch.php', delayMs: 3500 });
     await page.getByLabel('JOIN Evening Classic101').click();
     await expect(onTop(page, 'Join a Match')).toHaveCount(1);
