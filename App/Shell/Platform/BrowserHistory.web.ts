@@ -103,16 +103,13 @@ export function followBrowserHistory(app: HistoryFollowed, place: BrowserPlace =
       level();
       return;
     }
-    // The player's step (a traversal of ours it overtook is given up).
+    // The player's step (a traversal of ours it overtook is given up). Forward
+    // runs nothing: levelling steps back again. Back, maybe several entries at
+    // once from the browser's list, runs one back action per entry, while each
+    // removes a page.
     const from = position;
     heading = null;
     position = arrived;
-    if (arrived > from) {
-      travel(from - arrived);
-      return;
-    }
-    // Back, maybe several entries at once from the browser's list: one back
-    // action per entry, while each removes a page.
     for (let step = arrived; step < from; step += 1) {
       const pages = app.pageCount();
       if (!app.onBack()) {
