@@ -100,6 +100,11 @@ export function isOpen(name: string): boolean {
   return liveEntries().some((entry) => entry.name === name);
 }
 
+/** How many pages the stack shows (dialogs, sheets and closing pages do not count). */
+export function pageCount(): number {
+  return liveEntries().filter((entry) => entry.kind === 'page').length;
+}
+
 /** Whether a page of that route is in the stack. */
 export function isInStack(name: RouteName): boolean {
   return liveEntries().some((entry) => entry.kind === 'page' && entry.name === name);

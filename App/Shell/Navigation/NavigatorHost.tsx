@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { actionsUnderWay } from '../Feedback/SentActions';
+import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
@@ -11,6 +13,7 @@ import {
   earlyTapMs,
   handleSystemBack,
   navigationStack,
+  pageCount,
   type StackEntry,
   transitionTimes,
 } from './Navigator';
@@ -193,6 +196,17 @@ export function NavigatorHost() {
   const stack = useObservable(navigationStack);
   const entering = useObservable(enteringPages);
   useEffect(() => listenToSystemBack(handleSystemBack), []);
+  // The browser's back and forward follow the pages (nothing on the device).
+  useEffect(
+    () =>
+      followBrowserHistory({
+        pageCount,
+        subscribe: navigationStack.subscribe,
+        onBack: handleSystemBack,
+        actionsUnderWay: () => actionsUnderWay.value,
+      }),
+    [],
+  );
   const hidden = hiddenPages(stack, entering);
   return (
     <View style={styles.fill}>
