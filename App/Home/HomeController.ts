@@ -10,6 +10,7 @@ import {
   readTextOrEmpty,
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
@@ -227,7 +228,7 @@ export class HomeController extends Controller {
 
   /** A disabled account is signed out: the token goes, BannedDialog opens, "/login" comes on top. */
   handleInactiveAccount(): void {
-    this.store.write(StoreKeys.token, null);
+    signOut();
     if (isOpen('BannedDialog')) return;
     void openBannedDialog();
     pushRoute('/login');
