@@ -33,9 +33,9 @@ const routes = [
 ];
 beforeEach(() => installFakePushService(async () => 'fcm-1'));
 
-const homeReply = (accountStatus: string) => ({
+const homeReply = (accountStatus: string, phone = '01711000001') => ({
   status: true,
-  userData: { name: 'Rahim', phone: '01711000001', available_balance: '10', account_status: accountStatus },
+  userData: { name: 'Rahim', phone, available_balance: '10', account_status: accountStatus },
   appDetails: { notice_status: 'false', maintenance: 'false', app_status: 'true' },
 });
 
@@ -169,6 +169,17 @@ describe('what is remembered for a player', () => {
     });
     await lookUp(SplashController).runSplashCheck();
     expect(stackNames()).toEqual(['/home']);
+    expect(await walletTells('Approved')).toBe('Your Deposit via bKash of ৳150 was Approved.');
+  });
+
+  it('learns the player of a token an earlier version stored from the home load', async () => {
+    // No number beside the token; the operator writes it with the country code.
+    backend.answer('fetchHome.php', { json: homeReply('true', '+880 1711-000001') });
+    freshShell('/home', routes, { token: 'tok-old' });
+    await lookUp(HomeController).started;
+    expect(await walletTells('Pending')).toBeNull();
+    await logOut();
+    await signIn('01711000001');
     expect(await walletTells('Approved')).toBe('Your Deposit via bKash of ৳150 was Approved.');
   });
 });

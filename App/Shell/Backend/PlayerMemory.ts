@@ -5,8 +5,8 @@ export type Remembered = string | number | boolean | null | Remembered[] | { [ke
 
 /**
  * The number of the signed-in player: the one they verified with, while a
- * token is held. Null when no one is signed in, or when the token came before
- * the number was kept (a player signed in by an older version of the app).
+ * token is held. Null when no one is signed in, or while the number of a token
+ * stored by an earlier version is not known yet (`learnSignedInPlayer`).
  */
 export function signedInPlayer(): string | null {
   const store = openSessionStore();
@@ -14,9 +14,26 @@ export function signedInPlayer(): string | null {
   return store.readText(StoreKeys.signedInPhone) || null;
 }
 
+/** A number as players are known by: its digits, without the country code 88 before a local 01… number. */
+export function playerNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 13 && digits.startsWith('8801') ? digits.slice(2) : digits;
+}
+
 /** Notes who is signing in: the number whose one-time code the backend just accepted. */
 export function noteSignedInPlayer(phone: string): void {
-  openSessionStore().write(StoreKeys.signedInPhone, phone);
+  openSessionStore().write(StoreKeys.signedInPhone, playerNumber(phone));
+}
+
+/**
+ * A token stored before the number was kept (an earlier version signed the
+ * player in) has no number beside it: the home load's account, the token's own
+ * player, names it. A number already known is never replaced.
+ */
+export function learnSignedInPlayer(phone: string): void {
+  const store = openSessionStore();
+  if (store.readText(StoreKeys.token) === '' || store.readText(StoreKeys.signedInPhone) !== '') return;
+  if (playerNumber(phone) !== '') noteSignedInPlayer(phone);
 }
 
 /** Under a player key the store holds one JSON object: the value of each player by number. */
