@@ -174,7 +174,7 @@ export function WalletView() {
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
-            <View style={[styles.card, styles.balanceCard, { width: width * 0.9 }]}>
+            <View style={[styles.card, styles.balanceCard, { width: width * 0.9 }]} testID="balances">
               <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
               {balancesState === 'failed' ? (
                 // No load has given the balances yet: said in their place, with RETRY.
