@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import {
@@ -89,6 +90,36 @@ test('pulling the wallet down reloads it, and so does coming back from the histo
   await expect(page.getByText('All Statements')).toBeVisible();
   await back(page);
   await expect.poll(walletLoads).toBe(before + 2);
+});
+
+test('a failed first load says so in the balances card, and RETRY loads the wallet', async ({ page }) => {
+  await scriptFault({
+    path: 'fetchWallet.php',
+    status: 500,
+    body: '<html>oops</html>',
+    contentType: 'text/html',
+  });
+  await openWallet(page);
+  const card = page.getByTestId('balances').filter({ visible: true });
+  await expect(card.getByText('Your balance could not be loaded.')).toBeVisible();
+  // The failure's toast is told as before.
+  await expect(page.getByText('Failed to load wallet data. Status code: 500')).toBeVisible();
+  await expect(card.getByText('…')).toHaveCount(0);
+  const retry = card.getByRole('button', { name: 'RETRY' });
+  const box = await retry.boundingBox();
+  expect([box!.width >= 48, box!.height >= 48]).toEqual([true, true]);
+  const contrast = await new AxeBuilder({ page })
+    .include('[data-testid="balances"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(contrast.violations).toEqual([]);
+  const statements = (await receivedRequests('fetchTransactionsHistory.php')).length;
+  await retry.click();
+  await expect(card.getByText('500.00', { exact: true })).toBeVisible();
+  await expect(card.getByText('Your balance could not be loaded.')).toHaveCount(0);
+  await expect
+    .poll(async () => (await receivedRequests('fetchTransactionsHistory.php')).length)
+    .toBe(statements + 1);
 });
 
 test.describe('wallet loads that go wrong leave the screen usable', () => {

@@ -66,13 +66,17 @@ describe('reply judgement of the OTP request', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('keeps the signing mode and session token and writes "last_login" on acceptance only', async () => {
+  it('keeps the signing mode, session token and number and writes "last_login" on acceptance only', async () => {
     const { controller, store } = login();
     backend.answer('send_login_otp.php', { json: accepted });
     await controller.sendLoginOtp();
     expect(stackNames()).toEqual(['/login', '/otp']);
     const session = lookUp(OtpSessionController);
-    expect([session.signingMode.value, session.sessionToken.value]).toEqual(['register', 'session-1']);
+    expect([session.signingMode.value, session.sessionToken.value, session.phone.value]).toEqual([
+      'register',
+      'session-1',
+      '01711000001',
+    ]);
     expect(store.read('last_login')).toBe(t0);
     expect(backend.received[0].body).toEqual({
       phone: '01711000001',

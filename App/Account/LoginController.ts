@@ -103,7 +103,7 @@ export class LoginController extends Controller {
     const reply = outcome.value;
     switch (reply.kind) {
       case 'accepted':
-        lookUp(OtpSessionController).rememberOtpReply(reply);
+        lookUp(OtpSessionController).rememberOtpReply({ ...reply, phone });
         pushRoute('/otp');
         this.store.write(StoreKeys.lastLogin, now);
         return;

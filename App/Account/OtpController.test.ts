@@ -25,7 +25,10 @@ class HomeLikeController extends Controller {}
 const routes = [...AccountRoutes, stubRoute('/home', [bind(HomeLikeController)])];
 
 /** "/login" then "/otp", as after an accepted OTP request. */
-function onOtpScreen(code = '123456', session = { signingMode: 'login', token: 'session-1' }) {
+function onOtpScreen(
+  code = '123456',
+  session = { signingMode: 'login', token: 'session-1', phone: '01711000001' },
+) {
   const store = freshShell('/login', routes);
   lookUp(OtpSessionController).rememberOtpReply(session);
   pushRoute('/otp');
@@ -84,6 +87,9 @@ describe('reply judgement of the verification', () => {
     await controller.verifyOtp();
     expect(stackNames()).toEqual(stack);
     expect(store.read('token')).toBe(storedToken);
+    // An accepted code makes its number the signed-in player's; a refused one changes no one.
+    const refused = stack.includes('WarningDialog');
+    expect(store.read('signed_in_phone')).toBe(refused ? null : '01711000001');
     expect(overlay()).toBeNull();
   });
 
@@ -98,7 +104,11 @@ describe('reply judgement of the verification', () => {
   });
 
   it('sends the code with the session token as bearer and in the body', async () => {
-    const { controller } = onOtpScreen('654321', { signingMode: 'register', token: 'session-9' });
+    const { controller } = onOtpScreen('654321', {
+      signingMode: 'register',
+      token: 'session-9',
+      phone: '01711000009',
+    });
     await controller.verifyOtp();
     expect(backend.received[0].headers.authorization).toBe('Bearer session-9');
     expect(backend.received[0].headers['content-type']).toBe('application/json; charset=utf-8');
@@ -116,7 +126,7 @@ describe('checks and failures', () => {
   });
 
   it('refuses without a session token', async () => {
-    const { controller } = onOtpScreen('123456', { signingMode: 'login', token: '' });
+    const { controller } = onOtpScreen('123456', { signingMode: 'login', token: '', phone: '01711000001' });
     await controller.verifyOtp();
     expect(topArgument().message).toBe('We are unable to authenticate you, Please try again later.');
     expect(backend.received).toHaveLength(0);
@@ -166,7 +176,11 @@ it('starts a fresh "/home" when the previous one is still under "/login" (a disa
   freshShell('/home', routes);
   const previous = lookUp(HomeLikeController);
   pushRoute('/login');
-  lookUp(OtpSessionController).rememberOtpReply({ signingMode: 'login', token: 'session-2' });
+  lookUp(OtpSessionController).rememberOtpReply({
+    signingMode: 'login',
+    token: 'session-2',
+    phone: '01711000002',
+  });
   pushRoute('/otp');
   lookUp(OtpController).otpInput.setText('123456');
   backend.answer('validate_and_login.php', {

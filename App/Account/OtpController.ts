@@ -1,6 +1,7 @@
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readOptionalText, readText, readTextOrEmpty } from '../Shell/Backend/JsonReader';
+import { noteSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
@@ -84,6 +85,8 @@ export class OtpController extends Controller {
       void openWarningDialog(result.message);
       return;
     }
+    // From here on the session is this number's (a registration that follows keeps it).
+    noteSignedInPlayer(session.phone.value);
     if (result.token !== null) this.store.write(StoreKeys.token, result.token);
     if (result.signingMode === 'register') void openSignUpSheet();
     // A "/home" still in the stack (a disabled account led to "/login" over it) belongs to the

@@ -33,7 +33,11 @@ function onSignUpSheet(
   verifiedToken = 'verified-1',
 ) {
   const store = freshShell('/login', routes);
-  lookUp(OtpSessionController).rememberOtpReply({ signingMode: 'register', token: 's' });
+  lookUp(OtpSessionController).rememberOtpReply({
+    signingMode: 'register',
+    token: 's',
+    phone: '01711000001',
+  });
   pushRoute('/otp');
   lookUp(AuthTokenController).rememberVerifiedToken({ verifiedToken });
   void openSignUpSheet();

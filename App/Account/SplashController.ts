@@ -8,6 +8,7 @@ import {
   readTextForm,
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { replaceRoute } from '../Shell/Navigation/Navigator';
@@ -156,8 +157,8 @@ export class SplashController extends Controller {
         return;
       case 'signed-out':
         // A token the operator did not confirm must not lead anywhere later (the login
-        // screen sends a stored token home on the first keystroke): it is dropped here.
-        this.store.write(StoreKeys.token, null);
+        // screen sends a stored token home on the first keystroke): the session ends here.
+        signOut();
         replaceRoute('/login');
         return;
     }

@@ -9,7 +9,9 @@ import {
   readText,
   readTextOrEmpty,
 } from '../Shell/Backend/JsonReader';
+import { learnSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
@@ -33,6 +35,8 @@ export type HomeData = {
   availableBalance: string;
   accountActive: boolean;
   playerName: string;
+  /** "userData"."phone" when it is a text, else "". */
+  playerPhone: string;
   noticeActive: boolean;
   noticeText: string;
   maintenanceActive: boolean;
@@ -62,6 +66,8 @@ export function parseHomeReply(json: JsonObject): HomeReply {
       availableBalance: readOptionalText(user, 'available_balance', '0'),
       accountActive: user.account_status === 'true',
       playerName: readText(user, 'name'),
+      // Not part of what the dashboard shows: a value of another type does not fail the load.
+      playerPhone: typeof user.phone === 'string' ? user.phone : '',
       noticeActive: app.notice_status === 'true',
       noticeText: readOptionalText(app, 'notice_text', ''),
       maintenanceActive: app.maintenance === 'true',
@@ -189,6 +195,7 @@ export class HomeController extends Controller {
     this.accountActive.value = data.accountActive;
     this.playerName.value = data.playerName;
     this.store.write(StoreKeys.playerName, data.playerName);
+    learnSignedInPlayer(data.playerPhone);
     this.noticeActive.value = data.noticeActive;
     this.noticeText.value = data.noticeText;
     this.maintenanceActive.value = data.maintenanceActive;
@@ -227,7 +234,7 @@ export class HomeController extends Controller {
 
   /** A disabled account is signed out: the token goes, BannedDialog opens, "/login" comes on top. */
   handleInactiveAccount(): void {
-    this.store.write(StoreKeys.token, null);
+    signOut();
     if (isOpen('BannedDialog')) return;
     void openBannedDialog();
     pushRoute('/login');

@@ -3,6 +3,7 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readBoolean, readObject, readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
+import { signOut } from '../Shell/Backend/SignOut';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -79,11 +80,9 @@ export class MenuPageController extends Controller {
     await shareText(appShareText());
   }
 
-  /** "Logout": only the token goes; no request is made. */
+  /** "Logout": the session ends, no request is made, and "/login" is the only page left. */
   logout(): void {
-    this.store.write(StoreKeys.token, null);
-    // The requests seen pending belong to this player: a sign-out forgets them.
-    this.store.write(StoreKeys.pendingRequests, null);
+    signOut();
     resetToRoute('/login');
   }
 }

@@ -1,4 +1,4 @@
-import { replaceSessionStorage } from '../Shell/Backend/SessionStore';
+import { replaceSessionStorage, type StoreKey } from '../Shell/Backend/SessionStore';
 import { requestsUnderWay, sentAgo, settledSinceSeen } from './PendingRequests';
 import type { TransactionRecord } from './TransactionRecord';
 
@@ -23,8 +23,15 @@ const row = (status: string, amount = '150'): TransactionRecord => ({
   status,
 });
 
+/** A store with `stored` in it; by default a player is signed in with their number. */
+function storeWith(stored: Record<string, string | null> = { token: 'tok', signed_in_phone: '01711000001' }) {
+  const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
+  for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value);
+  return store;
+}
+
 describe('settled requests told once', () => {
-  beforeEach(() => replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} }));
+  beforeEach(() => storeWith());
 
   it('tells a request seen pending once it is settled, and only once', () => {
     expect(requestsUnderWay([row('Pending'), row('Approved', '20')], now)).toEqual([
@@ -41,5 +48,23 @@ describe('settled requests told once', () => {
     settledSinceSeen([row('Pending')]);
     expect(settledSinceSeen([row('Approved', '151')])).toEqual([]);
     expect(settledSinceSeen([row('Rejected')])).toEqual(['Your Deposit via bKash of ৳150 was Rejected.']);
+  });
+
+  it('drops rows remembered in the old flat list, of a player no one knows', () => {
+    const key = JSON.stringify(['Deposit via bKash', '2026-12-20 12:00:00', '150', 'Credit']);
+    storeWith({ token: 'tok', signed_in_phone: '01711000001', pending_requests: JSON.stringify([key]) });
+    expect(settledSinceSeen([row('Approved')])).toEqual([]);
+    settledSinceSeen([row('Pending')]);
+    expect(settledSinceSeen([row('Approved')])).toEqual(['Your Deposit via bKash of ৳150 was Approved.']);
+  });
+
+  it.each([
+    ['no one is signed in', { signed_in_phone: '01711000001' }],
+    ['the signed-in number is not known', { token: 'tok' }],
+  ])('remembers nothing while %s', (_, stored) => {
+    const store = storeWith(stored);
+    settledSinceSeen([row('Pending')]);
+    expect(settledSinceSeen([row('Approved')])).toEqual([]);
+    expect(store.read('pending_requests')).toBeNull();
   });
 });

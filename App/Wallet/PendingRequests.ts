@@ -1,5 +1,6 @@
 import { operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
-import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { readForPlayer, signedInPlayer, writeForPlayer } from '../Shell/Backend/PlayerMemory';
+import { PlayerKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import type { TransactionRecord } from './TransactionRecord';
 
@@ -33,23 +34,20 @@ function rowKey(row: TransactionRecord): string {
   return JSON.stringify([row.eventTitle ?? '', row.time ?? '', row.amount, row.isDebit ? 'Debit' : 'Credit']);
 }
 
+/** The rows the signed-in player was shown pending (none when no one is signed in). */
 function remembered(): string[] {
-  const saved = openSessionStore().readText(StoreKeys.pendingRequests);
-  try {
-    const list: unknown = JSON.parse(saved || '[]');
-    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
-  } catch {
-    return [];
-  }
+  const list = readForPlayer(PlayerKeys.pendingRequests);
+  return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
 }
 
 /**
- * Notes a loaded statement: its pending rows are remembered (in the store, for
- * this signed-in player); a remembered row that is no longer pending is told
- * once ("Your Deposit via bKash of ৳150 was Approved.") and forgotten. A row
- * never seen pending is never told.
+ * Notes a loaded statement: its pending rows are remembered for the signed-in
+ * player (kept across a sign-out, never another player's); a remembered row
+ * that is no longer pending is told once ("Your Deposit via bKash of ৳150 was
+ * Approved.") and forgotten. A row never seen pending is never told.
  */
 export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
+  if (signedInPlayer() === null) return [];
   const seen = new Set(remembered());
   const told: string[] = [];
   for (const row of rows) {
@@ -58,7 +56,7 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
     else if (seen.delete(key) && row.status !== '')
       told.push(`Your ${row.eventTitle ?? 'request'} of ৳${row.amount} was ${row.status}.`);
   }
-  openSessionStore().write(StoreKeys.pendingRequests, JSON.stringify([...seen]));
+  writeForPlayer(PlayerKeys.pendingRequests, [...seen]);
   return told;
 }
 

@@ -51,7 +51,11 @@ describe('the wallet overview', () => {
     const shown = controller.availableBalance.value;
     backend.answer('fetchWallet.php', { status: 503, json: {} });
     await controller.fetchWallet();
-    expect([controller.stale.value, controller.availableBalance.value]).toEqual([true, shown]);
+    expect([
+      controller.stale.value,
+      controller.availableBalance.value,
+      controller.balancesState.value,
+    ]).toEqual([true, shown, 'loaded']);
     backend.answer('fetchWallet.php', { json: wallet });
     await controller.fetchWallet();
     expect(controller.stale.value).toBe(false);
@@ -140,8 +144,39 @@ describe('the wallet overview', () => {
   it('sends nothing without a token, says so, and stops loading', async () => {
     const controller = await openWalletScreen({});
     expect(snack()).toMatchObject({ title: 'Error', text: 'User not authenticated.' });
-    expect(controller.isLoading.value).toBe(false);
+    expect([controller.isLoading.value, controller.balancesState.value]).toEqual([false, 'failed']);
     expect(backend.received).toHaveLength(0);
+  });
+});
+
+describe('a failed first load of the balances', () => {
+  it.each<[string, Parameters<typeof backend.answer>[1] | 'no connection']>([
+    ['HTTP 500', { status: 500, json: {} }],
+    ['"status" false', { json: { ...wallet, status: false } }],
+    ['a balance that is a number', { json: { ...wallet, userBalance: { available_balance: 120 } } }],
+    ['no connection', 'no connection'],
+  ])('is told on %s; RETRY loads the balances, then the statement', async (_, answer) => {
+    if (answer === 'no connection') await backend.stop();
+    else backend.answer('fetchWallet.php', answer);
+    let controller: WalletController;
+    try {
+      controller = await openWalletScreen();
+    } finally {
+      if (answer === 'no connection') await backend.start();
+    }
+    expect([controller.balancesState.value, controller.availableBalance.value]).toEqual(['failed', '…']);
+    backend.answer('fetchWallet.php', { json: wallet });
+    backend.answer('fetchTransactionsHistory.php', { json: history });
+    const retry = controller.refresh();
+    // Loading again meanwhile: "…", not the failure.
+    expect(controller.balancesState.value).toBe('loading');
+    await retry;
+    expect([
+      controller.balancesState.value,
+      controller.availableBalance.value,
+      controller.transactions.value.length,
+      controller.stale.value,
+    ]).toEqual(['loaded', '120.00', 1, false]);
   });
 });
 

@@ -3,7 +3,7 @@ import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import {
@@ -25,6 +25,12 @@ export class WalletController extends Controller {
    */
   readonly loadedAt = new Observable<number | null>(null);
   readonly stale = new Observable(false);
+  /**
+   * The balances until one load has given them: 'loading' while a load runs,
+   * 'failed' when the last one failed (the card says so, with RETRY); 'loaded'
+   * for good after the first success (a failed reload then marks them stale).
+   */
+  readonly balancesState = new Observable<LoadState>('loading');
   /** The clock of `loadedAt` (tests set their own). */
   now: () => number = Date.now;
   readonly vid1Url = new Observable('');
@@ -64,8 +70,12 @@ export class WalletController extends Controller {
   }
 
   async fetchWallet(): Promise<void> {
-    if (!this.signedIn()) return;
     const load = ++this.walletLoads;
+    if (this.balancesState.value !== 'loaded') this.balancesState.value = 'loading';
+    if (!this.signedIn()) {
+      if (this.balancesState.value !== 'loaded') this.balancesState.value = 'failed';
+      return;
+    }
     const outcome = await this.request(
       { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
       parseWalletOverview,
@@ -75,6 +85,7 @@ export class WalletController extends Controller {
     const loaded = outcome.ok && outcome.value !== null && outcome.value.problem === null;
     if (loaded) this.loadedAt.value = this.now();
     this.stale.value = !loaded && this.loadedAt.value !== null;
+    if (this.balancesState.value !== 'loaded') this.balancesState.value = loaded ? 'loaded' : 'failed';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) =>

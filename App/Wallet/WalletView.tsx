@@ -143,6 +143,7 @@ export function WalletView() {
   const available = useObservable(controller.availableBalance);
   const winning = useObservable(controller.winningBalance);
   const stale = useObservable(controller.stale);
+  const balancesState = useObservable(controller.balancesState);
   const loadedAt = useObservable(controller.loadedAt);
   const vid1 = useObservable(controller.vid1Url);
   const vid2 = useObservable(controller.vid2Url);
@@ -173,15 +174,26 @@ export function WalletView() {
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
-            <View style={[styles.card, styles.balanceCard, { width: width * 0.9 }]}>
+            <View style={[styles.card, styles.balanceCard, { width: width * 0.9 }]} testID="balances">
               <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
-              <AppText style={styles.balance}>{available}</AppText>
-              <View style={styles.winningPill}>
-                <AppText style={styles.winningCaption}>Winning Balance</AppText>
-                <View style={styles.winningInner}>
-                  <AppText style={styles.winningValue}>{winning}</AppText>
-                </View>
-              </View>
+              {balancesState === 'failed' ? (
+                // No load has given the balances yet: said in their place, with RETRY.
+                <LoadFailed
+                  text="Your balance could not be loaded."
+                  color={palette.darkGrey}
+                  onRetry={() => void controller.refresh()}
+                />
+              ) : (
+                <>
+                  <AppText style={styles.balance}>{available}</AppText>
+                  <View style={styles.winningPill}>
+                    <AppText style={styles.winningCaption}>Winning Balance</AppText>
+                    <View style={styles.winningInner}>
+                      <AppText style={styles.winningValue}>{winning}</AppText>
+                    </View>
+                  </View>
+                </>
+              )}
               {stale && loadedAt !== null && (
                 <AppText style={styles.asOf}>{`as of ${bangladeshClock(loadedAt)}`}</AppText>
               )}

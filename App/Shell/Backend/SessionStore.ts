@@ -4,19 +4,37 @@ import type { SessionStorage, StoredValue } from './SessionStorage.types';
 
 export type { StoredValue } from './SessionStorage.types';
 
-/** The keys the app keeps, as they are written on the device. */
+/**
+ * The keys the app keeps, as they are written on the device. They are the
+ * device's and the session's: a sign-out (`signOut`) clears only the token and
+ * who is signed in; a setting of the device (a language, say) is added here and
+ * survives it.
+ */
 export const StoreKeys = {
   token: 'token',
+  /** When the backend last accepted an OTP request (ms since 1970), for the two-minute rule. */
   lastLogin: 'last_login',
   playerName: 'playerName',
   supportUrl: 'support_url',
   isRegistered: 'isRegistered',
-  /** The pending requests the player was shown (JSON), so that their settling is told once. */
+  /** The number the signed-in player verified with (text); null or "" when it is not known. */
+  signedInPhone: 'signed_in_phone',
+} as const;
+
+/**
+ * The keys of what the app remembers for each player, by the player's number
+ * (`PlayerMemory`: never read or written otherwise). A sign-out keeps them; the
+ * next player to sign in sees only their own.
+ */
+export const PlayerKeys = {
+  /** The pending requests the player was shown, so that their settling is told once. */
   pendingRequests: 'pending_requests',
 } as const;
 
+export type PlayerKey = (typeof PlayerKeys)[keyof typeof PlayerKeys];
+
 /** A key of the session store, as written on the device. */
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys] | PlayerKey;
 
 /**
  * The persistent key-value map of the app. It is loaded once at start; reads

@@ -10,7 +10,11 @@ beforeEach(() => {
 
 it('keeps the OTP reply through the sign-in and starts empty once the stack is replaced by "/home"', () => {
   resetToRoute('/login');
-  lookUp(OtpSessionController).rememberOtpReply({ signingMode: 'register', token: 'session-1' });
+  lookUp(OtpSessionController).rememberOtpReply({
+    signingMode: 'register',
+    token: 'session-1',
+    phone: '01711000001',
+  });
   pushRoute('/otp');
   const session = lookUp(OtpSessionController);
   expect([session.signingMode.value, session.sessionToken.value]).toEqual(['register', 'session-1']);

@@ -8,11 +8,14 @@ export class OtpSessionController extends Controller {
   readonly signingMode = new Observable('');
   /** Bearer token and body "token" of the verification. */
   readonly sessionToken = new Observable('');
+  /** The number the code was sent to: the player who signs in when it is verified. */
+  readonly phone = new Observable('');
 
-  /** Keeps "signing_mode" and "token" of an accepted OTP request ("" when missing or null). */
-  rememberOtpReply(reply: { signingMode: string; token: string }): void {
+  /** Keeps "signing_mode" and "token" of an accepted OTP request ("" when missing or null), and its number. */
+  rememberOtpReply(reply: { signingMode: string; token: string; phone: string }): void {
     this.signingMode.value = reply.signingMode;
     this.sessionToken.value = reply.token;
+    this.phone.value = reply.phone;
   }
 }
 
