@@ -388,8 +388,8 @@ test.describe("an action's busy sign is its own", () => {
   }) => {
     await openList(page);
     // Dropped every time: the browser resends a GET whose connection was closed.
-    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1500, drop: true, times: 5 });
-    await scriptFault({ path: 'joinLudoMatch.php', delayMs: 3500 });
+    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1000, drop: true, times: 100 });
+    await scriptFault({ path: 'joinLudoMatch.php', delayMs: 7000 });
     await page.getByLabel('JOIN Evening Classic101').click();
     await expect(onTop(page, 'Join a Match')).toHaveCount(1);
     await page.getByLabel('JOIN', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  acknowledgeReceipt,
   backOnTop,
   onTop,
   openSignedInHome,
@@ -95,7 +96,8 @@ test('back while a deposit is being sent keeps the screen; it is sent once and b
   await page.goBack();
   await expect(page.getByText('Sending...', { exact: true })).toBeVisible();
   await expect(deposit(page)).toHaveCount(1);
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
   // The held back was brought level: each back now removes one page down to the home.
   await page.goBack();
@@ -121,7 +123,8 @@ test('a reload while a deposit is being sent asks first; once it is in, a reload
   await page.evaluate(() => location.reload());
   await expect.poll(() => asked).toEqual(['beforeunload']);
   await expect(page.getByText('Sending...', { exact: true })).toBeVisible();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1, { timeout: 8000 });
+  await acknowledgeReceipt(page);
+  await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await page.reload();
   await expect(home(page)).toHaveCount(1);
   expect(asked).toEqual(['beforeunload']);
