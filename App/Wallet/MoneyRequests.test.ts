@@ -21,6 +21,7 @@ import {
   stackNames,
   stubRoute,
   topArgument,
+  until,
 } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
@@ -262,6 +263,25 @@ describe('withdrawal', () => {
       'fetchWallet.php',
     ]);
     expect(controller.selectedMethod.value).toBe('bKash');
+  });
+
+  it('keeps the chosen channel when it reloads after a withdrawal whose fate is not known', async () => {
+    const controller = await open('/withdraw', WithdrawController);
+    controller.selectMethod(1);
+    controller.walletInput.setText('01811000002');
+    controller.amountInput.setText('150');
+    backend.answer('send_withdraw_request.php', { status: 502, json: {} });
+    backend.answer('fetchWallet.php', {
+      json: { ...wallet, userBalance: { available_balance: '500.00', winning_balance: '170.00' } },
+    });
+    await controller.sendWithdrawRequest();
+    expect(topArgument()).toEqual({ message: unknownResultMessage });
+    await until(() => controller.winningBalance.value === '170.00');
+    expect([
+      controller.selectedIndex.value,
+      controller.selectedMethod.value,
+      controller.minimum.value,
+    ]).toEqual([1, 'Nagad', 100]);
   });
 
   it.each<[string, unknown, string]>([

@@ -127,11 +127,17 @@ export class ChannelChoice {
     return this.methods.value.length > 0;
   }
 
-  /** New channels from a load; the first is chosen. */
-  load(methods: readonly PaymentMethod[]): void {
+  /**
+   * New channels from a load; the first is chosen, or with `keepChoice` the
+   * one chosen before when it is still offered (a reload under a player who
+   * may send again must not move their money to another channel unseen).
+   */
+  load(methods: readonly PaymentMethod[], keepChoice = false): void {
+    const chosen = this.isLoaded ? this.selectedMethod.value : null;
     this.failed.value = methods.length === 0;
     this.methods.replaceAll(methods);
-    this.selectMethod(0);
+    const kept = keepChoice ? methods.findIndex((method) => method.name === chosen) : -1;
+    this.selectMethod(Math.max(0, kept));
   }
 
   /** A load that brought no channels. */
@@ -158,7 +164,7 @@ export abstract class MoneyRequestController extends Controller {
    * that may have moved money (accepted, or its fate not known); called only
    * while the screen is open.
    */
-  protected reloadAfterMoneyAnswer(): void {}
+  protected reloadAfterMoneyAnswer(_told: 'accepted' | 'unknown'): void {}
 
   /**
    * Sends a money request with the device's push token under "onesignal_id"
@@ -186,7 +192,7 @@ export abstract class MoneyRequestController extends Controller {
         moneyAnswers.value += 1;
         const told = tellMoneyOutcome(sent.answer, request.logPrefix);
         if (told === 'accepted') request.accepted?.();
-        if (told !== 'refused' && sent.screenOpen()) this.reloadAfterMoneyAnswer();
+        if (told !== 'refused' && sent.screenOpen()) this.reloadAfterMoneyAnswer(told);
         if (told === 'accepted') {
           openRequestDoneDialog(
             receiptLines(request.receipt, request.pendingReview, sent.sentAt, sent.requestKey),

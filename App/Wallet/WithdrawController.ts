@@ -30,7 +30,7 @@ export class WithdrawController extends MoneyRequestController {
     return this.fetchWallet();
   }
 
-  async fetchWallet(): Promise<void> {
+  async fetchWallet({ keepChannel = false } = {}): Promise<void> {
     if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) {
       this.channels.loadFailed();
       return;
@@ -39,7 +39,7 @@ export class WithdrawController extends MoneyRequestController {
     // What the reply gave is set in order; a member missing stops there.
     if (wallet?.winningBalance !== undefined) this.winningBalance.value = wallet.winningBalance;
     if (wallet?.withdrawNotice !== undefined) this.withdrawNotice.value = wallet.withdrawNotice;
-    if (wallet?.methods) this.channels.load(wallet.methods);
+    if (wallet?.methods) this.channels.load(wallet.methods, keepChannel);
     else this.channels.loadFailed();
   }
 
@@ -52,9 +52,13 @@ export class WithdrawController extends MoneyRequestController {
     return this.sending.tap(() => this.sendOnce());
   }
 
-  /** The withdrawal balance and the notice, after a withdrawal that may have moved money. */
-  protected reloadAfterMoneyAnswer(): void {
-    void this.fetchWallet();
+  /**
+   * The withdrawal balance and the notice, after a withdrawal that may have
+   * moved money. After one whose fate is not known the player may send again:
+   * the channel they chose stays chosen.
+   */
+  protected reloadAfterMoneyAnswer(told: 'accepted' | 'unknown'): void {
+    void this.fetchWallet({ keepChannel: told === 'unknown' });
   }
 
   private async sendOnce(): Promise<void> {
