@@ -17,7 +17,7 @@ import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import { moneyAnswers } from '../Wallet/WalletRecord';
 import { openNoticeDialog } from './NoticeDialog';
 

@@ -15,7 +15,7 @@ import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { currentRouteName, lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
-import { Observable } from '../Shell/Navigation/Observable';
+import { Observable } from '../Shell/State/Observable';
 import { snackTones } from '../Shell/UI/Theme';
 import { ManualMatchController } from './ManualMatchController';
 import { joinMayHaveGoneThrough, matchActions } from './MatchActions';

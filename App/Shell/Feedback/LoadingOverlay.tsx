@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from '../Navigation/Observable';
+import { Observable, useObservable } from '../State/Observable';
 import { icons } from '../UI/Icons';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';

@@ -1,6 +1,6 @@
 import { Controller } from '../Navigation/Controller';
 import { registerLazily } from '../Navigation/Navigator';
-import { Observable } from '../Navigation/Observable';
+import { Observable } from '../State/Observable';
 
 /** What the OTP request answered, kept for the verification. */
 export class OtpSessionController extends Controller {
