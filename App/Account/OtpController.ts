@@ -4,8 +4,9 @@ import { type JsonObject, readOptionalText, readText, readTextOrEmpty } from '..
 import { noteSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
-import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';

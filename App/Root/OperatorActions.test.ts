@@ -9,8 +9,9 @@ import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from '../
 import { ScreenshotUploadController } from '../Matches/ScreenshotUploadController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { requestTimeLimits } from '../Shell/Backend/Backend';
-import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import {
   closeEntryByKey,
   handleSystemBack,

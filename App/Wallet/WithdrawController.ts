@@ -1,5 +1,5 @@
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Observable } from '../Shell/State/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import {

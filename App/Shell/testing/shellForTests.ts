@@ -7,6 +7,7 @@ import {
 } from '../Backend/SessionStore';
 import { resetOverlay, shownOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
+import { resetToasts } from '../Feedback/Toasts';
 import {
   enterFirstRoute,
   installRoutes,
@@ -35,6 +36,7 @@ export function freshShell(
   stored: Partial<Record<StoreKey, StoredValue>> = {},
 ): SessionStore {
   resetNavigator();
+  resetToasts();
   resetOverlay();
   closeSnackMessage();
   const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
