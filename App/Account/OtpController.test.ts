@@ -4,7 +4,6 @@
 import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { bind } from '../Shell/Navigation/Routes';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
   captureDeveloperLog,
@@ -17,6 +16,7 @@ import {
 } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { OtpController } from './OtpController';
+import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 
 const backend = useScriptedBackend();
 const log = captureDeveloperLog();
@@ -29,7 +29,7 @@ function onOtpScreen(
   code = '123456',
   session = { signingMode: 'login', token: 'session-1', phone: '01711000001' },
 ) {
-  const store = freshShell('/login', routes);
+  const store = freshShell('/login', routes, {}, InitialBinding);
   lookUp(OtpSessionController).rememberOtpReply(session);
   pushRoute('/otp');
   const controller = lookUp(OtpController);
@@ -173,7 +173,7 @@ describe('checks and failures', () => {
 });
 
 it('starts a fresh "/home" when the previous one is still under "/login" (a disabled account was led there)', async () => {
-  freshShell('/home', routes);
+  freshShell('/home', routes, {}, InitialBinding);
   const previous = lookUp(HomeLikeController);
   pushRoute('/login');
   lookUp(OtpSessionController).rememberOtpReply({

@@ -9,10 +9,10 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { showNetworkError } from './LoginController';
 import { checkOtpCode, cleanCodeText } from './SignInChecks';
+import { AuthTokenController, OtpSessionController } from './SignInControllers';
 import { openSignUpSheet } from './SignUpView';
 
 /** What "validate_and_login.php" answered. */

@@ -3,7 +3,6 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import {
   freshShell,
@@ -14,6 +13,7 @@ import {
   topArgument,
 } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
+import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 import { SignUpController } from './SignUpController';
 import { openSignUpSheet } from './SignUpView';
 
@@ -32,7 +32,7 @@ function onSignUpSheet(
   fields: { name?: string; email?: string; promo?: string } = {},
   verifiedToken = 'verified-1',
 ) {
-  const store = freshShell('/login', routes);
+  const store = freshShell('/login', routes, {}, InitialBinding);
   lookUp(OtpSessionController).rememberOtpReply({
     signingMode: 'register',
     token: 's',

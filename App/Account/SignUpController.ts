@@ -13,9 +13,9 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
-import { AuthTokenController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { checkEmailAddress, checkFullName } from './SignInChecks';
+import { AuthTokenController } from './SignInControllers';
 
 /** What "register.php" answered. */
 export type RegisterReply = { kind: 'registered'; token: JsonScalar } | { kind: 'refused'; message: string };

@@ -4,6 +4,7 @@
 import { AccountRoutes } from '../Account/AccountRoutes';
 import { LoginController } from '../Account/LoginController';
 import { OtpController } from '../Account/OtpController';
+import { InitialBinding } from '../Account/SignInControllers';
 import { SplashController } from '../Account/SplashController';
 import { HomeController } from '../Home/HomeController';
 import { AccountMenuBinding, DashboardBinding } from '../Home/HomeRoutes';
@@ -55,7 +56,7 @@ describe('every way out of a session', () => {
     [
       'Logout in the account menu',
       async () => {
-        const store = freshShell('/home', routes, signedIn);
+        const store = freshShell('/home', routes, signedIn, InitialBinding);
         await lookUp(MenuPageController).started;
         lookUp(MenuPageController).logout();
         return store;
@@ -66,7 +67,7 @@ describe('every way out of a session', () => {
       'a disabled account found by the home load',
       async () => {
         backend.answer('fetchHome.php', { json: homeReply('false') });
-        const store = freshShell('/home', routes, signedIn);
+        const store = freshShell('/home', routes, signedIn, InitialBinding);
         await lookUp(HomeController).started;
         return store;
       },
@@ -76,7 +77,7 @@ describe('every way out of a session', () => {
       'a stored token the splash check does not confirm',
       async () => {
         backend.answer('splash.php', { json: { status: false, message: 'Invalid token' } });
-        const store = freshShell('/Splash', routes, signedIn);
+        const store = freshShell('/Splash', routes, signedIn, InitialBinding);
         await lookUp(SplashController).runSplashCheck();
         return store;
       },
@@ -141,7 +142,7 @@ describe('what is remembered for a player', () => {
   }
 
   it("tells player A's settled request to A on A's next sign-in, once, and never to B", async () => {
-    freshShell('/login', routes);
+    freshShell('/login', routes, {}, InitialBinding);
     await signIn('01711000001');
     expect(await walletTells('Pending')).toBeNull();
     await logOut();
@@ -156,14 +157,14 @@ describe('what is remembered for a player', () => {
   });
 
   it('keeps the player of a stored token across a new start', async () => {
-    const store = freshShell('/login', routes);
+    const store = freshShell('/login', routes, {}, InitialBinding);
     await signIn('01711000001');
     expect(await walletTells('Pending')).toBeNull();
     // The next start of the app: the same stored values, confirmed by the splash check.
     const kept = Object.fromEntries(
       (['token', 'signed_in_phone', 'pending_requests'] as const).map((key) => [key, store.read(key)]),
     );
-    freshShell('/Splash', routes, kept);
+    freshShell('/Splash', routes, kept, InitialBinding);
     backend.answer('splash.php', {
       json: { status: true, message: 'Successful login.', user_data: { account_status: 'true' } },
     });
@@ -175,7 +176,7 @@ describe('what is remembered for a player', () => {
   it('learns the player of a token an earlier version stored from the home load', async () => {
     // No number beside the token; the operator writes it with the country code.
     backend.answer('fetchHome.php', { json: homeReply('true', '+880 1711-000001') });
-    freshShell('/home', routes, { token: 'tok-old' });
+    freshShell('/home', routes, { token: 'tok-old' }, InitialBinding);
     await lookUp(HomeController).started;
     expect(await walletTells('Pending')).toBeNull();
     await logOut();
