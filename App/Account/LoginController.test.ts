@@ -4,31 +4,22 @@
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import type { JsonObject } from '../Shell/Backend/JsonReader';
 import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
-import { OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  snack,
-  stackNames,
-  stubRoute,
-  topArgument,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController, parseOtpRequestReply } from './LoginController';
+import { InitialBinding, OtpSessionController } from './SignInControllers';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 const routes = [...AccountRoutes, stubRoute('/home')];
+const { backend, log, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 
 const accepted = { status: true, signing_mode: 'register', token: 'session-1', message: 'OTP sent' };
 const t0 = Date.UTC(2026, 11, 19, 10, 0, 0);
 
 function login(phone = '01711000001', stored: Record<string, string | number | null> = {}, now = t0) {
-  const store = freshShell('/login', routes, stored);
+  const store = openShell('/login', stored);
   const controller = lookUp(LoginController);
   controller.now = () => now;
   controller.phoneInput.setText(phone);

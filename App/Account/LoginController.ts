@@ -8,9 +8,9 @@ import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
-import { OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { checkPhoneNumber, cleanPhoneText } from './SignInChecks';
+import { OtpSessionController } from './SignInControllers';
 
 /** One accepted OTP request per this many milliseconds on the device. */
 export const otpRequestIntervalMs = 120_000;

@@ -2,8 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openSupportLink } from '../Shell/Feedback/Links';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';

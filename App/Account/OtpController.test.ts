@@ -4,32 +4,23 @@
 import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { bind } from '../Shell/Navigation/Routes';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  snack,
-  stackNames,
-  stubRoute,
-  topArgument,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { OtpController } from './OtpController';
+import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 /** Stands for what "/home" owns (the previous player's balance and name). */
 class HomeLikeController extends Controller {}
 const routes = [...AccountRoutes, stubRoute('/home', [bind(HomeLikeController)])];
+const { backend, log, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 
 /** "/login" then "/otp", as after an accepted OTP request. */
 function onOtpScreen(
   code = '123456',
   session = { signingMode: 'login', token: 'session-1', phone: '01711000001' },
 ) {
-  const store = freshShell('/login', routes);
+  const store = openShell('/login');
   lookUp(OtpSessionController).rememberOtpReply(session);
   pushRoute('/otp');
   const controller = lookUp(OtpController);
@@ -173,7 +164,7 @@ describe('checks and failures', () => {
 });
 
 it('starts a fresh "/home" when the previous one is still under "/login" (a disabled account was led there)', async () => {
-  freshShell('/home', routes);
+  openShell('/home');
   const previous = lookUp(HomeLikeController);
   pushRoute('/login');
   lookUp(OtpSessionController).rememberOtpReply({

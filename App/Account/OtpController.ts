@@ -4,14 +4,15 @@ import { type JsonObject, readOptionalText, readText, readTextOrEmpty } from '..
 import { noteSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
-import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { showNetworkError } from './LoginController';
 import { checkOtpCode, cleanCodeText } from './SignInChecks';
+import { AuthTokenController, OtpSessionController } from './SignInControllers';
 import { openSignUpSheet } from './SignUpView';
 
 /** What "validate_and_login.php" answered. */

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { Screen } from '../Shell/UI/Kit';
 import { OtpCodeField } from './OtpCodeField';
 import { OtpController } from './OtpController';

@@ -3,24 +3,17 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
-import { AuthTokenController, OtpSessionController } from '../Shell/Startup/SignInControllers';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  freshShell,
-  overlay,
-  snack,
-  stackNames,
-  stubRoute,
-  topArgument,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
+import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 import { SignUpController } from './SignUpController';
 import { openSignUpSheet } from './SignUpView';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: () => null }));
 
-const backend = useScriptedBackend();
 const routes = [...AccountRoutes, stubRoute('/home')];
+const { backend, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 let pushToken: () => Promise<string | null>;
 beforeEach(() => {
   pushToken = async () => 'fcm-1';
@@ -32,7 +25,7 @@ function onSignUpSheet(
   fields: { name?: string; email?: string; promo?: string } = {},
   verifiedToken = 'verified-1',
 ) {
-  const store = freshShell('/login', routes);
+  const store = openShell('/login');
   lookUp(OtpSessionController).rememberOtpReply({
     signingMode: 'register',
     token: 's',

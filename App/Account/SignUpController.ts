@@ -9,13 +9,13 @@ import {
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
-import { AuthTokenController } from '../Shell/Startup/SignInControllers';
 import { snackTones } from '../Shell/UI/Theme';
 import { checkEmailAddress, checkFullName } from './SignInChecks';
+import { AuthTokenController } from './SignInControllers';
 
 /** What "register.php" answered. */
 export type RegisterReply = { kind: 'registered'; token: JsonScalar } | { kind: 'refused'; message: string };

@@ -2,14 +2,14 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController } from './LoginController';
 import { connectionProblem, defaultMaintenanceReason, SplashController } from './SplashController';
 
-const backend = useScriptedBackend();
 const routes = [...AccountRoutes, stubRoute('/home')];
+const { backend, openShell } = useControllerTest({ routes });
 
 const appData = {
   version_name: '1.0.3',
@@ -20,7 +20,7 @@ const appData = {
 const signedIn = { status: true, message: 'Successful login.', user_data: { account_status: 'true' } };
 
 async function runCheck(reply: unknown, stored: Record<string, string | null> = {}) {
-  const store = freshShell('/Splash', routes, stored);
+  const store = openShell('/Splash', stored);
   const controller = lookUp(SplashController);
   await controller.started;
   controller.installedVersion.value = '1.0.3';
@@ -144,7 +144,7 @@ it.each([
   ['a body that is not JSON stays on the splash', { raw: '<html>' }, '/Splash'],
   ['a member of the wrong type stays on the splash', { json: { app_data: 'yes' } }, '/Splash'],
 ])('%s, with RETRY offered', async (_, answer, top) => {
-  freshShell('/Splash', routes);
+  openShell('/Splash');
   const controller = lookUp(SplashController);
   backend.answer('splash.php', answer);
   await controller.runSplashCheck();
@@ -156,7 +156,7 @@ it.each([
 });
 
 it('tells a connection failure apart and recovers on RETRY', async () => {
-  freshShell('/Splash', routes);
+  openShell('/Splash');
   const controller = lookUp(SplashController);
   await controller.started;
   controller.installedVersion.value = '1.0.3';
@@ -170,7 +170,7 @@ it('tells a connection failure apart and recovers on RETRY', async () => {
 });
 
 it('ignores RETRY while a check is under way, so the player is led on once', async () => {
-  freshShell('/Splash', routes);
+  openShell('/Splash');
   const controller = lookUp(SplashController);
   await controller.started;
   controller.installedVersion.value = '1.0.3';

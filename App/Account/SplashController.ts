@@ -12,9 +12,9 @@ import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { replaceRoute } from '../Shell/Navigation/Navigator';
-import { Observable } from '../Shell/Navigation/Observable';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { startOfflineCache, takeOverWaitingVersion } from '../Shell/Platform/OfflineCache';
+import { Observable } from '../Shell/State/Observable';
 import { openUpdateDialog } from './UpdateDialog';
 
 /** The reason shown when the operator announces maintenance without one. */

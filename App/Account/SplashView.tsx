@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';
 import { Picture } from '../Shell/UI/Picture';
 import { Spinner } from '../Shell/UI/Spinner';

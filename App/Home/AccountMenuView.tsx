@@ -4,8 +4,8 @@ import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } fro
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { pushRoute } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';

@@ -1,8 +1,8 @@
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';

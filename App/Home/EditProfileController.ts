@@ -9,10 +9,10 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
-import { showSuccessToast } from '../Shell/Feedback/LoadingOverlay';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showSuccessToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { snackTones } from '../Shell/UI/Theme';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { openDialog } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { bind } from '../Shell/Navigation/Routes';
-import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { useObservable } from '../Shell/State/Observable';
+import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { fieldKeyboard, type FieldKind } from '../Shell/UI/Kit';

@@ -3,15 +3,8 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  stackNames,
-  stubRoute,
-  topArgument,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { WalletController } from '../Wallet/WalletController';
 import { WalletBinding } from '../Wallet/WalletRoutes';
 import { gameModeTitle, showsCountBadge } from './DashboardView';
@@ -19,14 +12,13 @@ import { HomeController } from './HomeController';
 import { DashboardBinding } from './HomeRoutes';
 import { openWallet } from './OpenWallet';
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 const routes = [
   stubRoute('/home', [DashboardBinding]),
   stubRoute('/login'),
   stubRoute('/wallet', [WalletBinding]),
   stubRoute('/ludo_manual_matches'),
 ];
+const { backend, log, openShell } = useControllerTest({ routes });
 
 let pushToken: () => Promise<string | null>;
 beforeEach(() => {
@@ -63,7 +55,7 @@ const home = {
 /** "/home" with its controller, the first load answered by `reply`. */
 async function loadHome(reply: unknown, stored: Record<string, string | null> = { token: 'tok-1' }) {
   backend.answer('fetchHome.php', { json: reply });
-  const store = freshShell('/home', routes, stored);
+  const store = openShell('/home', stored);
   const controller = lookUp(HomeController);
   await controller.started;
   return { store, controller };
@@ -75,7 +67,7 @@ describe('the home load', () => {
       json: { ...home, userData: { ...userData, account_status: 'false' } },
       delayMs: 40,
     });
-    freshShell('/home', routes, { token: 'tok-1' });
+    openShell('/home', { token: 'tok-1' });
     const controller = lookUp(HomeController);
     await Promise.all([controller.started, controller.fetchHome(), controller.fetchHome()]);
     expect(backend.received.filter((r) => r.path === 'fetchHome.php')).toHaveLength(1);
@@ -86,7 +78,7 @@ describe('the home load', () => {
 
   it('tells its notice and its errors only while the home is on top', async () => {
     backend.answer('fetchHome.php', { json: home, delayMs: 30 });
-    freshShell('/home', routes, { token: 'tok-1' });
+    openShell('/home', { token: 'tok-1' });
     const controller = lookUp(HomeController);
     pushRoute('/wallet');
     await controller.started;
@@ -144,7 +136,7 @@ describe('the home load', () => {
 
   it('shows the error toast for an HTTP error', async () => {
     backend.answer('fetchHome.php', { status: 500, raw: '<html>Server Error</html>' });
-    freshShell('/home', routes, { token: 't' });
+    openShell('/home', { token: 't' });
     await lookUp(HomeController).started;
     expect(overlay()).toEqual({ kind: 'error', text: 'Failed to load data. Please try again.' });
   });
@@ -194,7 +186,7 @@ describe('the checks after a load', () => {
       json: { ...home, userData: { ...userData, account_status: 'false' } },
       delayMs: 40,
     });
-    freshShell('/home', routes, { token: 't' });
+    openShell('/home', { token: 't' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     resetToRoute('/login');
     await new Promise((resolve) => setTimeout(resolve, 80));

@@ -14,10 +14,10 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import { moneyAnswers } from '../Wallet/WalletRecord';
 import { openNoticeDialog } from './NoticeDialog';
 

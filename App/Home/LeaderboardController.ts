@@ -11,7 +11,7 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 
 /** One player on the board. */
 export type LeaderboardEntry = { name: string; matchesPlayed: string; totalEarning: string; rank: number };

@@ -2,21 +2,13 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { lookUp } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  snack,
-  stackNames,
-  stubRoute,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { AccountMenuBinding } from './HomeRoutes';
 import { appShareText, MenuPageController } from './MenuPageController';
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 const routes = [stubRoute('/home', [AccountMenuBinding]), stubRoute('/login')];
+const { backend, log, openShell } = useControllerTest({ routes });
 
 const userData = {
   name: 'Rahim Uddin',
@@ -36,7 +28,7 @@ async function openMenu(
   stored: Record<string, string | null> = { token: 'tok-1' },
 ) {
   backend.answer('fetchHome.php', answer);
-  const store = freshShell('/home', routes, stored);
+  const store = openShell('/home', stored);
   const controller = lookUp(MenuPageController);
   await controller.started;
   return { store, controller };

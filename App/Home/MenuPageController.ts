@@ -4,13 +4,13 @@ import { type JsonObject, readBoolean, readObject, readOptionalText } from '../S
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
 import { signOut } from '../Shell/Backend/SignOut';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { currentRouteName, resetToRoute } from '../Shell/Navigation/Navigator';
-import { Observable } from '../Shell/Navigation/Observable';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
+import { Observable } from '../Shell/State/Observable';
 import { parseUserProfile, type UserProfile } from './UserProfile';
 
 /** What the "Share" row hands to the share sheet. */

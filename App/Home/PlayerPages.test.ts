@@ -2,20 +2,20 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { isOpen, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { EditProfileController } from './EditProfileController';
 import { openEditProfileDialog } from './EditProfileDialog';
 import { LeaderboardBinding, ReferEarnBinding } from './HomeRoutes';
 import { LeaderboardController, parseLeaderboardReply } from './LeaderboardController';
 import { parseReferral, ReferEarnController, referralShareText } from './ReferEarnController';
 
-const backend = useScriptedBackend();
 const routes = [
   stubRoute('/home'),
   stubRoute('/leaderboard', [LeaderboardBinding]),
   stubRoute('/referearn', [ReferEarnBinding]),
 ];
+const { backend, openShell } = useControllerTest({ routes });
 
 describe('profile editing', () => {
   async function openProfile(
@@ -23,7 +23,7 @@ describe('profile editing', () => {
     stored: Record<string, string> = { token: 'tok' },
   ) {
     backend.answer('editprofile.php', answer);
-    freshShell('/home', routes, stored);
+    openShell('/home', stored);
     void openEditProfileDialog();
     const controller = lookUp(EditProfileController);
     await controller.started;
@@ -73,7 +73,7 @@ describe('profile editing', () => {
 
   it('keeps what the player typed before a late load arrived', async () => {
     backend.answer('editprofile.php', { json: profile, delayMs: 30 });
-    freshShell('/home', routes, { token: 'tok' });
+    openShell('/home', { token: 'tok' });
     void openEditProfileDialog();
     const next = lookUp(EditProfileController);
     next.emailInput.setText('typed@example.com');
@@ -160,7 +160,7 @@ describe('leaderboard', () => {
     ],
   ])('fails on %s, with the plain reason in the snack', async (_, reply) => {
     backend.answer('leaderboard.php', { json: reply });
-    freshShell('/home', routes, { token: 'tok' });
+    openShell('/home', { token: 'tok' });
     pushRoute('/leaderboard');
     const controller = lookUp(LeaderboardController);
     await controller.started;
@@ -169,7 +169,7 @@ describe('leaderboard', () => {
   });
 
   it('asks for nothing without a token', async () => {
-    freshShell('/home', routes, {});
+    openShell('/home', {});
     pushRoute('/leaderboard');
     await lookUp(LeaderboardController).started;
     expect(snack()?.text).toBe('No token found! Please login again.');
@@ -205,7 +205,7 @@ describe('refer and earn', () => {
 
   it('copies nothing before a code has loaded, and tells the load failure again', async () => {
     backend.answer('referpage.php', { status: 500, json: {} });
-    freshShell('/home', routes, {});
+    openShell('/home', {});
     pushRoute('/referearn');
     const controller = lookUp(ReferEarnController);
     await controller.started;

@@ -5,9 +5,9 @@ import { settings } from '../Shell/Backend/Settings';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { Observable } from '../Shell/Navigation/Observable';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { shareText } from '../Shell/Platform/ShareSheet';
+import { Observable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { palette } from '../Shell/UI/Theme';
 

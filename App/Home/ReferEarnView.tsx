@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';

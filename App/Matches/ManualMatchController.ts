@@ -6,8 +6,8 @@ import { settings } from '../Shell/Backend/Settings';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import { copyText } from '../Shell/Platform/Clipboard';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
   filterMatches,
   type MatchFilter,

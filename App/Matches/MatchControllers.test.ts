@@ -5,20 +5,20 @@ import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
 import { handleSystemBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchJoinController } from './MatchJoinController';
 import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchRoutes';
 import { largestScreenshotBytes, ScreenshotUploadController } from './ScreenshotUploadController';
 
-const backend = useScriptedBackend();
 const routes = [
   stubRoute('/home'),
   stubRoute('/ludo_manual_matches', [MatchListBinding]),
   stubRoute('/ludo_manual_matches_join', [MatchJoinBinding]),
   stubRoute('/screenshot_upload', [ScreenshotUploadBinding]),
 ];
+const { backend, openShell } = useControllerTest({ routes });
 beforeEach(() => installFakePushService(async () => null));
 afterEach(() => replacePicturePicker(null));
 
@@ -35,7 +35,7 @@ async function openList(
   stored: Record<string, string> = { token: 'tok' },
 ) {
   backend.answer('fetchManualMatchData.php', answer);
-  freshShell('/home', routes, stored);
+  openShell('/home', stored);
   pushRoute('/ludo_manual_matches');
   const controller = lookUp(ManualMatchController);
   await controller.started;
@@ -84,7 +84,7 @@ describe('joining', () => {
       raw: Buffer.from('নিয়ম: খেলা শুরু ৯টায়', 'utf8'),
       contentType: 'text/plain; charset=iso-8859-1',
     });
-    freshShell('/home', routes, stored);
+    openShell('/home', stored);
     pushRoute('/ludo_manual_matches');
     await lookUp(ManualMatchController).started;
     pushRoute('/ludo_manual_matches_join');
@@ -168,7 +168,7 @@ describe('joining', () => {
 
   it('keeps "Loading..." and says so when the rules are not UTF-8', async () => {
     backend.answer('rules/ludoMatchRules.txt', { raw: Buffer.from([0xff, 0xfe, 0x41]) });
-    freshShell('/home', routes, { token: 't' });
+    openShell('/home', { token: 't' });
     pushRoute('/ludo_manual_matches_join');
     const controller = lookUp(MatchJoinController);
     await controller.started;
@@ -192,7 +192,7 @@ describe('the screenshot upload', () => {
         },
       release: () => {},
     });
-    freshShell('/home', routes, stored);
+    openShell('/home', stored);
     pushRoute('/screenshot_upload');
     return lookUp(ScreenshotUploadController);
   }
@@ -290,7 +290,7 @@ describe('a join or an upload belongs to the matches, not to its screen', () => 
     async (kind) => {
       const action = cases[kind];
       backend.answer('fetchManualMatchData.php', { json: list });
-      freshShell('/home', routes, { token: 'tok', playerName: 'Rahim' });
+      openShell('/home', { token: 'tok', playerName: 'Rahim' });
       const tap = await action.open();
       backend.answer(action.path, { json: { status: true }, delayMs: 60 });
       const first = tap();

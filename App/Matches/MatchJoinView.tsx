@@ -3,8 +3,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } f
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';

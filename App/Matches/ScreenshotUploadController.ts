@@ -13,9 +13,9 @@ import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { Observable } from '../Shell/Navigation/Observable';
 import { readCopiedText } from '../Shell/Platform/Clipboard';
 import { type PickedPicture, picturePicker } from '../Shell/Platform/PicturePicker';
+import { Observable } from '../Shell/State/Observable';
 import { palette } from '../Shell/UI/Theme';
 import { matchActions, uploadMayHaveGoneThrough } from './MatchActions';
 

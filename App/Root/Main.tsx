@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from '../Shell/Navigation/Observable';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
+import { Observable, useObservable } from '../Shell/State/Observable';
 import { pageBackground } from '../Shell/UI/Theme';
 import { appRoutes } from './RouteTable';
 import { deviceStartupServices } from './StartupServices';

@@ -9,8 +9,9 @@ import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from '../
 import { ScreenshotUploadController } from '../Matches/ScreenshotUploadController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { requestTimeLimits } from '../Shell/Backend/Backend';
-import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import {
   closeEntryByKey,
   handleSystemBack,
@@ -20,15 +21,8 @@ import {
   topEntry,
 } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  freshShell,
-  overlay,
-  stackNames,
-  stubRoute,
-  topArgument,
-  until,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from '../Wallet/DepositController';
 import { GiftController } from '../Wallet/GiftController';
 import { unknownResultMessage } from '../Wallet/MoneyRequests';
@@ -38,7 +32,6 @@ import { moneyAnswers } from '../Wallet/WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from '../Wallet/WalletRoutes';
 import { WithdrawController } from '../Wallet/WithdrawController';
 
-const backend = useScriptedBackend();
 const routes = [
   stubRoute('/home'),
   stubRoute('/wallet'),
@@ -50,6 +43,7 @@ const routes = [
   stubRoute('/ludo_manual_matches_join', [MatchJoinBinding]),
   stubRoute('/screenshot_upload', [ScreenshotUploadBinding]),
 ];
+const { backend, openShell } = useControllerTest({ routes });
 
 const channel = { name: 'bKash', logo_url: 'https://x/bkash.png', number: '01900000001', minimum: 50 };
 const wallet = (winning: string) => ({
@@ -106,7 +100,7 @@ async function openWallet<C extends DepositController | WithdrawController | Gif
   type: new () => C,
 ): Promise<C> {
   backend.answer('fetchWallet.php', { json: wallet('320.00') });
-  freshShell('/wallet', routes, { token: 'tok', last_login: '01711000001' });
+  openShell('/wallet', { token: 'tok', last_login: '01711000001' });
   pushRoute(route);
   const controller = lookUp(type);
   await controller.started;
@@ -157,7 +151,7 @@ const actions: Record<string, ActionCase> = {
     refusal: { status: false, message: 'Match is full' },
     open: async () => {
       backend.answer('fetchManualMatchData.php', { json: matchList });
-      freshShell('/home', routes, { token: 'tok', playerName: 'Rahim' });
+      openShell('/home', { token: 'tok', playerName: 'Rahim' });
       pushRoute('/ludo_manual_matches');
       await lookUp(ManualMatchController).started;
       pushRoute('/ludo_manual_matches_join');
@@ -175,7 +169,7 @@ const actions: Record<string, ActionCase> = {
     busy: 'Uploading...',
     refusal: { status: false, message: 'Wrong room' },
     open: async () => {
-      freshShell('/home', routes, { token: 'tok' });
+      openShell('/home', { token: 'tok' });
       pushRoute('/screenshot_upload');
       const c = lookUp(ScreenshotUploadController);
       await c.pickImage();
@@ -195,7 +189,7 @@ const actions: Record<string, ActionCase> = {
       backend.answer('editprofile.php', {
         json: { status: true, user_data: { name: 'Rahim', email: '', phone: '1' } },
       });
-      freshShell('/home', routes, { token: 'tok' });
+      openShell('/home', { token: 'tok' });
       void openEditProfileDialog();
       const c = lookUp(EditProfileController);
       await c.started;

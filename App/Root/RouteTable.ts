@@ -1,4 +1,5 @@
 import { AccountRoutes, firstRoute } from '../Account/AccountRoutes';
+import { InitialBinding } from '../Account/SignInControllers';
 import { HomeRoutes } from '../Home/HomeRoutes';
 import { MatchRoutes } from '../Matches/MatchRoutes';
 import type { RouteEntry, RouteName } from '../Shell/Navigation/Routes';
@@ -40,4 +41,4 @@ export const RouteTable: readonly RouteEntry[] = (Object.keys(order) as RouteNam
   .sort((a, b) => order[a] - order[b])
   .map(entry);
 
-export const appRoutes: AppRoutes = { table: RouteTable, first: firstRoute };
+export const appRoutes: AppRoutes = { table: RouteTable, first: firstRoute, initialBinding: InitialBinding };

@@ -4,6 +4,7 @@
 import { AccountRoutes } from '../Account/AccountRoutes';
 import { LoginController } from '../Account/LoginController';
 import { OtpController } from '../Account/OtpController';
+import { InitialBinding } from '../Account/SignInControllers';
 import { SplashController } from '../Account/SplashController';
 import { HomeController } from '../Home/HomeController';
 import { AccountMenuBinding, DashboardBinding } from '../Home/HomeRoutes';
@@ -12,25 +13,18 @@ import { installFakePushService } from '../Service/testing/fakePushService';
 import type { SessionStore, StoredValue, StoreKey } from '../Shell/Backend/SessionStore';
 import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { goBack, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  snack,
-  stackNames,
-  stubRoute,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { tellSettled } from '../Wallet/PendingRequests';
 import { WalletController } from '../Wallet/WalletController';
 import { WalletBinding } from '../Wallet/WalletRoutes';
 
-const backend = useScriptedBackend();
-captureDeveloperLog();
 const routes = [
   ...AccountRoutes,
   stubRoute('/home', [DashboardBinding, AccountMenuBinding]),
   stubRoute('/wallet', [WalletBinding]),
 ];
+const { backend, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 beforeEach(() => installFakePushService(async () => 'fcm-1'));
 
 const homeReply = (accountStatus: string, phone = '01711000001') => ({
@@ -55,7 +49,7 @@ describe('every way out of a session', () => {
     [
       'Logout in the account menu',
       async () => {
-        const store = freshShell('/home', routes, signedIn);
+        const store = openShell('/home', signedIn);
         await lookUp(MenuPageController).started;
         lookUp(MenuPageController).logout();
         return store;
@@ -66,7 +60,7 @@ describe('every way out of a session', () => {
       'a disabled account found by the home load',
       async () => {
         backend.answer('fetchHome.php', { json: homeReply('false') });
-        const store = freshShell('/home', routes, signedIn);
+        const store = openShell('/home', signedIn);
         await lookUp(HomeController).started;
         return store;
       },
@@ -76,7 +70,7 @@ describe('every way out of a session', () => {
       'a stored token the splash check does not confirm',
       async () => {
         backend.answer('splash.php', { json: { status: false, message: 'Invalid token' } });
-        const store = freshShell('/Splash', routes, signedIn);
+        const store = openShell('/Splash', signedIn);
         await lookUp(SplashController).runSplashCheck();
         return store;
       },
@@ -141,7 +135,7 @@ describe('what is remembered for a player', () => {
   }
 
   it("tells player A's settled request to A on A's next sign-in, once, and never to B", async () => {
-    freshShell('/login', routes);
+    openShell('/login');
     await signIn('01711000001');
     expect(await walletTells('Pending')).toBeNull();
     await logOut();
@@ -156,14 +150,14 @@ describe('what is remembered for a player', () => {
   });
 
   it('keeps the player of a stored token across a new start', async () => {
-    const store = freshShell('/login', routes);
+    const store = openShell('/login');
     await signIn('01711000001');
     expect(await walletTells('Pending')).toBeNull();
     // The next start of the app: the same stored values, confirmed by the splash check.
     const kept = Object.fromEntries(
       (['token', 'signed_in_phone', 'pending_requests'] as const).map((key) => [key, store.read(key)]),
     );
-    freshShell('/Splash', routes, kept);
+    openShell('/Splash', kept);
     backend.answer('splash.php', {
       json: { status: true, message: 'Successful login.', user_data: { account_status: 'true' } },
     });
@@ -175,7 +169,7 @@ describe('what is remembered for a player', () => {
   it('learns the player of a token an earlier version stored from the home load', async () => {
     // No number beside the token; the operator writes it with the country code.
     backend.answer('fetchHome.php', { json: homeReply('true', '+880 1711-000001') });
-    freshShell('/home', routes, { token: 'tok-old' });
+    openShell('/home', { token: 'tok-old' });
     await lookUp(HomeController).started;
     expect(await walletTells('Pending')).toBeNull();
     await logOut();

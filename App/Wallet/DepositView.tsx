@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { Gap, IconButton } from '../Shell/UI/Kit';
 import { palette, readable } from '../Shell/UI/Theme';

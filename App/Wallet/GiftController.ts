@@ -1,7 +1,7 @@
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Observable } from '../Shell/Navigation/Observable';
+import { Observable } from '../Shell/State/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
 import { confirmTransfer, groupedNumber } from './TransferConfirm';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
 import { goBack } from '../Shell/Navigation/Navigator';
-import { type Observable, useObservable } from '../Shell/Navigation/Observable';
-import type { TextInputModel } from '../Shell/Navigation/TextInputModel';
+import { type Observable, useObservable } from '../Shell/State/Observable';
+import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
 import { pageBackground, palette } from '../Shell/UI/Theme';

@@ -12,17 +12,8 @@ import {
   resetToRoute,
   topEntry,
 } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import {
-  captureDeveloperLog,
-  freshShell,
-  overlay,
-  snack,
-  stackNames,
-  stubRoute,
-  topArgument,
-  until,
-} from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
 import { channelsMissingMessage, refusedWithoutMessage, unknownResultMessage } from './MoneyRequests';
@@ -31,8 +22,6 @@ import { methodMinimum, moneyAnswers } from './WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
 import { WithdrawController } from './WithdrawController';
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 const routes = [
   stubRoute('/wallet'),
   stubRoute('/deposit', [DepositBinding]),
@@ -40,6 +29,7 @@ const routes = [
   stubRoute('/gift', [GiftBinding]),
   stubRoute('/transactions'),
 ];
+const { backend, log, openShell } = useControllerTest({ routes });
 
 let pushToken: () => Promise<string | null>;
 /** How the player answers the transfer's confirmation (SEND unless a test says otherwise). */
@@ -81,7 +71,7 @@ async function open<C extends DepositController | WithdrawController | GiftContr
   stored: Record<string, string> = { token: 'tok' },
 ): Promise<C> {
   backend.answer('fetchWallet.php', { json: walletReply });
-  freshShell('/wallet', routes, stored);
+  openShell('/wallet', stored);
   pushRoute(route);
   const controller = lookUp(type);
   await controller.started;
@@ -400,7 +390,7 @@ describe('gift', () => {
     ['no "userBalance"', { json: { status: true } }, 'Failed to fetch data. Please try again.'],
   ])('tells a balance load with %s', async (_, answer, text) => {
     backend.answer('fetchWallet.php', answer);
-    freshShell('/wallet', routes, { token: 'tok' });
+    openShell('/wallet', { token: 'tok' });
     pushRoute('/gift');
     const controller = lookUp(GiftController);
     await controller.started;

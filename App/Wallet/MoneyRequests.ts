@@ -13,7 +13,7 @@ import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 import {
   type ChannelWallet,

@@ -1,7 +1,7 @@
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,

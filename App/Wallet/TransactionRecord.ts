@@ -7,7 +7,7 @@ import {
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
 import { formatDateTime, parseOperatorTime } from '../Shell/Backend/OperatorTime';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
 
 /** One entry of "transactionsData", read once when the reply arrives. */

@@ -2,19 +2,18 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
-import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { captureDeveloperLog, freshShell, overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
+import { useControllerTest } from '../Shell/testing/controllerTest';
+import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { TransactionController } from './TransactionController';
 import { WalletController } from './WalletController';
 import { TransactionBinding, WalletBinding } from './WalletRoutes';
 
-const backend = useScriptedBackend();
-const log = captureDeveloperLog();
 const routes = [
   stubRoute('/home'),
   stubRoute('/wallet', [WalletBinding]),
   stubRoute('/transactions', [TransactionBinding]),
 ];
+const { backend, log, openShell } = useControllerTest({ routes });
 
 const wallet = {
   status: true,
@@ -36,7 +35,7 @@ const history = {
 };
 
 async function openWalletScreen(stored: Record<string, string | null> = { token: 'tok' }) {
-  freshShell('/home', routes, stored);
+  openShell('/home', stored);
   pushRoute('/wallet');
   const controller = lookUp(WalletController);
   await controller.started;
@@ -186,7 +185,7 @@ describe('the full history', () => {
     stored: Record<string, string> = { token: 'tok' },
   ) {
     backend.answer('fetchTransactionsHistory.php', answer);
-    freshShell('/home', routes, stored);
+    openShell('/home', stored);
     pushRoute('/transactions');
     const controller = lookUp(TransactionController);
     await controller.started;

@@ -1,11 +1,11 @@
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { currentRouteName } from '../Shell/Navigation/Navigator';
-import { Observable, ObservableList } from '../Shell/Navigation/Observable';
+import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,

@@ -7,7 +7,7 @@ import {
   readOptionalText,
   readText,
 } from '../Shell/Backend/JsonReader';
-import { Observable } from '../Shell/Navigation/Observable';
+import { Observable } from '../Shell/State/Observable';
 
 /**
  * What a reply gave before one of its members failed: the fields read in

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { bangladeshClock } from '../Shell/Backend/OperatorTime';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBack, pushRoute } from '../Shell/Navigation/Navigator';
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController, useIsTopPage, useReturnFrom } from '../Shell/Navigation/RouteContext';
 import type { RouteName } from '../Shell/Navigation/Routes';
+import { useObservable } from '../Shell/State/Observable';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { AppBar, Button } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';

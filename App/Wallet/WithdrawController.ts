@@ -1,6 +1,6 @@
-import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Observable } from '../Shell/Navigation/Observable';
+import { showErrorToast } from '../Shell/Feedback/Toasts';
+import { Observable } from '../Shell/State/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import {
   ChannelChoice,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Shell/Navigation/Observable';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { useObservable } from '../Shell/State/Observable';
 import { Gap } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';

@@ -13,14 +13,9 @@ import { ShellHosts } from '../Startup/RootApp';
 import { stubRoute } from '../testing/shellForTests';
 import { leaveApp } from './AppExit';
 import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
-import {
-  LoadingOverlay,
-  resetOverlay,
-  showActionBusy,
-  showErrorToast,
-  showSuccessToast,
-} from './LoadingOverlay';
+import { LoadingOverlay, resetOverlay, showActionBusy } from './LoadingOverlay';
 import { closeSnackMessage } from './SnackSlot';
+import { resetToasts, showErrorToast, showSuccessToast } from './Toasts';
 
 jest.mock('./AppExit', () => ({ endApp: jest.fn(), leaveApp: jest.fn() }));
 
@@ -29,6 +24,7 @@ const store = () => replaceSessionStorage({ loadEntries: async () => ({}), saveE
 beforeEach(async () => {
   jest.useFakeTimers();
   resetNavigator();
+  resetToasts();
   resetOverlay();
   closeSnackMessage();
   store();

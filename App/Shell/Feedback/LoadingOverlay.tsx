@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from '../Navigation/Observable';
+import { Observable, useObservable } from '../State/Observable';
 import { icons } from '../UI/Icons';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 
-type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
+/** What the overlay's panel shows: the busy indicator with its status, or a toast (`Toasts.ts`). */
+export type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
 
 /** What the overlay shows: one thing at a time, each show replacing the last. */
 export const overlayContent = new Observable<OverlayContent | null>(null);
@@ -22,44 +23,34 @@ export const actionBusySigns = new Observable<readonly OverlayContent[]>([]);
 /**
  * A toast that was wanted while an action was busy, shown once the busy sign
  * has gone, for its full time (the slot's shows and hides do not cut it short).
+ * Drawn under the busy signs and over the slot; the toasts' queue sets it.
  */
 export const heldToast = new Observable<OverlayContent | null>(null);
 
-/** How long a toast stays, in milliseconds. */
-export const toastDurationMs = 2000;
 const fadeOutMs = 200;
 
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-let heldTimer: ReturnType<typeof setTimeout> | undefined;
-/** Toasts waiting for the busy signs to go (or for the held toast before them). */
-let waitingToasts: OverlayContent[] = [];
+let slotTimer: ReturnType<typeof setTimeout> | undefined;
+/** Told when an action's busy sign has gone (the toasts waiting meanwhile may come). */
+let afterActionBusy: () => void = () => {};
 
-function show(content: OverlayContent): OverlayContent {
-  clearTimeout(toastTimer);
+/**
+ * Puts `content` in the slot in place of what it held; with `lastsMs` (a
+ * toast), it goes by itself after that long unless something replaced it.
+ */
+export function showInSlot(content: OverlayContent, lastsMs?: number): OverlayContent {
+  clearTimeout(slotTimer);
   overlayContent.value = content;
-  if (content.kind !== 'busy') {
-    toastTimer = setTimeout(() => {
+  if (lastsMs !== undefined) {
+    slotTimer = setTimeout(() => {
       if (overlayContent.value === content) overlayContent.value = null;
-    }, toastDurationMs);
+    }, lastsMs);
   }
   return content;
 }
 
-/** Shows the next waiting toast for its full time, then the one after it. */
-function showNextWaitingToast(): void {
-  clearTimeout(heldTimer);
-  const next = waitingToasts.shift() ?? null;
-  heldToast.value = next;
-  if (next) heldTimer = setTimeout(showNextWaitingToast, toastDurationMs);
-}
-
-function showToast(content: OverlayContent): void {
-  // A toast never replaces an action's busy sign, nor cuts a held toast short: it waits its turn.
-  if (actionBusySigns.value.length > 0 || heldToast.value !== null) {
-    waitingToasts.push(content);
-    return;
-  }
-  show(content);
+/** Sets what runs each time an action's busy sign goes (the toasts' queue: `Toasts.ts`). */
+export function onActionBusyGone(listener: () => void): void {
+  afterActionBusy = listener;
 }
 
 /**
@@ -73,7 +64,7 @@ export function showActionBusy(status: string): () => void {
   return () => {
     if (!actionBusySigns.value.includes(sign)) return;
     actionBusySigns.value = actionBusySigns.value.filter((shown) => shown !== sign);
-    if (actionBusySigns.value.length === 0 && heldToast.value === null) showNextWaitingToast();
+    afterActionBusy();
   };
 }
 
@@ -85,13 +76,14 @@ export function shownOverlay(): OverlayContent | null {
 
 /**
  * The loading overlay: a busy indicator with a status text, an error toast and
- * a success toast, sharing one slot. A hide right after a toast removes the
- * toast too, so show a toast after hiding the busy indicator, not before.
+ * a success toast (`showErrorToast`, `showSuccessToast`), sharing one slot. A
+ * hide right after a toast removes the toast too, so show a toast after hiding
+ * the busy indicator, not before.
  */
 export const LoadingOverlay = {
   /** Shows the busy indicator until `hide` or the next show; returns what it shows. */
   show(status: string): object {
-    return show({ kind: 'busy', text: status });
+    return showInSlot({ kind: 'busy', text: status });
   },
   /** Whether an action's busy sign shows: the system back action is held meanwhile. */
   holdsBack(): boolean {
@@ -103,25 +95,13 @@ export const LoadingOverlay = {
   },
   /** Removes whatever the slot shows (never an action's busy sign). */
   hide(): void {
-    clearTimeout(toastTimer);
+    clearTimeout(slotTimer);
     overlayContent.value = null;
   },
 };
 
-/** Shows the error toast for two seconds. */
-export function showErrorToast(text: string): void {
-  showToast({ kind: 'error', text });
-}
-
-/** Shows the success toast for two seconds. */
-export function showSuccessToast(text: string): void {
-  showToast({ kind: 'success', text });
-}
-
-/** Drops every busy sign and toast (tests start from nothing). */
+/** Drops every busy sign and what the slot shows (tests start from nothing; `resetToasts` drops the toasts). */
 export function resetOverlay(): void {
-  clearTimeout(heldTimer);
-  waitingToasts = [];
   heldToast.value = null;
   actionBusySigns.value = [];
   LoadingOverlay.hide();

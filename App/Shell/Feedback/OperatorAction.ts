@@ -1,5 +1,5 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
-import { Observable } from '../Navigation/Observable';
+import { Observable } from '../State/Observable';
 import { showActionBusy } from './LoadingOverlay';
 import type { SentActions } from './SentActions';
 

@@ -1,5 +1,5 @@
 import { newRequestKey } from '../Backend/RequestKey';
-import { Observable } from '../Navigation/Observable';
+import { Observable } from '../State/Observable';
 import { showSnackMessage } from './SnackSlot';
 
 /** Told when an action is tapped while the same one is still under way. */

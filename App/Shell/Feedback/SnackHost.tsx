@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../Navigation/Observable';
+import { useObservable } from '../State/Observable';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useSafeAreaInsets } from '../UI/SafeArea';

@@ -1,4 +1,4 @@
-import { Observable } from '../Navigation/Observable';
+import { Observable } from '../State/Observable';
 import type { IconName } from '../UI/Icons';
 import { snackTones, themeColors } from '../UI/Theme';
 

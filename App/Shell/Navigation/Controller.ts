@@ -9,8 +9,8 @@ import {
 import { logDeveloper } from '../Backend/DeveloperLog';
 import type { JsonObject } from '../Backend/JsonReader';
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
-import { Observable } from './Observable';
-import { TextInputModel } from './TextInputModel';
+import { Observable } from '../State/Observable';
+import { TextInputModel } from '../State/TextInputModel';
 
 /**
  * Base of every controller. The locator runs `start` once, right after the

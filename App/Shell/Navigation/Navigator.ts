@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage } from '../Feedback/SnackSlot';
+import { ObservableList } from '../State/Observable';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
-import { ObservableList } from './Observable';
 import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName } from './Routes';
 import { ServiceLocator } from './ServiceLocator';
 

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Observable, useObservable } from '../State/Observable';
 import { stubRoute } from '../testing/shellForTests';
 import {
   installRoutes,
@@ -11,7 +12,6 @@ import {
   resetToRoute,
 } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { Observable, useObservable } from './Observable';
 
 beforeEach(() => {
   resetNavigator();

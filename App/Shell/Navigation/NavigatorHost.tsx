@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { actionsUnderWay } from '../Feedback/SentActions';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
+import { ObservableList, useObservable } from '../State/Observable';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
@@ -17,7 +18,6 @@ import {
   type StackEntry,
   transitionTimes,
 } from './Navigator';
-import { ObservableList, useObservable } from './Observable';
 import { RouteContext } from './RouteContext';
 
 /** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
+import { useObservable } from '../State/Observable';
 import type { Controller, ControllerType } from './Controller';
 import { closeEntryByKey, lookUp, navigationStack, setBackHandler, type StackEntry } from './Navigator';
-import { useObservable } from './Observable';
 import type { RouteArguments, RouteName } from './Routes';
 
 /** The stack entry a view is shown in. */

@@ -12,18 +12,21 @@ import { PhoneFrame } from '../UI/PhoneFrame';
 import { SafeAreaProvider } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import { fontsLoaded } from '../UI/Typography';
-import { InitialBinding } from './SignInControllers';
 
-/** What the app's entry gives the root: the route table and the first route of every run. */
-export type AppRoutes = { table: readonly RouteEntry[]; first: RouteName };
+/**
+ * What the app's entry gives the root: the route table, the first route of
+ * every run, and the registration of the controllers that outlive every
+ * route (the sign-in exchange's), run before the table is installed.
+ */
+export type AppRoutes = { table: readonly RouteEntry[]; first: RouteName; initialBinding: () => void };
 
 let started = false;
 
-/** Runs `InitialBinding`, installs the route table and enters the first route; once per process. */
+/** Runs the initial binding, installs the route table and enters the first route; once per process. */
 export function startNavigation(routes: AppRoutes): void {
   if (started) return;
   started = true;
-  InitialBinding();
+  routes.initialBinding();
   installRoutes(routes.table);
   enterFirstRoute(routes.first);
 }

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useObservable } from '../Navigation/Observable';
-import type { TextInputModel } from '../Navigation/TextInputModel';
+import { useObservable } from '../State/Observable';
+import type { TextInputModel } from '../State/TextInputModel';
 import { type IconName, icons } from './Icons';
 import { MaterialIcons } from './MaterialIcons';
 import { palette, spacing, themeColors } from './Theme';

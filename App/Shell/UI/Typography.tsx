@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Observable, useObservable } from '../Navigation/Observable';
+import { Observable, useObservable } from '../State/Observable';
 
 /** The font faces the screens use, by the names they are loaded or embedded under. */
 export type FontFace =

@@ -7,6 +7,7 @@ import {
 } from '../Backend/SessionStore';
 import { resetOverlay, shownOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
+import { resetToasts } from '../Feedback/Toasts';
 import {
   enterFirstRoute,
   installRoutes,
@@ -16,7 +17,6 @@ import {
 } from '../Navigation/Navigator';
 import { placeholderView } from '../Navigation/RoutePlaceholder';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
-import { InitialBinding } from '../Startup/SignInControllers';
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
@@ -25,21 +25,24 @@ export function stubRoute(name: RouteName, controllers: readonly ControllerBindi
 
 /**
  * A fresh shell for a controller test: an empty store (then `stored`), the
- * given route table, the sign-in controllers, and `first` entered. Tests give
- * the routes they need (a subsystem's list, stubs for the rest), never the
- * app's whole table.
+ * given route table, `initialBinding` run first (the sign-in controllers,
+ * `InitialBinding` of App/Account, for a test that reaches them), and `first`
+ * entered. Tests give the routes they need (a subsystem's list, stubs for the
+ * rest), never the app's whole table.
  */
 export function freshShell(
   first: RouteName,
   routes: readonly RouteEntry[],
   stored: Partial<Record<StoreKey, StoredValue>> = {},
+  initialBinding: () => void = () => {},
 ): SessionStore {
   resetNavigator();
+  resetToasts();
   resetOverlay();
   closeSnackMessage();
   const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
-  InitialBinding();
+  initialBinding();
   installRoutes(routes);
   enterFirstRoute(first);
   return store;

@@ -1,5 +1,11 @@
-import { installRoutes, lookUp, pushRoute, resetNavigator, resetToRoute } from '../Navigation/Navigator';
-import { stubRoute } from '../testing/shellForTests';
+import {
+  installRoutes,
+  lookUp,
+  pushRoute,
+  resetNavigator,
+  resetToRoute,
+} from '../Shell/Navigation/Navigator';
+import { stubRoute } from '../Shell/testing/shellForTests';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 
 beforeEach(() => {

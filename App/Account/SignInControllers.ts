@@ -1,6 +1,6 @@
-import { Controller } from '../Navigation/Controller';
-import { registerLazily } from '../Navigation/Navigator';
-import { Observable } from '../Navigation/Observable';
+import { Controller } from '../Shell/Navigation/Controller';
+import { registerLazily } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/State/Observable';
 
 /** What the OTP request answered, kept for the verification. */
 export class OtpSessionController extends Controller {

@@ -1,0 +1,53 @@
+import {
+  actionBusySigns,
+  heldToast,
+  onActionBusyGone,
+  type OverlayContent,
+  showInSlot,
+} from './LoadingOverlay';
+
+/** How long a toast stays, in milliseconds. */
+export const toastDurationMs = 2000;
+
+let heldTimer: ReturnType<typeof setTimeout> | undefined;
+/** Toasts waiting for the busy signs to go (or for the held toast before them). */
+let waitingToasts: OverlayContent[] = [];
+
+/** Shows the next waiting toast for its full time, then the one after it. */
+function showNextWaitingToast(): void {
+  clearTimeout(heldTimer);
+  const next = waitingToasts.shift() ?? null;
+  heldToast.value = next;
+  if (next) heldTimer = setTimeout(showNextWaitingToast, toastDurationMs);
+}
+
+// Once the last busy sign has gone, the toasts wanted meanwhile show in turn.
+onActionBusyGone(() => {
+  if (actionBusySigns.value.length === 0 && heldToast.value === null) showNextWaitingToast();
+});
+
+function showToast(content: OverlayContent): void {
+  // A toast never replaces an action's busy sign, nor cuts a held toast short: it waits its turn.
+  if (actionBusySigns.value.length > 0 || heldToast.value !== null) {
+    waitingToasts.push(content);
+    return;
+  }
+  showInSlot(content, toastDurationMs);
+}
+
+/** Shows the error toast for two seconds. */
+export function showErrorToast(text: string): void {
+  showToast({ kind: 'error', text });
+}
+
+/** Shows the success toast for two seconds. */
+export function showSuccessToast(text: string): void {
+  showToast({ kind: 'success', text });
+}
+
+/** Drops the held toast and those waiting (tests start from nothing). */
+export function resetToasts(): void {
+  clearTimeout(heldTimer);
+  waitingToasts = [];
+  heldToast.value = null;
+}
