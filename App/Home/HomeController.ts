@@ -16,7 +16,7 @@ import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialo
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
-import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
+import { isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/Navigation/Observable';
 import { moneyAnswers } from '../Wallet/WalletRecord';
 import { openNoticeDialog } from './NoticeDialog';
@@ -122,8 +122,23 @@ export class HomeController extends Controller {
   readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
 
+  private stopWatchingAnswers: (() => void) | undefined;
+
   protected onStart(): Promise<void> {
+    // A money answer that comes in while the home is on top: the balance chip loads again.
+    this.stopWatchingAnswers = moneyAnswers.subscribe(() => {
+      if (this.isScreenOnTop()) this.fetchHomeIfMoneyMoved();
+    });
     return this.fetchHome();
+  }
+
+  protected onDispose(): void {
+    this.stopWatchingAnswers?.();
+  }
+
+  /** On top after money has moved (a gift, a withdrawal): the balance chip loads again. */
+  protected onScreenOnTop(): void {
+    this.fetchHomeIfMoneyMoved();
   }
 
   /** The home load under way; a load asked for meanwhile waits for it and shares its answer. */
@@ -145,7 +160,7 @@ export class HomeController extends Controller {
     return this.running;
   }
 
-  /** Reloads when a money answer has come in since the last load (the shell calls it when shown). */
+  /** Reloads when a money answer has come in since the last load. */
   fetchHomeIfMoneyMoved(): void {
     if (moneyAnswers.value !== this.loadedAfterAnswers) void this.fetchHome();
   }
@@ -163,7 +178,7 @@ export class HomeController extends Controller {
     );
     // What belongs to the dashboard is told only while it is on top; the
     // operator's maintenance and a banned account are told whatever is on top, once.
-    const onTop = currentRouteName() === '/home';
+    const onTop = this.isScreenOnTop();
     const loaded = outcome.ok && outcome.value.kind === 'loaded';
     if (loaded) this.loadedAt.value = this.now();
     this.stale.value = !loaded && this.loadedAt.value !== null;
@@ -186,8 +201,7 @@ export class HomeController extends Controller {
       return;
     }
     // (A banned account is on "/login" by now: no notice over it.)
-    if (currentRouteName() === '/home' && this.noticeActive.value && !this.noticeShown.value)
-      this.showNotice();
+    if (this.isScreenOnTop() && this.noticeActive.value && !this.noticeShown.value) this.showNotice();
   }
 
   private apply(data: HomeData): void {

@@ -20,7 +20,6 @@ import {
   stackNames,
   stubRoute,
 } from '../Shell/testing/shellForTests';
-import { tellSettled } from '../Wallet/PendingRequests';
 import { WalletController } from '../Wallet/WalletController';
 import { WalletBinding } from '../Wallet/WalletRoutes';
 
@@ -125,9 +124,8 @@ describe('what is remembered for a player', () => {
     });
     pushRoute('/wallet');
     const wallet = lookUp(WalletController);
+    // The wallet's load tells what was settled.
     await wallet.started;
-    closeSnackMessage();
-    tellSettled(wallet.transactions.value);
     const told = snack()?.text ?? null;
     closeSnackMessage();
     goBack();

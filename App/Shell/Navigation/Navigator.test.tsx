@@ -230,7 +230,11 @@ describe('a screen on top', () => {
     const otp = topEntry()!.key;
     // The page over the dialog closes first: the screen is on top only when the dialog closes too.
     closeEntryByKey(otp);
-    expect(heard()).toEqual(['on top, screens 1, seen', 'again from page /wallet', 'on top, screens 1, seen']);
+    expect(heard()).toEqual([
+      'on top, screens 1, seen',
+      'again from page /wallet',
+      'on top, screens 1, seen',
+    ]);
     goBack();
     expect(heard()).toEqual(['again from page /otp', 'on top, screens 1, seen']);
   });
