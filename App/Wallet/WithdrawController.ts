@@ -12,12 +12,8 @@ import { confirmTransfer, groupedNumber } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
-  private readonly channels = new ChannelChoice(0);
-  readonly methods = this.channels.methods;
-  readonly selectedIndex = this.channels.selectedIndex;
-  readonly selectedMethod = this.channels.selectedMethod;
-  readonly minimum = this.channels.minimum;
-  readonly channelsFailed = this.channels.failed;
+  /** The channel cards and the one chosen. */
+  readonly channels = new ChannelChoice(0);
   readonly walletInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The number of the wallet that is to receive the money, as typed. */
@@ -41,10 +37,6 @@ export class WithdrawController extends MoneyRequestController {
     if (wallet?.withdrawNotice !== undefined) this.withdrawNotice.value = wallet.withdrawNotice;
     if (wallet?.methods) this.channels.load(wallet.methods, keepChannel);
     else this.channels.loadFailed();
-  }
-
-  selectMethod(index: number): void {
-    this.channels.selectMethod(index);
   }
 
   /** WITHDRAW: ignored while a withdrawal is under way and just after its answer. */
@@ -71,7 +63,11 @@ export class WithdrawController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const [method, amount, number] = [this.selectedMethod.value, this.amount.value, this.walletNumber.value];
+    const [method, amount, number] = [
+      this.channels.selectedMethod.value,
+      this.amount.value,
+      this.walletNumber.value,
+    ];
     const sent = `৳${amount} to ${method} ${groupedNumber(number)}`;
     const balance = this.winningBalance.value;
     if (
