@@ -11,6 +11,7 @@ import { installFakePushService } from '../Service/testing/fakePushService';
 import { requestTimeLimits } from '../Shell/Backend/Backend';
 import { LoadingOverlay, showErrorToast } from '../Shell/Feedback/LoadingOverlay';
 import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
+import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
   closeEntryByKey,
   handleSystemBack,
@@ -103,7 +104,7 @@ type ActionCase = {
 
 async function openWallet<C extends DepositController | WithdrawController | GiftController>(
   route: '/deposit' | '/withdraw' | '/gift',
-  type: new () => C,
+  type: ControllerType<C>,
 ): Promise<C> {
   backend.answer('fetchWallet.php', { json: wallet('320.00') });
   freshShell('/wallet', routes, { token: 'tok', last_login: '01711000001' });

@@ -3,6 +3,7 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
   closeEntryByKey,
   handleSystemBack,
@@ -76,7 +77,7 @@ const wallet = {
 
 async function open<C extends DepositController | WithdrawController | GiftController>(
   route: '/deposit' | '/withdraw' | '/gift',
-  type: new () => C,
+  type: ControllerType<C>,
   walletReply: unknown = wallet,
   stored: Record<string, string> = { token: 'tok' },
 ): Promise<C> {

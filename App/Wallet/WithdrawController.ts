@@ -8,7 +8,7 @@ import {
   MoneyRequestController,
   signedInOrSay,
 } from './MoneyRequests';
-import { confirmTransfer, groupedNumber } from './TransferConfirm';
+import { type ConfirmTransfer, groupedNumber } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
@@ -22,6 +22,11 @@ export class WithdrawController extends MoneyRequestController {
   /** "…" until a load gives it: the withdrawal balance never reads 0 before it is known. */
   readonly winningBalance = new Observable('…');
   readonly withdrawNotice = new Observable('');
+
+  /** `confirmTransfer`: the confirmation asked before the money leaves (see `transferConfirmation`). */
+  constructor(private readonly confirmTransfer: ConfirmTransfer) {
+    super();
+  }
   protected onStart(): Promise<void> {
     return this.fetchWallet();
   }
@@ -71,7 +76,7 @@ export class WithdrawController extends MoneyRequestController {
     const sent = `৳${amount} to ${method} ${groupedNumber(number)}`;
     const balance = this.winningBalance.value;
     if (
-      !(await confirmTransfer(`Withdraw ${sent}?`, amount, {
+      !(await this.confirmTransfer(`Withdraw ${sent}?`, amount, {
         label: 'Your Withdrawal Balance',
         shown: balance,
         loaded: balance !== '…',

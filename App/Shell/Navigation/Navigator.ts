@@ -151,9 +151,10 @@ function createControllers(entry: StackEntry, bindings: readonly ControllerBindi
     if (binding.perEntry) serviceLocator.registerPerEntry(binding.type, binding.create);
     else serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
   }
-  const shown = (bindings ?? []).map((binding) =>
-    binding.perEntry ? serviceLocator.createForEntry(binding.type) : serviceLocator.lookUp(binding.type),
-  );
+  const shown = (bindings ?? []).map((binding) => {
+    if (binding.perEntry) serviceLocator.createForEntry(binding.type);
+    return serviceLocator.lookUp(binding.type, entry.key);
+  });
   for (const controller of shown) controller.showIn(entry.key, topEntryKey);
   entryControllers.set(entry.key, shown);
   noteTop(entry);

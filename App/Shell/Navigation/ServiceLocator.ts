@@ -60,14 +60,13 @@ export class ServiceLocator {
   }
 
   /** Creates and starts a new per-entry instance owned by the entry on top. */
-  createForEntry(type: ControllerType<Controller>): Controller {
+  createForEntry(type: ControllerType<Controller>): void {
     const factory = this.perEntryFactories.get(type);
     const owner = this.currentOwner();
     if (!factory || owner === undefined) throw new Error(`${type.name} is not registered per entry`);
     const instance = factory();
     this.entryInstances.push({ type, owner, instance });
     instance.start();
-    return instance;
   }
 
   /**
