@@ -10,7 +10,8 @@ import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { BannerCarousel } from './BannerCarousel';
 import { gameModePictures } from './GameModePictures';
-import { type GameMode, HomeController } from './HomeController';
+import { HomeController } from './HomeController';
+import type { GameMode } from './HomeRecord';
 
 /** The title of a game-mode card: only the key "ludo" is Ludo. */
 export function gameModeTitle(game: string): string {

@@ -6,6 +6,7 @@ import { goBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Nav
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { WalletController } from '../Wallet/WalletController';
+import { moneyAnswers } from '../Wallet/WalletRecord';
 import { WalletBinding } from '../Wallet/WalletRoutes';
 import { gameModeTitle, showsCountBadge } from './DashboardView';
 import { HomeController } from './HomeController';
@@ -227,5 +228,26 @@ describe('the cards and the wallet', () => {
     expect(lookUp(WalletController)).not.toBe(first);
     pushRoute('/ludo_manual_matches');
     expect(stackNames()).toEqual(['/home', '/wallet', '/ludo_manual_matches']);
+  });
+});
+
+describe('the home on top again', () => {
+  it('loads again only when a money answer came in since its last load', async () => {
+    const { controller } = await loadHome({ ...home, appDetails: { ...appDetails, notice_status: 'false' } });
+    const fetchHome = jest.spyOn(controller, 'fetchHome');
+    pushRoute('/ludo_manual_matches');
+    goBack();
+    expect(fetchHome).not.toHaveBeenCalled();
+    pushRoute('/ludo_manual_matches');
+    moneyAnswers.value += 1;
+    expect(fetchHome).not.toHaveBeenCalled();
+    goBack();
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    pushRoute('/ludo_manual_matches');
+    goBack();
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    moneyAnswers.value += 1;
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+    await fetchHome.mock.results[1].value;
   });
 });

@@ -1,14 +1,6 @@
 import { pushTokenOrNone } from '../Service/PushToken';
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
-import {
-  type JsonObject,
-  readObject,
-  readObjectArray,
-  readOptionalText,
-  readText,
-  readTextOrEmpty,
-} from '../Shell/Backend/JsonReader';
 import { learnSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { signOut } from '../Shell/Backend/SignOut';
@@ -16,77 +8,14 @@ import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialo
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
-import { currentRouteName, isOpen, pushRoute } from '../Shell/Navigation/Navigator';
+import { isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { moneyAnswers } from '../Wallet/WalletRecord';
+import { type Banner, type GameMode, type HomeData, parseHomeReply } from './HomeRecord';
 import { openNoticeDialog } from './NoticeDialog';
 
 /** The reason shown while the operator has not given one. */
 export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';
-
-/** One banner of the carousel. */
-export type Banner = { imageUrl: string; launchUrl: string };
-
-/** One game-mode card: the game's key, its description and its count of active matches (text). */
-export type GameMode = { game: string; matchType: string; totalActiveMatches: string };
-
-/** What "fetchHome.php" gives the dashboard, read in full before any field is set. */
-export type HomeData = {
-  availableBalance: string;
-  accountActive: boolean;
-  playerName: string;
-  /** "userData"."phone" when it is a text, else "". */
-  playerPhone: string;
-  noticeActive: boolean;
-  noticeText: string;
-  maintenanceActive: boolean;
-  maintenanceReason: string;
-  appActive: boolean;
-  closureReason: string;
-  supportUrl: string;
-  banners: Banner[];
-  gameModes: GameMode[];
-};
-
-export type HomeReply = { kind: 'loaded'; data: HomeData } | { kind: 'invalid' };
-
-/** A list member that may be missing or null (empty). */
-function optionalList<T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
-  return json[key] === undefined || json[key] === null ? [] : readObjectArray(json, key, parse);
-}
-
-export function parseHomeReply(json: JsonObject): HomeReply {
-  if (json.status !== true) return { kind: 'invalid' };
-  const user = readObject(json, 'userData');
-  const app = readObject(json, 'appDetails');
-  // Flags are texts: only "true" sets them (a JSON true does not).
-  return {
-    kind: 'loaded',
-    data: {
-      availableBalance: readOptionalText(user, 'available_balance', '0'),
-      accountActive: user.account_status === 'true',
-      playerName: readText(user, 'name'),
-      // Not part of what the dashboard shows: a value of another type does not fail the load.
-      playerPhone: typeof user.phone === 'string' ? user.phone : '',
-      noticeActive: app.notice_status === 'true',
-      noticeText: readOptionalText(app, 'notice_text', ''),
-      maintenanceActive: app.maintenance === 'true',
-      maintenanceReason: readOptionalText(app, 'maintenance_reason', ''),
-      appActive: app.app_status === 'true',
-      closureReason: readOptionalText(app, 'closure_reason', ''),
-      supportUrl: readOptionalText(app, 'support_url', ''),
-      banners: optionalList(json, 'carouselBanner', (banner) => ({
-        imageUrl: readText(banner, 'image_url'),
-        launchUrl: readText(banner, 'launch_url'),
-      })),
-      gameModes: optionalList(json, 'countActiveMatches', (mode) => ({
-        game: readTextOrEmpty(mode, 'game'),
-        matchType: readText(mode, 'match_type'),
-        totalActiveMatches: readText(mode, 'total_active_matches'),
-      })),
-    },
-  };
-}
 
 /**
  * Controller of the dashboard ("/startPage", the first tab of "/home"): the
@@ -122,8 +51,23 @@ export class HomeController extends Controller {
   readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
 
+  private stopWatchingAnswers: (() => void) | undefined;
+
   protected onStart(): Promise<void> {
+    // A money answer that comes in while the home is on top: the balance chip loads again.
+    this.stopWatchingAnswers = moneyAnswers.subscribe(() => {
+      if (this.isScreenOnTop()) this.fetchHomeIfMoneyMoved();
+    });
     return this.fetchHome();
+  }
+
+  protected onDispose(): void {
+    this.stopWatchingAnswers?.();
+  }
+
+  /** On top after money has moved (a gift, a withdrawal): the balance chip loads again. */
+  protected onScreenOnTop(): void {
+    this.fetchHomeIfMoneyMoved();
   }
 
   /** The home load under way; a load asked for meanwhile waits for it and shares its answer. */
@@ -145,7 +89,7 @@ export class HomeController extends Controller {
     return this.running;
   }
 
-  /** Reloads when a money answer has come in since the last load (the shell calls it when shown). */
+  /** Reloads when a money answer has come in since the last load. */
   fetchHomeIfMoneyMoved(): void {
     if (moneyAnswers.value !== this.loadedAfterAnswers) void this.fetchHome();
   }
@@ -163,7 +107,7 @@ export class HomeController extends Controller {
     );
     // What belongs to the dashboard is told only while it is on top; the
     // operator's maintenance and a banned account are told whatever is on top, once.
-    const onTop = currentRouteName() === '/home';
+    const onTop = this.isScreenOnTop();
     const loaded = outcome.ok && outcome.value.kind === 'loaded';
     if (loaded) this.loadedAt.value = this.now();
     this.stale.value = !loaded && this.loadedAt.value !== null;
@@ -186,8 +130,7 @@ export class HomeController extends Controller {
       return;
     }
     // (A banned account is on "/login" by now: no notice over it.)
-    if (currentRouteName() === '/home' && this.noticeActive.value && !this.noticeShown.value)
-      this.showNotice();
+    if (this.isScreenOnTop() && this.noticeActive.value && !this.noticeShown.value) this.showNotice();
   }
 
   private apply(data: HomeData): void {

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bangladeshClock } from '../Shell/Backend/OperatorTime';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
-import { useBackHandler, useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
+import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
@@ -14,7 +13,6 @@ import { Picture } from '../Shell/UI/Picture';
 import { useSafeAreaInsets } from '../Shell/UI/SafeArea';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
-import { moneyAnswers } from '../Wallet/WalletRecord';
 import { AccountMenuView } from './AccountMenuView';
 import { DashboardView } from './DashboardView';
 import { HomeController } from './HomeController';
@@ -84,12 +82,6 @@ export function HomeShellView() {
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
   useBackHandler(() => void confirmExit());
-  // Shown again after money has moved (a gift, a withdrawal): the balance chip loads again.
-  const onTop = useIsTopPage();
-  const answers = useObservable(moneyAnswers);
-  useEffect(() => {
-    if (onTop) home.fetchHomeIfMoneyMoved();
-  }, [answers, home, onTop]);
   const showDashboard = () => {
     home.selectTab(1);
     void home.fetchHome();

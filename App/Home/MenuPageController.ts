@@ -7,7 +7,7 @@ import { signOut } from '../Shell/Backend/SignOut';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
-import { currentRouteName, resetToRoute } from '../Shell/Navigation/Navigator';
+import { resetToRoute } from '../Shell/Navigation/Navigator';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
 import { Observable } from '../Shell/State/Observable';
@@ -55,7 +55,7 @@ export class MenuPageController extends Controller {
     );
     if (load !== this.loads) return;
     // Its messages belong to the home: not told over another screen.
-    const onTop = currentRouteName() === '/home';
+    const onTop = this.isScreenOnTop();
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: () => onTop && showSnackMessage('Error', 'Error fetching data'),

@@ -4,8 +4,7 @@ import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, type LoadState } from '../Shell/Navigation/Controller';
-import { currentRouteName } from '../Shell/Navigation/Navigator';
+import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
@@ -32,19 +31,26 @@ export class ManualMatchController extends Controller {
   private token = this.store.readText(StoreKeys.token);
   /** The clock of the "today" test (tests set their own). */
   now: () => number = Date.now;
-  private views = 0;
-
-  /**
-   * True for the first view of this controller (its own start-up loads);
-   * false for a later one: a list entered again over a live controller.
-   */
-  isFreshView(): boolean {
-    this.views += 1;
-    return this.views === 1;
-  }
+  /** How many entries of the list had shown this controller at its last load for a new one. */
+  private screensLoaded = 1;
 
   protected onStart(): Promise<void> {
     return this.fetchMatches();
+  }
+
+  /**
+   * The first entry's load is the start-up's; a list entered again over this
+   * live controller (a game notification over a list) loads again.
+   */
+  protected onScreenOnTop(): void {
+    if (this.screenCount <= this.screensLoaded) return;
+    this.screensLoaded = this.screenCount;
+    void this.fetchMatches();
+  }
+
+  /** A list on top again after a page above it closed loads again (a dialog's closing does not count). */
+  protected onScreenOnTopAgain(from: CoveringEntry): void {
+    if (from.kind === 'page') void this.fetchMatches();
   }
 
   /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
@@ -75,7 +81,7 @@ export class ManualMatchController extends Controller {
     // Only its own indicator: an action's over it stays.
     this.hideBusy();
     // Its messages belong to the list: not told over another screen.
-    const onTop = currentRouteName() === '/ludo_manual_matches';
+    const onTop = this.isScreenOnTop();
     if (!outcome.ok) {
       logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
       if (onTop) showSnackMessage('Error', 'An unexpected error occurred while fetching data.');

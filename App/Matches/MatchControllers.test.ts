@@ -3,7 +3,14 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
-import { handleSystemBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import {
+  goBack,
+  handleSystemBack,
+  lookUp,
+  openDialog,
+  pushRoute,
+  resetToRoute,
+} from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
@@ -74,6 +81,27 @@ describe('the list', () => {
     await openList({ json: list }, {});
     expect(snack()?.text).toBe('No token found. Please log in.');
     expect(backend.received).toHaveLength(0);
+  });
+});
+
+describe('the list on top again', () => {
+  it('loads again after a page above it, or a later list over it, not after a dialog', async () => {
+    const controller = await openList({ json: list });
+    const fetchMatches = jest.spyOn(controller, 'fetchMatches').mockResolvedValue();
+    void openDialog({ name: 'SomeDialog', view: () => null }, {});
+    goBack();
+    expect(fetchMatches).not.toHaveBeenCalled();
+    pushRoute('/screenshot_upload');
+    goBack();
+    expect(fetchMatches).toHaveBeenCalledTimes(1);
+    // A game notification opens a second list over the join screen: it reuses the controller and loads.
+    pushRoute('/ludo_manual_matches_join', undefined);
+    pushRoute('/ludo_manual_matches');
+    expect(lookUp(ManualMatchController)).toBe(controller);
+    expect(fetchMatches).toHaveBeenCalledTimes(2);
+    goBack();
+    goBack();
+    expect(fetchMatches).toHaveBeenCalledTimes(3);
   });
 });
 

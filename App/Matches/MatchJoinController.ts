@@ -15,7 +15,7 @@ import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast, showSuccessToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
-import { currentRouteName, lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
+import { lookUp, resetToRoute, serviceLocator } from '../Shell/Navigation/Navigator';
 import { Observable } from '../Shell/State/Observable';
 import { snackTones } from '../Shell/UI/Theme';
 import { ManualMatchController } from './ManualMatchController';
@@ -142,6 +142,8 @@ function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
 /** Says that the join may have been made; a match list on top loads again once it has been read. */
 function tellJoinMayHaveGoneThrough(): void {
   void openWarningDialog(joinMayHaveGoneThrough).then(() => {
-    if (currentRouteName() === '/ludo_manual_matches') void lookUp(ManualMatchController).fetchMatches();
+    if (!serviceLocator.isRegistered(ManualMatchController)) return;
+    const list = lookUp(ManualMatchController);
+    if (list.isScreenOnTop()) void list.fetchMatches();
   });
 }

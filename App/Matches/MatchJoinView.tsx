@@ -2,73 +2,21 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Navigator';
+import { goBack } from '../Shell/Navigation/Navigator';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar, Button } from '../Shell/UI/Kit';
+import { AppBar } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
-import { pageBackground, palette, readable } from '../Shell/UI/Theme';
+import { pageBackground, palette } from '../Shell/UI/Theme';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
+import { openJoinConfirmDialog } from './JoinConfirmDialog';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchChips } from './MatchCard';
 import { MatchJoinController } from './MatchJoinController';
 import { joinableId, type MatchRecord } from './MatchRecord';
-
-/** "Are you sure you want to Join this match?": YES joins (once at a time), NO closes. */
-export function JoinConfirmDialog({
-  matchId,
-  controller,
-  entryFee,
-  balance,
-}: {
-  matchId: number;
-  controller: MatchJoinController;
-  entryFee: string;
-  balance: string;
-}) {
-  // `controller`: the join screen's own, alive under the dialog.
-  const { width } = useScreenSize();
-  const joining = useObservable(controller.joining.running);
-  // What the join will cost, and what the player had when the list last loaded.
-  const cost = `Entry fee ৳${entryFee} · Your balance ৳${balance === '' ? '…' : balance}`;
-  return (
-    <View style={[styles.dialog, { width: width * 0.7 }]}>
-      <AppText style={styles.dialogTitle}>Confirmation</AppText>
-      <View style={styles.divider} />
-      <AppText style={styles.dialogText}>Are you sure you want to Join this match?</AppText>
-      <AppText style={styles.dialogCost}>{cost}</AppText>
-      <View style={styles.dialogButtons}>
-        <Button
-          preset="greenBlock"
-          label="NO"
-          style={[styles.dialogButton, styles.no]}
-          onPress={() => goBack()}
-        />
-        <Button
-          preset="greenBlock"
-          label="YES"
-          style={[styles.dialogButton, styles.yes]}
-          disabled={joining}
-          onPress={() => void controller.joinMatch(matchId)}
-        />
-      </View>
-    </View>
-  );
-}
-
-/** Opens `JoinConfirmDialog` for the match of that id; not a second one over a first. */
-export function openJoinConfirmDialog(props: {
-  matchId: number;
-  controller: MatchJoinController;
-  entryFee: string;
-  balance: string;
-}): void {
-  if (currentRouteName() === 'JoinConfirmDialog') return;
-  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true }, props);
-}
 
 function MatchHeader({ match }: { match: MatchRecord }) {
   const special = match.isSpecial === '1';
@@ -211,13 +159,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   joinLabel: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
-  dialog: { backgroundColor: palette.white, borderRadius: 14, padding: 18, alignSelf: 'center', gap: 10 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
-  dialogText: { color: readable.secondaryText },
-  dialogCost: { color: palette.black, fontWeight: '600', marginTop: 8 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
-  dialogButton: { flex: 1, borderRadius: 8, height: 42 },
-  no: { backgroundColor: readable.grey },
-  yes: { backgroundColor: readable.blue },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { goBackTo, pushRoute } from '../Shell/Navigation/Navigator';
-import { useController, useReturnFrom } from '../Shell/Navigation/RouteContext';
+import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
@@ -24,11 +24,6 @@ export function MatchListView() {
   const filter = useObservable(controller.selectedFilter);
   const state = useObservable(controller.loadState);
   const [refreshing, setRefreshing] = useState(false);
-  // A list shown again while its controller lives (a game notification over a list) loads again.
-  useReturnFrom('any', () => void controller.fetchMatches());
-  useEffect(() => {
-    if (!controller.isFreshView()) void controller.fetchMatches();
-  }, [controller]);
   // The first frame that shows a new set of cards is marked on the performance timeline
   // ("match-list-drawn"), where `npm run bench` reads it from inside the page.
   useLayoutEffect(() => {

@@ -12,6 +12,7 @@ import { requestTimeLimits } from '../Shell/Backend/Backend';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
+import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
   closeEntryByKey,
   handleSystemBack,
@@ -97,7 +98,7 @@ type ActionCase = {
 
 async function openWallet<C extends DepositController | WithdrawController | GiftController>(
   route: '/deposit' | '/withdraw' | '/gift',
-  type: new () => C,
+  type: ControllerType<C>,
 ): Promise<C> {
   backend.answer('fetchWallet.php', { json: wallet('320.00') });
   openShell('/wallet', { token: 'tok', last_login: '01711000001' });

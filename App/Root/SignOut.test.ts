@@ -15,7 +15,6 @@ import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { goBack, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
-import { tellSettled } from '../Wallet/PendingRequests';
 import { WalletController } from '../Wallet/WalletController';
 import { WalletBinding } from '../Wallet/WalletRoutes';
 
@@ -119,9 +118,8 @@ describe('what is remembered for a player', () => {
     });
     pushRoute('/wallet');
     const wallet = lookUp(WalletController);
+    // The wallet's load tells what was settled.
     await wallet.started;
-    closeSnackMessage();
-    tellSettled(wallet.transactions.value);
     const told = snack()?.text ?? null;
     closeSnackMessage();
     goBack();

@@ -13,12 +13,8 @@ import { groupedNumber } from './TransferConfirm';
 
 /** Controller of "/deposit": the deposit channels and the deposit request. */
 export class DepositController extends MoneyRequestController {
-  private readonly channels = new ChannelChoice(10);
-  readonly methods = this.channels.methods;
-  readonly selectedIndex = this.channels.selectedIndex;
-  readonly selectedMethod = this.channels.selectedMethod;
-  readonly minimum = this.channels.minimum;
-  readonly channelsFailed = this.channels.failed;
+  /** The channel cards and the one chosen. */
+  readonly channels = new ChannelChoice(10);
   readonly senderInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The phone number the money was sent from, as typed. */
@@ -39,10 +35,6 @@ export class DepositController extends MoneyRequestController {
     else this.channels.loadFailed();
   }
 
-  selectMethod(index: number): void {
-    this.channels.selectMethod(index);
-  }
-
   /** VERIFY: ignored while a deposit is under way and just after its answer. */
   sendDepositRequest(): Promise<void> {
     return this.sending.tap(() => this.sendOnce());
@@ -61,7 +53,11 @@ export class DepositController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const [method, amount, sender] = [this.selectedMethod.value, this.amount.value, this.senderNumber.value];
+    const [method, amount, sender] = [
+      this.channels.selectedMethod.value,
+      this.amount.value,
+      this.senderNumber.value,
+    ];
     await this.sendMoneyRequest({
       action: 'deposit',
       path: 'send_deposit_request.php',
@@ -74,7 +70,7 @@ export class DepositController extends MoneyRequestController {
 
   /** Copies the chosen channel's receiving number; a channel without one copies nothing. */
   async copyNumber(): Promise<void> {
-    const number = this.methods.value[this.selectedIndex.value]?.number ?? '';
+    const number = this.channels.methods.value[this.channels.selectedIndex.value]?.number ?? '';
     if (number === '') return;
     try {
       await copyText(number);

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { Gap, IconButton } from '../Shell/UI/Kit';
+import { IconButton } from '../Shell/UI/Kit';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
-import { ChannelCards, ChannelLogo } from './ChannelCards';
+import { ChannelLogo } from './ChannelCards';
+import { ChannelForm } from './ChannelForm';
 import { DepositController } from './DepositController';
-import { MoneyScreen, NumberAndAmount } from './MoneyForm';
+import { MoneyScreen } from './MoneyForm';
 
 function Instructions({ controller }: { controller: DepositController }) {
-  const methods = useObservable(controller.methods);
-  const index = useObservable(controller.selectedIndex);
+  const methods = useObservable(controller.channels.methods);
+  const index = useObservable(controller.channels.selectedIndex);
   const amount = useObservable(controller.amount);
   const method = methods[index];
   if (!method) return null;
@@ -52,29 +53,15 @@ function Instructions({ controller }: { controller: DepositController }) {
 /** "/deposit": the channel, the sender's number and the amount, VERIFY, and how to send the money. */
 export function DepositView() {
   const controller = useController(DepositController);
-  const methods = useObservable(controller.methods);
-  const selected = useObservable(controller.selectedIndex);
-  const minimum = useObservable(controller.minimum);
-  const channelsFailed = useObservable(controller.channelsFailed);
   return (
     <MoneyScreen title="Deposit">
-      <ChannelCards
-        methods={methods}
-        selectedIndex={selected}
-        onSelect={(i) => controller.selectMethod(i)}
-        failed={channelsFailed}
-        onRetry={() => void controller.fetchWallet()}
-      />
-      <Gap size={16} />
-      <NumberAndAmount
+      <ChannelForm
+        controller={controller}
         numberInput={controller.senderInput}
         numberLabel="Sender Phone Number:"
-        amountInput={controller.amountInput}
-        amountHint={`Minimum ${minimum} BDT`}
         sendLabel="VERIFY"
         sendColour={palette.green}
         onSend={() => void controller.sendDepositRequest()}
-        sending={controller.sending.running}
       />
       <Instructions controller={controller} />
     </MoneyScreen>

@@ -4,7 +4,7 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Observable } from '../Shell/State/Observable';
 import { palette, snackTones } from '../Shell/UI/Theme';
 import { MoneyRequestController, signedInOrSay } from './MoneyRequests';
-import { confirmTransfer, groupedNumber } from './TransferConfirm';
+import { type ConfirmTransfer, groupedNumber } from './TransferConfirm';
 import { parseGiftWallet } from './WalletRecord';
 
 /** The smallest gift, in taka. */
@@ -35,6 +35,11 @@ export class GiftController extends MoneyRequestController {
   private balanceLoaded = false;
   /** True while `sendGift` runs; a second start is ignored. */
   readonly isSending = this.sending.running;
+
+  /** `confirmTransfer`: the confirmation asked before the money leaves (see `transferConfirmation`). */
+  constructor(private readonly confirmTransfer: ConfirmTransfer) {
+    super();
+  }
 
   protected onStart(): Promise<void> {
     return this.fetchWallet();
@@ -93,7 +98,7 @@ export class GiftController extends MoneyRequestController {
     const sent = `৳${giftAmount} to ${groupedNumber(recipient)}`;
     const balance = this.winningBalance.value;
     if (
-      !(await confirmTransfer(`Send ${sent}?`, giftAmount, {
+      !(await this.confirmTransfer(`Send ${sent}?`, giftAmount, {
         label: 'Your Winning Balance',
         shown: balance,
         loaded: this.balanceLoaded,

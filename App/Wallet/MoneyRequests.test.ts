@@ -3,6 +3,7 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
   closeEntryByKey,
   handleSystemBack,
@@ -66,7 +67,7 @@ const wallet = {
 
 async function open<C extends DepositController | WithdrawController | GiftController>(
   route: '/deposit' | '/withdraw' | '/gift',
-  type: new () => C,
+  type: ControllerType<C>,
   walletReply: unknown = wallet,
   stored: Record<string, string> = { token: 'tok' },
 ): Promise<C> {
@@ -127,9 +128,15 @@ describe('what the forms accept', () => {
 describe('deposit', () => {
   it('loads the channels, chooses the first, and sends the chosen channel with the amounts as typed', async () => {
     const controller = await open('/deposit', DepositController);
-    expect([controller.selectedMethod.value, controller.minimum.value]).toEqual(['bKash', 50]);
-    controller.selectMethod(1);
-    expect([controller.selectedMethod.value, controller.minimum.value]).toEqual(['Nagad', 100]);
+    expect([controller.channels.selectedMethod.value, controller.channels.minimum.value]).toEqual([
+      'bKash',
+      50,
+    ]);
+    controller.channels.selectMethod(1);
+    expect([controller.channels.selectedMethod.value, controller.channels.minimum.value]).toEqual([
+      'Nagad',
+      100,
+    ]);
     controller.senderInput.setText('01712 345678');
     controller.amountInput.setText('5');
     backend.answer('send_deposit_request.php', { json: { status: true, message: 'ok' } });
@@ -231,9 +238,9 @@ describe('withdrawal', () => {
     expect([
       controller.winningBalance.value,
       controller.withdrawNotice.value,
-      controller.minimum.value,
+      controller.channels.minimum.value,
     ]).toEqual(['320.00', 'Paid within a day', 50]);
-    controller.selectMethod(1);
+    controller.channels.selectMethod(1);
     controller.walletInput.setText('01811000002');
     controller.amountInput.setText('150');
     backend.answer('send_withdraw_request.php', { json: { status: true } });
@@ -252,12 +259,12 @@ describe('withdrawal', () => {
       'send_withdraw_request.php',
       'fetchWallet.php',
     ]);
-    expect(controller.selectedMethod.value).toBe('bKash');
+    expect(controller.channels.selectedMethod.value).toBe('bKash');
   });
 
   it('keeps the chosen channel when it reloads after a withdrawal whose fate is not known', async () => {
     const controller = await open('/withdraw', WithdrawController);
-    controller.selectMethod(1);
+    controller.channels.selectMethod(1);
     controller.walletInput.setText('01811000002');
     controller.amountInput.setText('150');
     backend.answer('send_withdraw_request.php', { status: 502, json: {} });
@@ -268,9 +275,9 @@ describe('withdrawal', () => {
     expect(topArgument()).toEqual({ message: unknownResultMessage });
     await until(() => controller.winningBalance.value === '170.00');
     expect([
-      controller.selectedIndex.value,
-      controller.selectedMethod.value,
-      controller.minimum.value,
+      controller.channels.selectedIndex.value,
+      controller.channels.selectedMethod.value,
+      controller.channels.minimum.value,
     ]).toEqual([1, 'Nagad', 100]);
   });
 
@@ -284,9 +291,9 @@ describe('withdrawal', () => {
     ],
   ])('loads no channels from a wallet with %s', async (_, reply, balance) => {
     const controller = await open('/withdraw', WithdrawController, reply);
-    expect(controller.methods.value).toEqual([]);
+    expect(controller.channels.methods.value).toEqual([]);
     expect(controller.winningBalance.value).toBe(balance);
-    expect(controller.channelsFailed.value).toBe(true);
+    expect(controller.channels.failed.value).toBe(true);
     expect(log.lines()).toEqual([expect.stringMatching(/^Error fetching data: bad-data/)]);
   });
 
@@ -295,7 +302,7 @@ describe('withdrawal', () => {
       ...wallet,
       paymentMethods: [{ ...bkash, number: 1900000001 }],
     });
-    expect(controller.methods.value.map((m) => [m.name, m.number])).toEqual([['bKash', '']]);
+    expect(controller.channels.methods.value.map((m) => [m.name, m.number])).toEqual([['bKash', '']]);
   });
 
   it('asks for both fields in the error toast', async () => {

@@ -32,7 +32,7 @@ export class TransactionController extends Controller {
       const outcome = await this.request(transactionsRequest(100), parseTransactionsReply);
       this.failed.value = !outcome.ok;
       if (!outcome.ok) {
-        tellTransactionsFailure(outcome.failure, '/transactions');
+        tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
         return;
       }
       if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);

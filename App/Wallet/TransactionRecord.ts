@@ -8,7 +8,6 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
 import { formatDateTime, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { currentRouteName } from '../Shell/Navigation/Navigator';
 
 /** One entry of "transactionsData", read once when the reply arrives. */
 export type TransactionRecord = {
@@ -118,13 +117,15 @@ export function transactionsRequest(limit: number): BackendRequest {
   };
 }
 
-/** How both lists tell a failed load: the status in the error toast, anything else in the developer log. */
-export function tellTransactionsFailure(failure: BackendFailure, screen: '/wallet' | '/transactions'): void {
+/**
+ * How both lists tell a failed load: the status in the error toast, anything
+ * else in the developer log. `onTop` says whether the list's screen is on top.
+ */
+export function tellTransactionsFailure(failure: BackendFailure, onTop: () => boolean): void {
   tellFailure(failure, {
     // Told only over its own screen: never over a screen the player has moved on to.
     httpStatus: (status) =>
-      currentRouteName() === screen &&
-      showErrorToast(`Failed to load transaction history. Status code: ${status}`),
+      onTop() && showErrorToast(`Failed to load transaction history. Status code: ${status}`),
     other: (_, detail) => logDeveloper('Error fetching transaction history: ', failureDetail(detail)),
   });
 }

@@ -1,4 +1,5 @@
-import { lazyOverlayView } from '../Shell/Navigation/LazyScreen';
+import type { ComponentType } from 'react';
+
 import { openDialog } from '../Shell/Navigation/Navigator';
 
 /** An eleven-digit number grouped 5-6 for reading (01711-000001); anything else as typed. */
@@ -44,11 +45,6 @@ export function balanceLine(balance: DrawnBalance): string {
   return `${balance.label} ${balance.loaded ? `৳${balance.shown}` : balance.shown}`;
 }
 
-// The dialog's view comes with the wallet's screens (loaded on demand in the browser build).
-const TransferConfirmView = lazyOverlayView(() =>
-  import('./WalletScreens').then((module) => module.TransferConfirmDialog),
-);
-
 /** What a transfer's confirmation shows: the question, the balance it draws on and a warning. */
 export type TransferQuestion = { question: string; balance: string; moreThanBalance: boolean };
 
@@ -57,19 +53,20 @@ export type TransferQuestion = { question: string; balance: string; moreThanBala
  * false). Shows the balance the amount draws on, and says so when the amount
  * is more.
  */
-export async function confirmTransfer(
-  question: string,
-  amount: string,
-  balance: DrawnBalance,
-): Promise<boolean> {
-  const props: TransferQuestion = {
-    question,
-    balance: balanceLine(balance),
-    moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
+export type ConfirmTransfer = (question: string, amount: string, balance: DrawnBalance) => Promise<boolean>;
+
+/**
+ * The confirmation drawn by `view`. The wallet's route list gives it to the
+ * controllers that send money away, with the view from the wallet's screens.
+ */
+export function transferConfirmation(view: ComponentType<TransferQuestion>): ConfirmTransfer {
+  return async (question, amount, balance) => {
+    const props: TransferQuestion = {
+      question,
+      balance: balanceLine(balance),
+      moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
+    };
+    const answer = await openDialog({ name: 'TransferConfirmDialog', view, ignoresEarlyTaps: true }, props);
+    return answer === true;
   };
-  const answer = await openDialog(
-    { name: 'TransferConfirmDialog', view: TransferConfirmView, ignoresEarlyTaps: true },
-    props,
-  );
-  return answer === true;
 }

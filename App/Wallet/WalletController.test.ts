@@ -1,17 +1,20 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
-import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { goBack, lookUp, openDialog, pushRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { TransactionController } from './TransactionController';
 import { WalletController } from './WalletController';
+import { moneyAnswers } from './WalletRecord';
 import { TransactionBinding, WalletBinding } from './WalletRoutes';
 
 const routes = [
   stubRoute('/home'),
   stubRoute('/wallet', [WalletBinding]),
   stubRoute('/transactions', [TransactionBinding]),
+  stubRoute('/deposit'),
+  stubRoute('/leaderboard'),
 ];
 const { backend, log, openShell } = useControllerTest({ routes });
 
@@ -176,6 +179,57 @@ describe('a failed first load of the balances', () => {
       controller.transactions.value.length,
       controller.stale.value,
     ]).toEqual(['loaded', '120.00', 1, false]);
+  });
+});
+
+describe('the wallet on top again', () => {
+  const dialog = { name: 'SomeDialog', view: () => null };
+
+  it.each<[string, () => void, boolean]>([
+    ['a money screen closed', () => pushRoute('/deposit'), true],
+    ['the history closed', () => pushRoute('/transactions'), true],
+    ['another page closed', () => pushRoute('/leaderboard'), false],
+    ['a dialog closed', () => void openDialog(dialog, {}), false],
+    [
+      'another page closed after a money answer',
+      () => {
+        pushRoute('/leaderboard');
+        moneyAnswers.value += 1;
+      },
+      true,
+    ],
+    [
+      'a dialog closed after a money answer under it',
+      () => {
+        void openDialog(dialog, {});
+        moneyAnswers.value += 1;
+      },
+      true,
+    ],
+  ])('on top again when %s: reloads as it should', async (_, cover, reloads) => {
+    const controller = await openWalletScreen();
+    const refresh = jest.spyOn(controller, 'refresh').mockResolvedValue();
+    cover();
+    expect(refresh).not.toHaveBeenCalled();
+    goBack();
+    expect(refresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('reloads at once for a money answer while it is on top', async () => {
+    const controller = await openWalletScreen();
+    const refresh = jest.spyOn(controller, 'refresh').mockResolvedValue();
+    moneyAnswers.value += 1;
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a request seen pending and settled since as its statement loads', async () => {
+    const pending = { ...history.transactionsData[0], status: 'Pending' };
+    backend.answer('fetchTransactionsHistory.php', { json: { status: true, transactionsData: [pending] } });
+    const controller = await openWalletScreen({ token: 'tok', signed_in_phone: '01711000001' });
+    expect(snack()).toBeNull();
+    backend.answer('fetchTransactionsHistory.php', { json: history });
+    await controller.fetchMiniStatement();
+    expect(snack()?.text).toBe('Your Deposit of ৳50 was Approved.');
   });
 });
 

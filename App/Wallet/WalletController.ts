@@ -3,9 +3,10 @@ import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { Controller, type LoadState } from '../Shell/Navigation/Controller';
-import { currentRouteName } from '../Shell/Navigation/Navigator';
+import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
+import { moneyActions } from './MoneyRequests';
+import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -13,6 +14,9 @@ import {
   transactionsRequest,
 } from './TransactionRecord';
 import { moneyAnswers, parseWalletOverview } from './WalletRecord';
+
+/** The pages whose closing brings the wallet's reload: the money screens and the history. */
+const moneyRoutes: readonly string[] = ['/deposit', '/withdraw', '/gift', '/transactions'];
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
@@ -46,9 +50,32 @@ export class WalletController extends Controller {
   /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
   private walletLoads = 0;
   private statementLoads = 0;
+  private stopWatchingAnswers: (() => void) | undefined;
 
   protected onStart(): Promise<void> {
+    // A money answer that comes in while the wallet is on top: a reload.
+    this.stopWatchingAnswers = moneyAnswers.subscribe(() => {
+      if (this.isScreenOnTop()) this.refreshIfMoneyMoved();
+    });
     return this.refresh();
+  }
+
+  protected onDispose(): void {
+    this.stopWatchingAnswers?.();
+  }
+
+  /**
+   * On top again after a money screen or the history: a reload, unless a
+   * money request is still out; then its answer brings the reload.
+   */
+  protected onScreenOnTopAgain(from: CoveringEntry): void {
+    if (from.kind !== 'page' || !moneyRoutes.includes(from.name)) return;
+    if (moneyActions.running.value.size === 0) void this.refresh();
+  }
+
+  /** On top when a money answer has come in since the last reload: a reload. */
+  protected onScreenOnTop(): void {
+    this.refreshIfMoneyMoved();
   }
 
   /** The wallet, then the mini statement (start-up, pull-down, and after a money answer). */
@@ -58,7 +85,7 @@ export class WalletController extends Controller {
     await this.fetchMiniStatement();
   }
 
-  /** Reloads when a money answer has come in since the last reload (the view calls it when shown). */
+  /** Reloads when a money answer has come in since the last reload. */
   refreshIfMoneyMoved(): void {
     if (moneyAnswers.value !== this.loadedAfterAnswers) void this.refresh();
   }
@@ -89,8 +116,7 @@ export class WalletController extends Controller {
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) =>
-          currentRouteName() === '/wallet' &&
-          showErrorToast(`Failed to load wallet data. Status code: ${status}`),
+          this.isScreenOnTop() && showErrorToast(`Failed to load wallet data. Status code: ${status}`),
         other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
       });
       return;
@@ -117,10 +143,14 @@ export class WalletController extends Controller {
       if (load !== this.statementLoads) return;
       this.statementFailed.value = !outcome.ok;
       if (!outcome.ok) {
-        tellTransactionsFailure(outcome.failure, '/wallet');
+        tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
         return;
       }
-      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
+      if (outcome.value.kind === 'loaded') {
+        this.transactions.replaceAll(outcome.value.transactions);
+        // A request seen pending and settled since is told, once.
+        tellSettled(outcome.value.transactions);
+      }
     } finally {
       if (load === this.statementLoads) this.isLoading.value = false;
     }

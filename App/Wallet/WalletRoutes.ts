@@ -1,8 +1,9 @@
-import { lazyScreen } from '../Shell/Navigation/LazyScreen';
-import { bind, type RouteList } from '../Shell/Navigation/Routes';
+import { lazyOverlayView, lazyScreen } from '../Shell/Navigation/LazyScreen';
+import { bind, type ControllerBinding, type RouteList } from '../Shell/Navigation/Routes';
 import { DepositController } from './DepositController';
 import { GiftController } from './GiftController';
 import { TransactionController } from './TransactionController';
+import { transferConfirmation } from './TransferConfirm';
 import { WalletController } from './WalletController';
 import { WithdrawController } from './WithdrawController';
 
@@ -16,10 +17,24 @@ declare module '../Shell/Navigation/Routes' {
   }
 }
 
+// The transfer confirmation's view comes with the wallet's screens (loaded on demand in the browser
+// build). It is given here, where the screens are loaded, so that no controller imports them.
+const confirmTransfer = transferConfirmation(
+  lazyOverlayView(() => import('./WalletScreens').then((module) => module.TransferConfirmDialog)),
+);
+
 export const WalletBinding = bind(WalletController);
 export const DepositBinding = bind(DepositController);
-export const WithdrawBinding = bind(WithdrawController);
-export const GiftBinding = bind(GiftController);
+export const WithdrawBinding: ControllerBinding = {
+  type: WithdrawController,
+  create: () => new WithdrawController(confirmTransfer),
+  recreate: false,
+};
+export const GiftBinding: ControllerBinding = {
+  type: GiftController,
+  create: () => new GiftController(confirmTransfer),
+  recreate: false,
+};
 export const TransactionBinding = bind(TransactionController);
 
 // Off the first path: loaded on demand in the browser build.

@@ -8,16 +8,12 @@ import {
   MoneyRequestController,
   signedInOrSay,
 } from './MoneyRequests';
-import { confirmTransfer, groupedNumber } from './TransferConfirm';
+import { type ConfirmTransfer, groupedNumber } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
-  private readonly channels = new ChannelChoice(0);
-  readonly methods = this.channels.methods;
-  readonly selectedIndex = this.channels.selectedIndex;
-  readonly selectedMethod = this.channels.selectedMethod;
-  readonly minimum = this.channels.minimum;
-  readonly channelsFailed = this.channels.failed;
+  /** The channel cards and the one chosen. */
+  readonly channels = new ChannelChoice(0);
   readonly walletInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The number of the wallet that is to receive the money, as typed. */
@@ -26,6 +22,11 @@ export class WithdrawController extends MoneyRequestController {
   /** "…" until a load gives it: the withdrawal balance never reads 0 before it is known. */
   readonly winningBalance = new Observable('…');
   readonly withdrawNotice = new Observable('');
+
+  /** `confirmTransfer`: the confirmation asked before the money leaves (see `transferConfirmation`). */
+  constructor(private readonly confirmTransfer: ConfirmTransfer) {
+    super();
+  }
   protected onStart(): Promise<void> {
     return this.fetchWallet();
   }
@@ -41,10 +42,6 @@ export class WithdrawController extends MoneyRequestController {
     if (wallet?.withdrawNotice !== undefined) this.withdrawNotice.value = wallet.withdrawNotice;
     if (wallet?.methods) this.channels.load(wallet.methods, keepChannel);
     else this.channels.loadFailed();
-  }
-
-  selectMethod(index: number): void {
-    this.channels.selectMethod(index);
   }
 
   /** WITHDRAW: ignored while a withdrawal is under way and just after its answer. */
@@ -71,11 +68,15 @@ export class WithdrawController extends MoneyRequestController {
       showSnackMessage('Error', channelsMissingMessage);
       return;
     }
-    const [method, amount, number] = [this.selectedMethod.value, this.amount.value, this.walletNumber.value];
+    const [method, amount, number] = [
+      this.channels.selectedMethod.value,
+      this.amount.value,
+      this.walletNumber.value,
+    ];
     const sent = `৳${amount} to ${method} ${groupedNumber(number)}`;
     const balance = this.winningBalance.value;
     if (
-      !(await confirmTransfer(`Withdraw ${sent}?`, amount, {
+      !(await this.confirmTransfer(`Withdraw ${sent}?`, amount, {
         label: 'Your Withdrawal Balance',
         shown: balance,
         loaded: balance !== '…',

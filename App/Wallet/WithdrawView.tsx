@@ -6,17 +6,14 @@ import { Gap } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
-import { ChannelCards } from './ChannelCards';
-import { MoneyScreen, NumberAndAmount } from './MoneyForm';
+import { ChannelForm } from './ChannelForm';
+import { MoneyScreen } from './MoneyForm';
 import { WithdrawController } from './WithdrawController';
 
 /** "/withdraw": the payout channel, the wallet number and the amount, WITHDRAW, the balance and the notice. */
 export function WithdrawView() {
   const controller = useController(WithdrawController);
-  const methods = useObservable(controller.methods);
-  const selected = useObservable(controller.selectedIndex);
-  const minimum = useObservable(controller.minimum);
-  const channelsFailed = useObservable(controller.channelsFailed);
+  const methods = useObservable(controller.channels.methods);
   const balance = useObservable(controller.winningBalance);
   const notice = useObservable(controller.withdrawNotice);
   const { width } = useScreenSize();
@@ -24,23 +21,13 @@ export function WithdrawView() {
     <MoneyScreen title="Withdraw" centred>
       <AppText style={styles.caption}>Choose your payment channel</AppText>
       <Gap size={12} />
-      <ChannelCards
-        methods={methods}
-        selectedIndex={selected}
-        onSelect={(i) => controller.selectMethod(i)}
-        failed={channelsFailed}
-        onRetry={() => void controller.fetchWallet()}
-      />
-      <Gap size={16} />
-      <NumberAndAmount
+      <ChannelForm
+        controller={controller}
         numberInput={controller.walletInput}
         numberLabel="Enter your Wallet Number:"
-        amountInput={controller.amountInput}
-        amountHint={`Minimum ${minimum} BDT`}
         sendLabel="WITHDRAW"
         sendColour="#C62828"
         onSend={() => void controller.sendWithdrawRequest()}
-        sending={controller.sending.running}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>{`Your Withdrawal Balance is: ${balance}`}</AppText>

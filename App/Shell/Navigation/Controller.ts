@@ -12,6 +12,13 @@ import { LoadingOverlay } from '../Feedback/LoadingOverlay';
 import { Observable } from '../State/Observable';
 import { TextInputModel } from '../State/TextInputModel';
 
+/** What was on top of a screen that is on top again: a page, or a dialog or sheet (see `onScreenOnTopAgain`). */
+export type CoveringEntry = {
+  readonly name: string;
+  readonly kind: 'page' | 'dialog' | 'sheet';
+  readonly argument: unknown;
+};
+
 /**
  * Base of every controller. The locator runs `start` once, right after the
  * instance has been created and registered; `dispose` runs when the route that
@@ -25,6 +32,9 @@ export abstract class Controller {
   private disposed = false;
   private readonly inputs: TextInputModel[] = [];
   private busy: object | undefined;
+  /** The keys of the stack entries that show this controller: the one that owns it, then any that reused it. */
+  private readonly screens: string[] = [];
+  private topEntryKey: () => string | undefined = () => undefined;
 
   /** Settles once the start-up operation has finished (tests await it). */
   started: Promise<void> = Promise.resolve();
@@ -34,6 +44,53 @@ export abstract class Controller {
 
   /** Releases what the controller holds beyond its inputs; called once by `dispose`. */
   protected onDispose(): void {}
+
+  /**
+   * Called by the navigator each time a screen that shows this controller
+   * becomes the top of the stack: as it is entered, and again when what lay
+   * above it has closed (after `onScreenOnTopAgain`).
+   */
+  protected onScreenOnTop(): void {}
+
+  /**
+   * Called by the navigator when a screen that shows this controller is on
+   * top again, before `onScreenOnTop`. `from` is what covered it: the page
+   * that was the top page above it, or, when no page did, the dialog or sheet
+   * that closed.
+   */
+  protected onScreenOnTopAgain(_from: CoveringEntry): void {}
+
+  /**
+   * Whether a screen that shows this controller (the entry that owns it, or a
+   * later entry of its route that reused it) is the top of the stack, with no
+   * page, dialog or sheet over it.
+   */
+  isScreenOnTop(): boolean {
+    const top = this.topEntryKey();
+    return top !== undefined && this.screens.includes(top);
+  }
+
+  /** How many stack entries have shown this controller (a route entered again reuses one alive below). */
+  protected get screenCount(): number {
+    return this.screens.length;
+  }
+
+  /** The navigator shows this controller in the entry `key`; `topKey` gives the key of the top entry. */
+  showIn(key: string, topKey: () => string | undefined): void {
+    this.screens.push(key);
+    this.topEntryKey = topKey;
+  }
+
+  /** The navigator's call when a screen of this controller is on top (again, after `from`). */
+  screenOnTop(from: CoveringEntry | undefined): void {
+    if (this.disposed) return;
+    try {
+      if (from) this.onScreenOnTopAgain(from);
+      if (!this.disposed) this.onScreenOnTop();
+    } catch (error) {
+      logDeveloper(`Error in ${this.constructor.name} on top of the stack: `, error);
+    }
+  }
 
   /** Runs the start-up operation; called by the locator only. */
   start(): void {

@@ -1,10 +1,12 @@
 import { currentSnack, showSnackMessage } from '../Feedback/SnackSlot';
 import { stubRoute } from '../testing/shellForTests';
 import { setTransitionsEnabled } from '../UI/Motion';
-import { Controller } from './Controller';
+import { Controller, type CoveringEntry } from './Controller';
 import {
+  closeEntryByKey,
   currentRouteName,
   goBack,
+  goBackTo,
   handleSystemBack,
   installRoutes,
   lookUp,
@@ -43,6 +45,22 @@ class FirstController extends Controller {}
 class SecondController extends Controller {}
 class TopController extends Controller {}
 
+/** Writes down what the navigator tells it of its screen, and whether that screen was on top then. */
+class WatchingController extends Controller {
+  static latest: WatchingController;
+  readonly heard: string[] = [];
+  constructor() {
+    super();
+    WatchingController.latest = this;
+  }
+  protected onScreenOnTopAgain(from: CoveringEntry) {
+    this.heard.push(`again from ${from.kind} ${from.name}`);
+  }
+  protected onScreenOnTop() {
+    this.heard.push(`on top, screens ${this.screenCount}, ${this.isScreenOnTop() ? 'seen' : 'not seen'}`);
+  }
+}
+
 /** A small table with real route names and test controllers. */
 const testTable = [
   stubRoute('/Splash', [bind(FirstController)]),
@@ -50,7 +68,7 @@ const testTable = [
   stubRoute('/otp', [bind(SecondController)]),
   stubRoute('/home', [bind(FirstController), bind(TopController)]),
   stubRoute('/wallet', [bind(CountingController)]),
-  stubRoute('/transactions'),
+  stubRoute('/transactions', [bind(WatchingController)]),
 ];
 
 const names = () => navigationStack.value.map((e) => e.name);
@@ -176,6 +194,78 @@ describe('back and overlays', () => {
     pushRoute('/transactions');
     goBack();
     expect(topEntry()?.kind).toBe('dialog');
+  });
+});
+
+describe('a screen on top', () => {
+  const heard = () => WatchingController.latest.heard.splice(0);
+
+  it('tells a screen entered, and on top again after a page or a dialog above it closed, with what covered it', () => {
+    resetToRoute('/login');
+    pushRoute('/transactions');
+    expect(heard()).toEqual(['on top, screens 1, seen']);
+    pushRoute('/wallet');
+    expect(WatchingController.latest.isScreenOnTop()).toBe(false);
+    goBack();
+    const dialog = { ...nullView, name: 'ShownDialog' };
+    void openDialog(dialog, {});
+    expect(WatchingController.latest.isScreenOnTop()).toBe(false);
+    goBack();
+    expect(heard()).toEqual([
+      'again from page /wallet',
+      'on top, screens 1, seen',
+      'again from dialog ShownDialog',
+      'on top, screens 1, seen',
+    ]);
+  });
+
+  it('names the page that covered it when a dialog closes with it, or after it, not the dialog', () => {
+    resetToRoute('/login');
+    pushRoute('/transactions');
+    pushRoute('/wallet');
+    void openDialog(nullView, {});
+    goBackTo('/transactions');
+    void openDialog({ ...nullView, name: 'UnderDialog' }, {});
+    pushRoute('/otp');
+    const otp = topEntry()!.key;
+    // The page over the dialog closes first: the screen is on top only when the dialog closes too.
+    closeEntryByKey(otp);
+    expect(heard()).toEqual([
+      'on top, screens 1, seen',
+      'again from page /wallet',
+      'on top, screens 1, seen',
+    ]);
+    goBack();
+    expect(heard()).toEqual(['again from page /otp', 'on top, screens 1, seen']);
+  });
+
+  it('tells a controller reused by a later entry of its route; it is on top in either entry', () => {
+    resetToRoute('/login');
+    pushRoute('/transactions');
+    const watching = WatchingController.latest;
+    pushRoute('/wallet');
+    pushRoute('/transactions');
+    expect(WatchingController.latest).toBe(watching);
+    expect(watching.isScreenOnTop()).toBe(true);
+    goBack();
+    goBack();
+    expect(heard()).toEqual([
+      'on top, screens 1, seen',
+      'on top, screens 2, seen',
+      'again from page /wallet',
+      'on top, screens 2, seen',
+    ]);
+  });
+
+  it('tells nothing when the top stays, and nothing to a disposed controller', () => {
+    resetToRoute('/login');
+    pushRoute('/transactions');
+    const watching = WatchingController.latest;
+    heard();
+    pushRoute('/transactions');
+    goBack();
+    expect(watching.isDisposed).toBe(true);
+    expect(watching.heard).toEqual([]);
   });
 });
 

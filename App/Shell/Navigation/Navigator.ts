@@ -62,7 +62,13 @@ export const transitionTimes = {
 const routes = new Map<string, RouteEntry>();
 const completions = new Map<string, (result: unknown) => void>();
 const backHandlers = new Map<string, () => void>();
+/** The controllers each entry shows, created or reused as it was entered; see `noteTop`. */
+const entryControllers = new Map<string, readonly Controller[]>();
+/** For a page that is the top page again with a dialog still over it: the page that covered it. */
+const uncoveredFrom = new Map<string, StackEntry>();
 let entryCount = 0;
+let lastTop: StackEntry | undefined;
+let lastTopPage: StackEntry | undefined;
 
 /** The navigation stack, bottom first, including entries still playing their exit. */
 export const navigationStack = new ObservableList<StackEntry>();
@@ -135,28 +141,71 @@ function addEntry(
   return entry;
 }
 
-/** Registers the entry's controllers and creates them while the entry is on top, so it owns them. */
-function createControllers(bindings: readonly ControllerBinding[] | undefined): void {
+/**
+ * Registers the entry's controllers and creates them while the entry is on
+ * top, so it owns them; a controller alive below is reused. Each is told that
+ * the entry shows it, and that its screen is on top.
+ */
+function createControllers(entry: StackEntry, bindings: readonly ControllerBinding[] | undefined): void {
   for (const binding of bindings ?? []) {
     if (binding.perEntry) serviceLocator.registerPerEntry(binding.type, binding.create);
     else serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
   }
-  for (const binding of bindings ?? []) {
+  const shown = (bindings ?? []).map((binding) => {
     if (binding.perEntry) serviceLocator.createForEntry(binding.type);
-    else serviceLocator.lookUp(binding.type);
+    return serviceLocator.lookUp(binding.type, entry.key);
+  });
+  for (const controller of shown) controller.showIn(entry.key, topEntryKey);
+  entryControllers.set(entry.key, shown);
+  noteTop(entry);
+}
+
+function topEntryKey(): string | undefined {
+  return topEntry()?.key;
+}
+
+function topPage(): StackEntry | undefined {
+  const pages = liveEntries().filter((entry) => entry.kind === 'page');
+  return pages[pages.length - 1];
+}
+
+/**
+ * After each change of the stack: when another entry has become the top, the
+ * controllers it shows hear that their screen is on top (`Controller.screenOnTop`),
+ * and, when it was there before, what covered it: the page that was the top
+ * page above it, or else the dialog or sheet that closed. `entered` is an
+ * entry just opened.
+ */
+function noteTop(entered?: StackEntry): void {
+  const top = topEntry();
+  const page = topPage();
+  const before = lastTop;
+  if (page && lastTopPage && page.key !== lastTopPage.key && page !== entered && page !== top)
+    uncoveredFrom.set(page.key, lastTopPage);
+  const pageBefore = lastTopPage;
+  lastTop = top;
+  lastTopPage = page;
+  if (!top || top.key === before?.key) return;
+  let from: StackEntry | undefined;
+  if (top !== entered) {
+    from = uncoveredFrom.get(top.key) ?? (pageBefore && pageBefore.key !== top.key ? pageBefore : before);
+    uncoveredFrom.delete(top.key);
   }
+  for (const controller of entryControllers.get(top.key) ?? []) controller.screenOnTop(from);
 }
 
 function enterRoute(name: RouteName, argument: unknown): void {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route "${name}"`);
-  addEntry('page', name, route.view, argument, true, route.drawsUnderSystemBars);
-  createControllers(route.controllers);
+  const entry = addEntry('page', name, route.view, argument, true, route.drawsUnderSystemBars);
+  createControllers(entry, route.controllers);
 }
 
 /** The entry leaves the stack: what it owns is disposed at once, its back handler goes. */
 function releaseEntry(entry: StackEntry): void {
   backHandlers.delete(entry.key);
+  entryControllers.delete(entry.key);
+  uncoveredFrom.delete(entry.key);
   serviceLocator.releaseOwner(entry.key);
 }
 
@@ -176,8 +225,9 @@ function finishEntries(entries: readonly StackEntry[], result: unknown): void {
   const present = navigationStack.value.filter((e) => keys.has(e.key));
   if (present.length === 0) return;
   navigationStack.value = navigationStack.value.filter((e) => !keys.has(e.key));
+  for (const entry of [...present].reverse()) releaseEntry(entry);
+  noteTop();
   for (const entry of [...present].reverse()) {
-    releaseEntry(entry);
     const complete = completions.get(entry.key);
     completions.delete(entry.key);
     complete?.(result);
@@ -208,6 +258,7 @@ function closeEntries(entries: readonly StackEntry[], result: unknown): void {
   const keys = new Set(entries.map((e) => e.key));
   navigationStack.value = navigationStack.value.map((e) => (keys.has(e.key) ? { ...e, leaving: true } : e));
   for (const entry of [...entries].reverse()) releaseEntry(entry);
+  noteTop();
   for (const entry of entries) setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
 }
 
@@ -336,7 +387,7 @@ function openOverlay<A, R>(
       overlay.ignoresEarlyTaps,
     );
     completions.set(entry.key, resolve as (result: unknown) => void);
-    createControllers(overlay.controllers);
+    createControllers(entry, overlay.controllers);
   });
 }
 
@@ -383,4 +434,6 @@ export function lookUp<C extends Controller>(type: ControllerType<C>, owner?: st
 export function resetNavigator(): void {
   finishEntries([...navigationStack.value], undefined);
   serviceLocator.clear();
+  lastTop = undefined;
+  lastTopPage = undefined;
 }

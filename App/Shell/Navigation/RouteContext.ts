@@ -66,34 +66,3 @@ export function useIsTopPage(): boolean {
   const pages = stack.filter((e) => e.kind === 'page' && !e.leaving);
   return pages[pages.length - 1]?.key === entry.key;
 }
-
-/**
- * Runs `handler` when the view's page becomes the top page again after one of
- * the routes `from` (or any page, with "any") was the top page above it.
- */
-export function useReturnFrom(from: readonly RouteName[] | 'any', handler: () => void): void {
-  const entry = useRouteEntry();
-  const latest = useRef({ from, handler });
-  useEffect(() => {
-    latest.current = { from, handler };
-  });
-  useEffect(() => {
-    const topPage = () => {
-      const pages = navigationStack.value.filter((e) => e.kind === 'page' && !e.leaving);
-      return pages[pages.length - 1];
-    };
-    let coveredBy: string | undefined;
-    return navigationStack.subscribe(() => {
-      const top = topPage();
-      if (!top) return;
-      if (top.key !== entry.key) {
-        coveredBy = top.name;
-        return;
-      }
-      const was = coveredBy;
-      coveredBy = undefined;
-      const { from: routes } = latest.current;
-      if (was && (routes === 'any' || (routes as readonly string[]).includes(was))) latest.current.handler();
-    });
-  }, [entry.key]);
-}
