@@ -22,8 +22,8 @@ export const LoginBinding = bind(LoginController);
 export const OtpBinding = bind(OtpController);
 
 /** The routes of the sign-in road. */
-export const AccountRoutes: RouteList = [
+export const AccountRoutes = [
   { name: '/Splash', controllers: [SplashBinding], view: SplashView },
   { name: '/login', controllers: [LoginBinding], view: LoginView },
   { name: '/otp', controllers: [OtpBinding], view: OtpView },
-];
+] as const satisfies RouteList;

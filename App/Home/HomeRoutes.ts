@@ -32,7 +32,7 @@ const LeaderboardViewScreen = lazyScreen(() =>
 const ReferEarnViewScreen = lazyScreen(() => import('./HomeScreens').then((module) => module.ReferEarnView));
 
 /** The routes of the home and profile screens. */
-export const HomeRoutes: RouteList = [
+export const HomeRoutes = [
   { name: '/startPage', controllers: [DashboardBinding], view: DashboardViewScreen },
   { name: '/menupage', controllers: [AccountMenuBinding], view: AccountMenuViewScreen },
   // "/home" frames the two tabs and owns their controllers; its bars colour the system bars.
@@ -44,4 +44,4 @@ export const HomeRoutes: RouteList = [
   },
   { name: '/leaderboard', controllers: [LeaderboardBinding], view: LeaderboardViewScreen },
   { name: '/referearn', controllers: [ReferEarnBinding], view: ReferEarnViewScreen },
-];
+] as const satisfies RouteList;

@@ -26,7 +26,7 @@ const ScreenshotUploadViewScreen = lazyScreen(() =>
 );
 
 /** The routes of the match screens. The join screen reads the list's controller below it. */
-export const MatchRoutes: RouteList = [
+export const MatchRoutes = [
   {
     name: '/ludo_manual_matches',
     controllers: [MatchListBinding],
@@ -42,4 +42,4 @@ export const MatchRoutes: RouteList = [
     controllers: [ScreenshotUploadBinding],
     view: ScreenshotUploadViewScreen,
   },
-];
+] as const satisfies RouteList;

@@ -6,6 +6,14 @@ import type { RouteEntry, RouteName } from '../Shell/Navigation/Routes';
 import type { AppRoutes } from '../Shell/Startup/RootApp';
 import { WalletRoutes } from '../Wallet/WalletRoutes';
 
+/** The routes some subsystem lists. */
+type Listed = (
+  typeof AccountRoutes | typeof HomeRoutes | typeof WalletRoutes | typeof MatchRoutes
+)[number]['name'];
+type Unlisted = Exclude<RouteName, Listed>;
+/** Compiles only while every route of the map is in a subsystem's list (the error names the one missing). */
+const everyRouteListed: Unlisted extends never ? true : Unlisted = true;
+
 const byName = new Map<RouteName, RouteEntry>(
   [...AccountRoutes, ...HomeRoutes, ...WalletRoutes, ...MatchRoutes].map((route) => [route.name, route]),
 );
@@ -31,7 +39,7 @@ const order: { readonly [N in RouteName]: number } = {
 };
 
 function entry(name: RouteName): RouteEntry {
-  const route = byName.get(name);
+  const route = everyRouteListed && byName.get(name);
   if (!route) throw new Error(`No subsystem lists the route "${name}"`);
   return route;
 }

@@ -47,10 +47,10 @@ const WalletViewScreen = lazyScreen(() => import('./WalletScreens').then((module
 const WithdrawViewScreen = lazyScreen(() => import('./WalletScreens').then((module) => module.WithdrawView));
 
 /** The routes of the wallet screens. */
-export const WalletRoutes: RouteList = [
+export const WalletRoutes = [
   { name: '/wallet', controllers: [WalletBinding], view: WalletViewScreen },
   { name: '/deposit', controllers: [DepositBinding], view: DepositViewScreen },
   { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawViewScreen },
   { name: '/gift', controllers: [GiftBinding], view: GiftViewScreen },
   { name: '/transactions', controllers: [TransactionBinding], view: TransactionHistoryViewScreen },
-];
+] as const satisfies RouteList;
