@@ -244,6 +244,19 @@ describe.each(Object.entries(actions))('%s', (_, action) => {
   });
 });
 
+describe('a tap after the player closed what the answer opened', () => {
+  it.each(['deposit', 'withdrawal', 'gift'])('%s: is deliberate and sends at once', async (name) => {
+    const { tap, action: runner } = await actions[name].open();
+    runner.now = () => 5_000_000;
+    backend.answer(actions[name].path, { json: { status: false, message: 'No' } });
+    await tap();
+    expect(topEntry()?.name).toBe('WarningDialog');
+    closeEntryByKey(topEntry()!.key);
+    await tap();
+    expect(sentTo(actions[name].path)).toHaveLength(2);
+  });
+});
+
 describe('money answers whose fate is not known', () => {
   const serverBusy = 'Server busy, try later';
   it.each<[string, Parameters<typeof backend.answer>[1], string]>([

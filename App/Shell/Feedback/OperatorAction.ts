@@ -1,4 +1,5 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
+import { topEntry } from '../Navigation/Navigator';
 import { Observable } from '../State/Observable';
 import { showActionBusy } from './LoadingOverlay';
 import type { SentActions } from './SentActions';
@@ -6,6 +7,8 @@ import type { SentActions } from './SentActions';
 /**
  * How long after an action's answer has been told a tap on its button is
  * ignored: the second tap of a double tap after a fast answer sends nothing.
+ * A tap after the player has closed what the answer opened (a dialog read and
+ * answered) is deliberate and runs.
  */
 export const quietAfterAnswerMs = 700;
 
@@ -45,6 +48,8 @@ export class OperatorAction {
   /** The device's clock (tests set their own). */
   now: () => number = Date.now;
   private quietUntil = Number.NEGATIVE_INFINITY;
+  /** The entry on top once the last answer was told (a dialog it opened, or the screen). */
+  private toldUnder: string | undefined;
 
   constructor(
     private readonly owner: ActionOwner,
@@ -55,10 +60,11 @@ export class OperatorAction {
   /**
    * A tap on the action's button: runs `flow` (the checks, a confirmation,
    * then `send`) unless a run is under way or an answer was told under
-   * `quietAfterAnswerMs` ago; such a tap is ignored.
+   * `quietAfterAnswerMs` ago with nothing closed since; such a tap is ignored.
    */
   async tap(flow: () => Promise<void>): Promise<void> {
-    if (this.running.value || this.now() < this.quietUntil) return;
+    if (this.running.value) return;
+    if (this.now() < this.quietUntil && topEntry()?.key === this.toldUnder) return;
     this.running.value = true;
     try {
       await flow();
@@ -92,6 +98,7 @@ export class OperatorAction {
       }
       this.quietUntil = this.now() + quietAfterAnswerMs;
       tell({ answer, requestKey, sentAt, screenOpen: () => !this.owner.isDisposed });
+      this.toldUnder = topEntry()?.key;
     });
   }
 }
