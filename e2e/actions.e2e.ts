@@ -7,6 +7,7 @@ import {
   openAppWithStore,
   openSignedInHome,
   operatorRecord,
+  pageAtRest,
   receivedRequests,
   resetSandbox,
   returningPlayer,
@@ -295,7 +296,7 @@ test.describe('one load per need', () => {
     await page.getByLabel(/^Balance/).click();
     await expect(page.getByText('AVAILABLE BALANCE')).toBeVisible();
     await expect(page.getByText('Mini Statements')).toBeVisible();
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     expect(await receivedRequests('fetchWallet.php')).toHaveLength(1);
     expect(await receivedRequests('fetchTransactionsHistory.php')).toHaveLength(1);
   });
@@ -308,12 +309,11 @@ test.describe('one load per need', () => {
     await page.getByLabel('JOIN', { exact: true }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible();
-    await page.waitForTimeout(400);
     expect(await receivedRequests('joinLudoMatch.php')).toHaveLength(1);
-    expect(await receivedRequests('fetchManualMatchData.php')).toHaveLength(2);
+    await expect.poll(async () => (await receivedRequests('fetchManualMatchData.php')).length).toBe(2);
     await page.getByLabel('Back').filter({ visible: true }).click();
     await expect(page.getByText('GAMES & MODES')).toBeVisible();
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     expect(await receivedRequests('fetchManualMatchData.php')).toHaveLength(2);
   });
 
@@ -324,7 +324,7 @@ test.describe('one load per need', () => {
     await openAppWithStore(page, { token });
     await page.getByLabel('Home', { exact: true }).click();
     await expect(page.getByText('GAMES & MODES')).toBeVisible();
-    await page.waitForTimeout(2000);
+    await pageAtRest(page);
     const homeLoads = (await receivedRequests('fetchHome.php')).filter((r) => 'fcm_token' in r.query);
     expect(homeLoads).toHaveLength(1);
   });

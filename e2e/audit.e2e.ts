@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { backOnTop, latestOtp, onTop, openApp, openSignedInHome, resetSandbox, setAppData } from './sandbox';
+import {
+  backOnTop,
+  latestOtp,
+  onTop,
+  openApp,
+  openSignedInHome,
+  pageAtRest,
+  resetSandbox,
+  setAppData,
+} from './sandbox';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -18,8 +27,8 @@ type Finding = { state: string; rule: string; impact: string; targets: string[] 
 
 /** Scans the page as it is (WCAG 2.0, 2.1 and 2.2, A and AA) and keeps the serious and critical findings. */
 async function scan(page: Page, state: string, findings: Finding[]): Promise<void> {
-  // Let entrances and fades come to rest, so that what is scanned is what the player sees.
-  await page.waitForTimeout(450);
+  // Entrances and fades come to rest first, so that what is scanned is what the player sees.
+  await pageAtRest(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();

@@ -6,10 +6,12 @@ import {
   clearFaults,
   onTop,
   openSignedInHome,
+  pageAtRest,
   pullDown,
   receivedRequests,
   resetSandbox,
   returningPlayer,
+  sandboxUrl,
   scriptFault,
   setAppData,
 } from './sandbox';
@@ -26,7 +28,7 @@ async function openWallet(page: Page) {
 
 /** Back to the page below, once the page on top has come to rest. */
 async function settle(decision: 'approve' | 'reject') {
-  const response = await fetch(`${process.env.SANDBOX_URL}/__sandbox/players/${returningPlayer}/settle`, {
+  const response = await fetch(`${sandboxUrl()}/__sandbox/players/${returningPlayer}/settle`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ decision }),
@@ -59,8 +61,14 @@ test('a deposit is followed from "Requests under way" to its approval, told once
   // Back closes a snack message first: let the message go.
   await expect(told).toHaveCount(0, { timeout: 10_000 });
   await backOnTop(page);
+  const loads = async () =>
+    (await receivedRequests('fetchWallet.php')).length +
+    (await receivedRequests('fetchTransactionsHistory.php')).length;
+  const before = await loads();
   await openWallet(page);
-  await page.waitForTimeout(1500);
+  // Its loads answered and drawn, the wallet tells nothing again.
+  await expect.poll(loads).toBeGreaterThanOrEqual(before + 2);
+  await pageAtRest(page);
   await expect(told).toHaveCount(0);
 });
 

@@ -1,14 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
-  openAppWithStore,
+  openSignedInHome,
+  pageAtRest,
   receivedRequests,
   resetSandbox,
   scriptFault,
   setAppData,
   setHome,
   setPlayer,
-  signedInToken,
 } from './sandbox';
 
 const returning = '01711000001';
@@ -17,23 +17,10 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-/** A returning player's start: the splash confirms the stored token and "/home" comes up. */
-async function openHome(page: Page, { closeNotice = true } = {}) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
-  if (closeNotice) {
-    await expect(page.getByText('NOTICE')).toBeVisible();
-    await page.getByLabel('Close notice').click();
-    await expect(page.getByText('NOTICE')).toHaveCount(0);
-  }
-  return token;
-}
-
 test('the dashboard shows the notice once, the bell shows it again, and the cards lead to the matches', async ({
   page,
 }) => {
-  const token = await openHome(page);
+  const token = await openSignedInHome(page, { closeNotice: true });
   await expect(page.getByText('500.00')).toBeVisible();
   await expect(page.getByText('Ludo Matches')).toBeVisible();
   await expect(page.getByText('Free Fire Matches')).toBeVisible();
@@ -50,7 +37,7 @@ test('the dashboard shows the notice once, the bell shows it again, and the card
 });
 
 test('the balance chip opens the wallet, and back on "/home" asks before leaving', async ({ page }) => {
-  await openHome(page);
+  await openSignedInHome(page, { closeNotice: true });
   await page.getByLabel(/^Balance/).click();
   await expect(page.getByText('Mini Statements')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -63,7 +50,7 @@ test('the balance chip opens the wallet, and back on "/home" asks before leaving
 
 test('the support button opens the support address outside the app', async ({ page, context }) => {
   await context.route('https://t.me/**', (route) => route.fulfill({ body: 'support' }));
-  await openHome(page);
+  await openSignedInHome(page, { closeNotice: true });
   const popup = page.waitForEvent('popup');
   await page.getByLabel('Support').click();
   expect((await popup).url()).toBe('https://t.me/tarvelle_support');
@@ -74,7 +61,7 @@ test('the account tab shows the profile, shares the invitation, and logout leave
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openHome(page);
+  await openSignedInHome(page, { closeNotice: true });
   await page.getByLabel('Account').click();
   await expect(page.getByText('Rahim Uddin')).toBeVisible();
   await expect(page.getByText('+01711000001')).toBeVisible();
@@ -95,7 +82,7 @@ test('the account tab shows the profile, shares the invitation, and logout leave
 
 test.describe("the operator's state found by a home load", () => {
   test('maintenance', async ({ page }) => {
-    await openHome(page);
+    await openSignedInHome(page, { closeNotice: true });
     await setAppData({ maintenance: 'true', maintenance_reason: 'Upgrading the match servers' });
     await page.getByLabel('Home', { exact: true }).click();
     await expect(page.getByText('App is under Maintenance')).toBeVisible();
@@ -105,7 +92,7 @@ test.describe("the operator's state found by a home load", () => {
   test('a disabled account is signed out under BannedDialog, and the next player gets a home of their own', async ({
     page,
   }) => {
-    await openHome(page);
+    await openSignedInHome(page, { closeNotice: true });
     await setPlayer(returning, { account_status: 'false' });
     await page.getByLabel('Home', { exact: true }).click();
     await expect(page.getByText('Get Started')).toBeVisible();
@@ -121,7 +108,7 @@ test('banners and game modes as the operator sets them: counts of "0" hide the b
       { game: 'Ludo', match_type: 'Capital L', total_active_matches: '00' },
     ],
   });
-  await openHome(page);
+  await openSignedInHome(page, { closeNotice: true });
   await expect(page.getByText('Capital L')).toBeVisible();
   await expect(page.getByText('Free Fire Matches')).toBeVisible();
   await expect(page.getByLabel('0 active matches', { exact: true })).toHaveCount(0);
@@ -152,11 +139,16 @@ test.describe('a home load that goes wrong leaves the home usable', () => {
   ];
   for (const [name, fault, toast] of cases) {
     test(name, async ({ page }) => {
-      await openHome(page);
+      await openSignedInHome(page, { closeNotice: true });
+      const before = (await receivedRequests(fault.path)).length;
       await scriptFault(fault);
       await page.getByLabel('Home', { exact: true }).click();
       if (toast) await expect(page.getByText(toast)).toBeVisible();
-      else await page.waitForTimeout(500);
+      else {
+        // Nothing to tell: the faulty answer is in and handled.
+        await expect.poll(async () => (await receivedRequests(fault.path)).length).toBeGreaterThan(before);
+        await pageAtRest(page);
+      }
       await expect(page.getByText('500.00')).toBeVisible();
       await expect(page.getByText('Loading...')).toHaveCount(0);
       await expect(page.getByText(/SyntaxError|oops/)).toHaveCount(0);
@@ -166,7 +158,7 @@ test.describe('a home load that goes wrong leaves the home usable', () => {
   }
 
   test('the account tab tells an HTTP error in its snack', async ({ page }) => {
-    await openHome(page);
+    await openSignedInHome(page, { closeNotice: true });
     await page.getByLabel('Account').click();
     await expect(page.getByText('Rahim Uddin')).toBeVisible();
     await scriptFault({ path: 'fetchHome.php', status: 500, body: '<html>oops</html>', times: 2 });

@@ -6,6 +6,8 @@ import {
   openApp,
   openSignedInHome,
   resetSandbox,
+  restingBox,
+  sandboxUrl,
   scriptFault,
   setAppData,
 } from './sandbox';
@@ -41,6 +43,24 @@ async function snackContrast(page: Page): Promise<{ ratio: number; alpha: number
   });
 }
 
+type SnackTimes = { up?: number; down?: number };
+
+/**
+ * Notes, by the page's clock, when the snack message is next put up and when
+ * it is taken down again (it slides in, stays, slides out, and goes).
+ */
+async function watchSnack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: SnackTimes = {};
+    (window as unknown as { snack: SnackTimes }).snack = times;
+    new MutationObserver(() => {
+      const there = document.querySelector('[data-testid="snack-message"]') !== null;
+      if (there && times.up === undefined) times.up = performance.now();
+      if (!there && times.up !== undefined && times.down === undefined) times.down = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 test.describe('messages readable on dark and on white pages', () => {
   test('the default snack message over the dark match list', async ({ page }) => {
     await openSignedInHome(page);
@@ -57,24 +77,26 @@ test.describe('messages readable on dark and on white pages', () => {
     await page.getByLabel(/^Balance/).click();
     await page.getByLabel('DEPOSIT').click();
     await expect(onTop(page, 'Deposit')).toHaveCount(1);
+    await watchSnack(page);
     await page.getByRole('button', { name: 'VERIFY' }).click();
     const text = page.getByText('Enter the Transaction ID and Amount.');
     await expect(text).toBeVisible();
     const { ratio, alpha } = await snackContrast(page);
     expect(alpha).toBe(1);
     expect(ratio).toBeGreaterThanOrEqual(4.5);
-    // An error stays at least 2.5 s after its 1 s slide.
-    await page.waitForTimeout(3200);
-    await expect(text).toBeVisible();
     // It comes to rest below the app bar: the back arrow stays in sight.
-    const card = (await page.getByTestId('snack-message').boundingBox())!;
-    const back = (await page.getByLabel('Back').filter({ visible: true }).boundingBox())!;
+    const card = await restingBox(page.getByTestId('snack-message'));
+    const back = await restingBox(page.getByLabel('Back').filter({ visible: true }));
     expect(card.y).toBeGreaterThanOrEqual(back.y + back.height);
+    // An error stays at least 2.5 s after its 1 s slide, by the page's own clock.
+    await expect(text).toHaveCount(0, { timeout: 15_000 });
+    const { up, down } = await page.evaluate(() => (window as unknown as { snack: SnackTimes }).snack);
+    expect(down! - up!).toBeGreaterThanOrEqual(3500);
   });
 });
 
 async function expectTouchArea(control: Locator) {
-  const box = (await control.boundingBox())!;
+  const box = await restingBox(control);
   expect([Math.round(box.width) >= 48, Math.round(box.height) >= 48]).toEqual([true, true]);
 }
 
@@ -101,7 +123,7 @@ test('the match list tells loading, empty and failed apart', async ({ page }) =>
   await expect(page.getByText('The matches could not be loaded. Pull down to try again.')).toBeVisible();
   await expect(page.getByText('No matches available!')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await fetch(`${process.env.SANDBOX_URL}/__sandbox/matches-generate`, {
+  await fetch(`${sandboxUrl()}/__sandbox/matches-generate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: 0 }),
@@ -126,7 +148,7 @@ test('the sign-up sheet can be scrolled to DONE at 320 x 640', async ({ page }) 
   await page.getByLabel('Enter your E-mail address').fill('nadia@example.com');
   const done = page.getByRole('button', { name: 'DONE' });
   await done.scrollIntoViewIfNeeded();
-  const box = (await done.boundingBox())!;
+  const box = await restingBox(done);
   expect(box.y + box.height).toBeLessThanOrEqual(640);
   await done.click();
   await expect(page.getByText('GAMES & MODES')).toBeVisible();

@@ -3,15 +3,13 @@ import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  openAppWithStore,
+  openSignedInHome,
   receivedRequests,
   resetSandbox,
+  sandboxUrl,
   scriptFault,
   setAppData,
-  signedInToken,
 } from './sandbox';
-
-const returning = '01711000001';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -22,16 +20,14 @@ const onTop = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 async function openList(page: Page) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
 
 /** A sandbox control the e2e helpers do not wrap. */
 async function control(path: string, body: unknown) {
-  const response = await fetch(`${process.env.SANDBOX_URL}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -3,16 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   acknowledgeReceipt,
   confirmTransfer,
-  openAppWithStore,
+  openSignedInHome,
   receivedRequests,
   resetSandbox,
   scriptFault,
   setAppData,
   setChannels,
-  signedInToken,
 } from './sandbox';
-
-const returning = '01711000001';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -24,9 +21,7 @@ const onTop = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 async function openScreen(page: Page, button: 'DEPOSIT' | 'WITHDRAW' | 'GIFT', title: string) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await page.getByLabel(/^Balance/).click();
   await page.getByLabel(button).click();
   await expect(onTop(page, title)).toHaveCount(1);

@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  openAppWithStore,
-  receivedRequests,
-  resetSandbox,
-  scriptFault,
-  setAppData,
-  signedInToken,
-} from './sandbox';
+import { openSignedInHome, receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
 
 const returning = '01711000001';
 
@@ -17,9 +10,7 @@ test.beforeEach(async () => {
 });
 
 async function openMenu(page: Page) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await page.getByLabel('Account').click();
   await expect(page.getByText('Rahim Uddin')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../sandbox/server';
 
@@ -48,10 +48,27 @@ export const onTop = (page: Page, text: string | RegExp) =>
 /** The returning player of the seed ("Rahim Uddin"). */
 export const returningPlayer = '01711000001';
 
-/** Opens the app signed in as the returning player, on the home's dashboard. */
-export async function openSignedInHome(page: Page): Promise<void> {
-  await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+/**
+ * Opens the app as a signed-in player of the seed (`player`, the returning
+ * player unless told) on the home's dashboard: the splash confirms the stored
+ * token and "/home" comes up. With `closeNotice`, the operator's notice shows
+ * over the dashboard first and is closed with its X; without it the notice is
+ * left as it comes (flows that do not want it turn it off at the operator).
+ * Gives the token the app holds.
+ */
+export async function openSignedInHome(
+  page: Page,
+  { player = returningPlayer, closeNotice = false }: { player?: string; closeNotice?: boolean } = {},
+): Promise<string> {
+  const token = await signedInToken(player);
+  await openAppWithStore(page, { token });
   await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  if (closeNotice) {
+    await expect(page.getByText('NOTICE')).toBeVisible();
+    await page.getByLabel('Close notice').click();
+    await expect(page.getByText('NOTICE')).toHaveCount(0);
+  }
+  return token;
 }
 
 /** The back arrow of the page on top, once the page below has stopped being drawn. */
@@ -61,10 +78,91 @@ export async function backOnTop(page: Page): Promise<void> {
   await arrow.click();
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where a thing that may be moving (sliding in, growing, scrolling) comes to
+ * rest: its box once it is the same two animation frames apart, and the same
+ * on two reads in a row.
+ */
+export async function restingBox(locator: Locator): Promise<Box> {
+  let last = '';
+  let box: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        box = await locator.evaluate(
+          (element) =>
+            new Promise<Box | null>((resolve) => {
+              const read = () => {
+                const { x, y, width, height } = element.getBoundingClientRect();
+                return { x, y, width, height };
+              };
+              const before = read();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const after = read();
+                  resolve(JSON.stringify(before) === JSON.stringify(after) ? after : null);
+                }),
+              );
+            }),
+        );
+        const read = JSON.stringify(box);
+        const agreed = box !== null && read === last;
+        last = read;
+        return agreed;
+      },
+      { message: `${String(locator)} comes to rest` },
+    )
+    .toBe(true);
+  return box!;
+}
+
+/**
+ * Waits until nothing on the page moves: no change to what is drawn over three
+ * animation frames, and no finite animation still running (the endless ones of
+ * a spinner or of a drawn icon do not count).
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              let changed = false;
+              // A looping picture (the warning's drawn icon) moves inside its own SVG for ever.
+              const watch = new MutationObserver((changes) => {
+                if (changes.some((change) => !(change.target instanceof SVGElement))) changed = true;
+              });
+              watch.observe(document.body, {
+                attributes: true,
+                childList: true,
+                characterData: true,
+                subtree: true,
+              });
+              const after = (frames: number) => {
+                if (frames > 0) {
+                  requestAnimationFrame(() => after(frames - 1));
+                  return;
+                }
+                watch.disconnect();
+                const running = document
+                  .getAnimations()
+                  .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+                resolve(!changed && !running);
+              };
+              after(3);
+            }),
+        ),
+      { message: 'the page comes to rest' },
+    )
+    .toBe(true);
+}
+
 /** Pulls the list down with the mouse (the browser's pull-to-refresh). */
 export async function pullDown(page: Page): Promise<void> {
-  const area = page.getByTestId('refresh-area').first();
-  const box = (await area.boundingBox())!;
+  const box = await restingBox(page.getByTestId('refresh-area').first());
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });

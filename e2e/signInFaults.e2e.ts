@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { latestOtp, openApp, receivedRequests, resetSandbox, scriptFault } from './sandbox';
+import { latestOtp, openApp, pageAtRest, receivedRequests, resetSandbox, scriptFault } from './sandbox';
 
 const returning = '01711000001';
 const newcomer = '01811000005';
@@ -47,7 +47,7 @@ test('an abandoned registration leaves no token that sends the player "home" lat
   await expect(page.getByText('Get Started')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   await page.getByLabel('Phone number').fill('0');
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await expect(page.getByText('Get Started')).toBeVisible();
   await expect(page.getByText('GAMES & MODES')).toHaveCount(0);
 });
@@ -68,7 +68,7 @@ test('a refused registration goes back through the splash to a login that stays'
   await page.getByText('OK').click();
   await expect(page.getByText('Get Started')).toBeVisible();
   await page.getByLabel('Phone number').fill('01');
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await expect(page.getByText('Get Started')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 });

@@ -3,13 +3,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   addTransactions,
-  openAppWithStore,
+  openSignedInHome,
+  pageAtRest,
   pullDown,
   receivedRequests,
   resetSandbox,
+  restingBox,
   scriptFault,
   setAppData,
-  signedInToken,
 } from './sandbox';
 
 const returning = '01711000001';
@@ -20,9 +21,7 @@ test.beforeEach(async () => {
 });
 
 async function openWallet(page: Page) {
-  const token = await signedInToken(returning);
-  await openAppWithStore(page, { token });
-  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await openSignedInHome(page);
   await page.getByLabel(/^Balance/).click();
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
 }
@@ -106,8 +105,8 @@ test('a failed first load says so in the balances card, and RETRY loads the wall
   await expect(page.getByText('Failed to load wallet data. Status code: 500')).toBeVisible();
   await expect(card.getByText('…')).toHaveCount(0);
   const retry = card.getByRole('button', { name: 'RETRY' });
-  const box = await retry.boundingBox();
-  expect([box!.width >= 48, box!.height >= 48]).toEqual([true, true]);
+  const box = await restingBox(retry);
+  expect([box.width >= 48, box.height >= 48]).toEqual([true, true]);
   const contrast = await new AxeBuilder({ page })
     .include('[data-testid="balances"]')
     .withRules(['color-contrast'])
@@ -146,10 +145,15 @@ test.describe('wallet loads that go wrong leave the screen usable', () => {
     test(name, async ({ page }) => {
       await openWallet(page);
       await expect(page.getByText('Deposit via bKash')).toBeVisible();
+      const before = (await receivedRequests(fault.path)).length;
       await scriptFault(fault);
       await pullDown(page);
       if (toast) await expect(page.getByText(toast)).toBeVisible();
-      else await page.waitForTimeout(500);
+      else {
+        // Nothing to tell: the faulty answer is in and handled.
+        await expect.poll(async () => (await receivedRequests(fault.path)).length).toBeGreaterThan(before);
+        await pageAtRest(page);
+      }
       await expectShown(page, '500.00');
       await expect(page.getByText(/oops|SyntaxError/)).toHaveCount(0);
       await page.getByText('See all...').click();
