@@ -2,6 +2,7 @@ import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
+import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -35,8 +36,11 @@ export class TransactionController extends Controller {
         tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
         return;
       }
-      if (outcome.value.kind === 'loaded') this.transactions.replaceAll(outcome.value.transactions);
-      else showErrorToast('No transactions found.');
+      if (outcome.value.kind === 'loaded') {
+        this.transactions.replaceAll(outcome.value.transactions);
+        // A request seen pending and settled since is told, once.
+        tellSettled(outcome.value.transactions);
+      } else showErrorToast('No transactions found.');
     } finally {
       this.isLoading.value = false;
     }

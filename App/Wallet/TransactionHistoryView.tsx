@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -9,7 +8,6 @@ import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
-import { tellSettled } from './PendingRequests';
 import { TransactionController } from './TransactionController';
 import { TransactionRow } from './TransactionRow';
 
@@ -19,13 +17,6 @@ export function TransactionHistoryView() {
   const loading = useObservable(controller.isLoading);
   const failed = useObservable(controller.failed);
   const transactions = useObservable(controller.transactions);
-  // Each load's rows: a request seen pending and settled since is told, once.
-  // (A load that ended before this view was drawn is read at once.)
-  useEffect(() => {
-    const tell = () => tellSettled(controller.transactions.value);
-    tell();
-    return controller.transactions.subscribe(tell);
-  }, [controller]);
   return (
     <View style={styles.screen}>
       <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
