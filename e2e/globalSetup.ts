@@ -1,6 +1,8 @@
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import type { FullConfig } from '@playwright/test';
+
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/build-web';
 
@@ -19,20 +21,25 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Builds the browser build against a same-origin backend ("/API/"), starts the
- * sandbox with its test controls on a free loopback port, and tells the tests
- * its address through SANDBOX_URL.
+ * Builds the browser build against a same-origin backend ("/API/"), starts a
+ * sandbox with its test controls on a free loopback port for each worker (so
+ * that the workers' flows never share the operator's state), and tells the
+ * tests their addresses through SANDBOX_URLS, in the order of the workers.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   if (!process.env.E2E_SKIP_EXPORT) {
     await buildWeb(e2eAppDir, { TARVELLE_API_BASE_ADDRESS: '/API/' });
   }
-  const port = await freePort();
-  const address = `http://127.0.0.1:${port}`;
-  const { app } = await createSandbox({ appDir: e2eAppDir, testControls: true, publicAddress: address });
-  await app.listen({ port, host: '127.0.0.1' });
-  process.env.SANDBOX_URL = address;
+  const sandboxes: { address: string; close: () => Promise<void> }[] = [];
+  for (let worker = 0; worker < config.workers; worker++) {
+    const port = await freePort();
+    const address = `http://127.0.0.1:${port}`;
+    const { app } = await createSandbox({ appDir: e2eAppDir, testControls: true, publicAddress: address });
+    await app.listen({ port, host: '127.0.0.1' });
+    sandboxes.push({ address, close: () => app.close() });
+  }
+  process.env.SANDBOX_URLS = sandboxes.map((sandbox) => sandbox.address).join(' ');
   return async () => {
-    await app.close();
+    await Promise.all(sandboxes.map((sandbox) => sandbox.close()));
   };
 }

@@ -2,10 +2,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../sandbox/server';
 
-/** The sandbox of this run (started by the global set-up). */
+/** The sandbox of this worker (the global set-up starts one for each). */
 export const sandboxUrl = () => {
-  const url = process.env.SANDBOX_URL;
-  if (!url) throw new Error('SANDBOX_URL is not set: run the browser tests through Playwright');
+  const urls = process.env.SANDBOX_URLS?.split(' ');
+  if (!urls) throw new Error('SANDBOX_URLS is not set: run the browser tests through Playwright');
+  const url = urls[Number(process.env.TEST_PARALLEL_INDEX ?? 0)];
+  if (!url) throw new Error(`No sandbox for worker ${process.env.TEST_PARALLEL_INDEX}`);
   return url;
 };
 
