@@ -198,10 +198,11 @@ describe('reading replies', () => {
   });
 
   it.each<[string, number, { ok: boolean }]>([
-    ['keeps a slow body that keeps arriving, however long it takes in all', 60, { ok: true }],
-    ['ends a body that stops arriving for longer than the limit', 400, { ok: false }],
+    ['keeps a slow body that keeps arriving, however long it takes in all', 100, { ok: true }],
+    ['ends a body that stops arriving for longer than the limit', 1500, { ok: false }],
   ])('%s', async (_, pauseMs, expected) => {
-    // Twelve small chunks: 12 x 60 ms is far beyond the 200 ms limit in all.
+    // Twelve small chunks: 12 x 100 ms is far beyond the 600 ms limit in all, while each
+    // pause stays well inside it (a busy machine may fire a timer late).
     const parts = ['{"status":true,"rows":[', ...Array.from({ length: 10 }, (__, i) => `${i},`), '10]}'];
     replies.set('/API/slow.php', (response) => {
       response.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -212,12 +213,12 @@ describe('reading replies', () => {
         response.write(parts[sent]);
         sent += 1;
         if (sent === parts.length) response.end();
-        else setTimeout(next, sent === 6 ? pauseMs : 60);
+        else setTimeout(next, sent === 6 ? pauseMs : 100);
       };
       next();
     });
     const saved = { ...requestTimeLimits };
-    requestTimeLimits.answerMs = 200;
+    requestTimeLimits.answerMs = 600;
     try {
       const outcome = await sendRequest({ method: 'GET', path: 'slow.php', authorization: { kind: 'none' } });
       expect(outcome.ok).toBe(expected.ok);
@@ -225,7 +226,7 @@ describe('reading replies', () => {
       else
         expect(outcome.failure).toEqual({
           kind: 'timed-out',
-          detail: 'TimeoutError: No rest of the answer within 0.2 s',
+          detail: 'TimeoutError: No rest of the answer within 0.6 s',
         });
     } finally {
       Object.assign(requestTimeLimits, saved);
