@@ -97,6 +97,7 @@ describe('checks before sending', () => {
   it.each([
     [t0 - 119_999, 'refused', 'You can request OTP only once every 2 minutes.'],
     [t0 - 120_000, 'sent', undefined],
+    [t0 + 60_000, 'sent', undefined], // the clock went back
   ])('an accepted request at %p: the next is %s', async (lastLogin, outcome, message) => {
     const { controller } = login('01711000001', { last_login: lastLogin });
     backend.answer('send_login_otp.php', { json: accepted });

@@ -66,7 +66,9 @@ export class LoginController extends Controller {
     const lastLogin = this.store.read(StoreKeys.lastLogin);
     const now = this.now();
     // Counted from the start of the last accepted request; at exactly two minutes a request is allowed.
-    if (typeof lastLogin === 'number' && now - lastLogin < otpRequestIntervalMs) {
+    // A clock now before that start has been set back: the two minutes count as passed.
+    const elapsed = typeof lastLogin === 'number' ? now - lastLogin : Infinity;
+    if (elapsed >= 0 && elapsed < otpRequestIntervalMs) {
       void openWarningDialog('You can request OTP only once every 2 minutes.');
       LoadingOverlay.hide();
       return;
