@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'tarvelle',
     icon: './App/Assets/logo.png',
     android: {
-      package: 'com.tarvelle.app',
+      package: settings.androidPackage,
       versionCode: settings.appVersionCode,
       adaptiveIcon: {
         foregroundImage: './App/Assets/adaptive_icon_foreground.png',

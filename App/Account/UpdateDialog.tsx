@@ -34,7 +34,7 @@ export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
         <Pressable
           style={styles.update}
           accessibilityRole="button"
-          onPress={() => void openExternalLink(updateUrl)}
+          onPress={() => void openExternalLink(updateUrl, 'update')}
         >
           <AppText style={styles.updateLabel}>UPDATE</AppText>
         </Pressable>

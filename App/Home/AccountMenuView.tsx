@@ -17,7 +17,7 @@ import { openEditProfileDialog } from './EditProfileDialog';
 import { MenuPageController } from './MenuPageController';
 import { openWallet } from './OpenWallet';
 
-const openOutside = (address: string) => void openExternalLink(address).catch(() => {});
+const openOutside = (address: string) => void openExternalLink(address);
 
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (

@@ -165,8 +165,7 @@ export class HomeController extends Controller {
   /** A tap on the carousel opens the launch address of the banner shown, when it has one. */
   openBanner(): void {
     const address = this.bannerLaunchUrls.value[this.bannerIndex.value];
-    if (address)
-      void openExternalLink(address).catch((error) => logDeveloper('Error opening a banner: ', error));
+    if (address) void openExternalLink(address);
   }
 
   /** Opens the notice; `fetchHome` does so once in the controller's life, the bell on every tap. */

@@ -25,7 +25,7 @@ const supportColour = '#63748F';
 /** The support button opens the stored support address, or nothing when there is none. */
 function openSupport(): void {
   const address = openSessionStore().readText(StoreKeys.supportUrl);
-  if (address !== '') void openExternalLink(address).catch(() => {});
+  if (address !== '') void openExternalLink(address);
 }
 
 function NoticeAndBalance({ controller }: { controller: HomeController }) {

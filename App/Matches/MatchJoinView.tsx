@@ -95,7 +95,7 @@ export function MatchJoinView() {
         <AppText style={styles.rulesHeading}>RULES & REGULATION</AppText>
         <Pressable
           style={styles.video}
-          onPress={() => void openExternalLink(list.tutorialLink.value).catch(() => {})}
+          onPress={() => void openExternalLink(list.tutorialLink.value)}
           accessibilityRole="link"
           accessibilityLabel="WATCH VIDEO"
         >

@@ -50,7 +50,7 @@ export function MatchListView() {
           icon={icons.playCircle}
           label="Watch the tutorial"
           color={lightBlue}
-          onPress={() => void openExternalLink(controller.tutorialLink.value).catch(() => {})}
+          onPress={() => void openExternalLink(controller.tutorialLink.value)}
         />
         <IconButton
           icon={icons.driveFolderUpload}

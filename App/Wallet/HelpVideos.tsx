@@ -13,7 +13,7 @@ function HelpRow({ question, link }: { question: string; link: string }) {
       <AppText style={styles.helpQuestion}>{question}</AppText>
       <Pressable
         style={styles.helpButton}
-        onPress={() => void openExternalLink(link).catch(() => {})}
+        onPress={() => void openExternalLink(link)}
         accessibilityRole="button"
         accessibilityLabel={`ভিডিও দেখুন: ${question}`}
       >

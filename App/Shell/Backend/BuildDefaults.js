@@ -9,6 +9,9 @@ const sandboxPort = 8787;
 
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 
+/** The app's Android package: its id in the store and on the device, the same in every build. */
+const androidPackage = 'com.tarvelle.app';
+
 const defaults = {
   apiBaseAddress: `${sandbox}/API/`,
   firebaseApiKey: 'sandbox-api-key',
@@ -48,7 +51,8 @@ function developmentSettings() {
     privacyPageUrl: defaults.privacyPageUrl,
     matchTutorialUrl: defaults.matchTutorialUrl,
     backendAllowsRequestKeys: defaults.backendAllowsRequestKeys === 'true',
+    androidPackage,
   };
 }
 
-module.exports = { sandboxPort, defaults, developmentSettings };
+module.exports = { sandboxPort, androidPackage, defaults, developmentSettings };

@@ -26,6 +26,8 @@ export type BuildSettings = {
    * only when this says that its CORS answer allows the header.
    */
   backendAllowsRequestKeys: boolean;
+  /** The app's Android package (not a variable of the build: every build has the same). */
+  androidPackage: string;
 };
 
 export const settingVariables: Readonly<Record<string, string>>;

@@ -25,7 +25,7 @@ const settingVariables = {
   buildKind: 'TARVELLE_BUILD',
 };
 
-const { sandboxPort, defaults } = require('./BuildDefaults');
+const { sandboxPort, androidPackage, defaults } = require('./BuildDefaults');
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -138,6 +138,7 @@ function readBuildSettings(environment) {
     privacyPageUrl: pick('privacyPageUrl'),
     matchTutorialUrl: pick('matchTutorialUrl'),
     backendAllowsRequestKeys: pick('backendAllowsRequestKeys') === 'true',
+    androidPackage,
   };
   if (kind === 'release') {
     const faults = releaseFaults(environment, settings);
