@@ -12,6 +12,7 @@ import { PhoneFrame } from '../UI/PhoneFrame';
 import { SafeAreaProvider } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import { fontsLoaded } from '../UI/Typography';
+import { RenderFaultBoundary } from './RenderFault';
 
 /**
  * What the app's entry gives the root: the route table, the first route of
@@ -31,11 +32,17 @@ export function startNavigation(routes: AppRoutes): void {
   enterFirstRoute(routes.first);
 }
 
-/** The screens inside the loading overlay's host, with the snack message above them. */
+/**
+ * The screens inside the loading overlay's host, with the snack message above
+ * them; a fault in rendering the screens shows the calm page of `RenderFaultBoundary`
+ * in their place, under the same overlay and snack message.
+ */
 export function ShellHosts() {
   return (
     <LoadingOverlayHost>
-      <NavigatorHost />
+      <RenderFaultBoundary>
+        <NavigatorHost />
+      </RenderFaultBoundary>
       <SnackHost />
     </LoadingOverlayHost>
   );
