@@ -76,7 +76,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './App/Assets/adaptive_icon_foreground.png',
         backgroundColor: appBackground,
       },
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // HIDE_OVERLAY_WINDOWS: the money screens hide other apps' windows drawn over them (Android 12+).
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.HIDE_OVERLAY_WINDOWS'],
+      // Nothing of the app's (its session, the stored token) goes into a device backup or a transfer.
+      allowBackup: false,
       blockedPermissions,
     },
     web: {
@@ -116,6 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-image-picker',
         { photosPermission: false, cameraPermission: false, microphonePermission: false },
       ],
+      './plugins/withOneSignalSettings',
       './plugins/withSensorPortrait',
       './plugins/withReleaseBuild',
     ],

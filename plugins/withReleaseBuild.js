@@ -1,7 +1,13 @@
 // The Android release build: signed with the upload key that the build
 // environment names (nothing secret is in the repository), minified by R8 with
 // its resources shrunk. A release that lacks the key stops before it packages.
-const { withAppBuildGradle, withDangerousMod, withGradleProperties } = require('expo/config-plugins');
+// Its libraries come from Google's and Maven Central's repositories only.
+const {
+  withAppBuildGradle,
+  withDangerousMod,
+  withGradleProperties,
+  withProjectBuildGradle,
+} = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -52,6 +58,7 @@ const keepRules = `
 # Tarvelle: the app's own native modules, found by name.
 -keep class expo.modules.appexit.** { *; }
 -keep class expo.modules.requestguard.** { *; }
+-keep class expo.modules.windowguard.** { *; }
 `;
 
 function withReleaseSigning(config) {
@@ -98,7 +105,18 @@ function withMinifiedRelease(config) {
   ]);
 }
 
+/** The template's JitPack repository (`maven { url 'https://www.jitpack.io' }`), which no library needs. */
+const jitpackRepository =
+  /^[ \t]*maven\s*\{\s*url\s*[=(]?\s*['"]https?:\/\/(www\.)?jitpack\.io\/?['"]\s*\)?\s*\}[ \t]*\r?\n/gm;
+
+function withoutJitpack(config) {
+  return withProjectBuildGradle(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(jitpackRepository, '');
+    return mod;
+  });
+}
+
 module.exports = function withReleaseBuild(config) {
-  return withMinifiedRelease(withReleaseSigning(config));
+  return withoutJitpack(withMinifiedRelease(withReleaseSigning(config)));
 };
 module.exports.uploadKeyVariables = uploadKeyVariables;

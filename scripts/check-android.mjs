@@ -181,7 +181,11 @@ try {
 
   // Permissions.
   const declared = permissions(manifest);
-  for (const name of ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']) {
+  for (const name of [
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.HIDE_OVERLAY_WINDOWS',
+  ]) {
     check(`${name} is kept`, declared.get(name) === 'keep');
   }
   const config = run(
@@ -205,6 +209,33 @@ try {
   for (const name of ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']) {
     check(`${name} is removed`, declared.get(name) === 'remove');
   }
+
+  // Backups and plain HTTP: the release's merged manifest is the main one (the debug
+  // source sets allow cleartext for the development server only).
+  const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+  const releaseManifests = [manifest];
+  if (release.has('app/src/release/AndroidManifest.xml')) {
+    releaseManifests.push(release.read('app/src/release/AndroidManifest.xml'));
+  }
+  check(
+    "the app's data is kept out of device backups and transfers",
+    application.includes('android:allowBackup="false"'),
+  );
+  check(
+    'the release allows no plain HTTP and names no network security configuration',
+    releaseManifests.every(
+      (text) =>
+        !text.includes('android:usesCleartextTraffic="true"') && !text.includes('networkSecurityConfig'),
+    ) && !release.has('app/src/main/res/xml/network_security_config.xml'),
+  );
+
+  // Build inputs: libraries come from Google's and Maven Central's repositories only.
+  check(
+    'no JitPack repository in the Gradle build',
+    !/jitpack/i.test(release.read('build.gradle')) &&
+      !/jitpack/i.test(appGradle) &&
+      !/jitpack/i.test(release.read('settings.gradle')),
+  );
 
   // URL schemes.
   check('no "exp+" development scheme in the release', !manifest.includes('exp+'));
@@ -258,6 +289,10 @@ try {
       (expoPriority === null || expoPriority < firebasePriority) &&
       !manifest.includes('MESSAGING_EVENT'),
     `priorities ${firebasePriority} and ${expoPriority}`,
+  );
+  check(
+    'OneSignal opens no launch address of a push',
+    manifest.includes('<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>'),
   );
   const entry = readFileSync(join(copy, 'index.ts'), 'utf8');
   check(
@@ -360,6 +395,35 @@ try {
   check(
     'R8 keeps the request guard',
     /-keep class expo\.modules\.requestguard\.\*\* \{ \*; \}/.test(release.read('app/proguard-rules.pro')),
+  );
+
+  // The window guard: a secure window on the code screen, no touches through overlays on the money screens.
+  const windowModule = modules.find((module) => module.packageName === 'window-guard');
+  check(
+    'the window guard module is linked into the Android app',
+    (windowModule?.projects ?? [])
+      .flatMap((project) => project.modules.map((m) => m.classifier))
+      .includes('expo.modules.windowguard.WindowGuardModule'),
+    linked.stderr,
+  );
+  const windowKotlin = readFileSync(
+    join(copy, 'modules/window-guard/android/src/main/java/expo/modules/windowguard/WindowGuardModule.kt'),
+    'utf8',
+  );
+  check(
+    'the window guard sets FLAG_SECURE, filters obscured touches and hides overlays on Android 12+, on the UI thread',
+    /Name\("WindowGuard"\)/.test(windowKotlin) &&
+      /AsyncFunction\("setSecure"\)[^\n]*\.runOnQueue\(Queues\.MAIN\)/.test(windowKotlin) &&
+      /AsyncFunction\("setGuardedFromOverlays"\)[\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(windowKotlin) &&
+      windowKotlin.includes('WindowManager.LayoutParams.FLAG_SECURE') &&
+      windowKotlin.includes('filterTouchesWhenObscured = on') &&
+      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.S\) \{\s*window\.setHideOverlayWindows\(on\)/.test(
+        windowKotlin,
+      ),
+  );
+  check(
+    'R8 keeps the window guard',
+    /-keep class expo\.modules\.windowguard\.\*\* \{ \*; \}/.test(release.read('app/proguard-rules.pro')),
   );
 
   // Before the first screen.

@@ -25,5 +25,6 @@ export const OtpBinding = bind(OtpController);
 export const AccountRoutes = [
   { name: '/Splash', controllers: [SplashBinding], view: SplashView },
   { name: '/login', controllers: [LoginBinding], view: LoginView },
-  { name: '/otp', controllers: [OtpBinding], view: OtpView },
+  // The one-time code stays out of screenshots, recordings and the recent apps' preview.
+  { name: '/otp', controllers: [OtpBinding], view: OtpView, secureWindow: true },
 ] as const satisfies RouteList;

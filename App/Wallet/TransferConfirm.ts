@@ -7,6 +7,9 @@ export function groupedNumber(typed: string): string {
   return /^\d{11}$/.test(typed) ? `${typed.slice(0, 5)}-${typed.slice(5)}` : typed;
 }
 
+/** Said on every confirmation: its window drops touches that come through another app's window. */
+export const overlayHintLine = 'If SEND does not react, close any app drawing over the screen.';
+
 /** Said under a confirmation whose amount is more than the balance it draws on. */
 export const moreThanBalanceLine = 'This is more than your balance.';
 
@@ -66,7 +69,10 @@ export function transferConfirmation(view: ComponentType<TransferQuestion>): Con
       balance: balanceLine(balance),
       moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
     };
-    const answer = await openDialog({ name: 'TransferConfirmDialog', view, ignoresEarlyTaps: true }, props);
+    const answer = await openDialog(
+      { name: 'TransferConfirmDialog', view, ignoresEarlyTaps: true, guardedFromOverlays: true },
+      props,
+    );
     return answer === true;
   };
 }

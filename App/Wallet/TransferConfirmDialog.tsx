@@ -5,7 +5,7 @@ import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
 import { Button } from '../Shell/UI/Kit';
 import { readable, themeColors } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
-import { moreThanBalanceLine, type TransferQuestion } from './TransferConfirm';
+import { moreThanBalanceLine, overlayHintLine, type TransferQuestion } from './TransferConfirm';
 
 /** "Send ৳60 to 01711-000001?" with the balance it draws on: NO closes it with false, SEND with true. */
 export function TransferConfirmDialog({ question, balance, moreThanBalance }: TransferQuestion) {
@@ -17,6 +17,7 @@ export function TransferConfirmDialog({ question, balance, moreThanBalance }: Tr
       </AppText>
       <AppText style={styles.balance}>{balance}</AppText>
       {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine}</AppText>}
+      <AppText style={styles.hint}>{overlayHintLine}</AppText>
       <View style={styles.actions}>
         <Button preset="text" label="NO" onPress={() => close(false)} />
         <Button preset="text" label="SEND" onPress={() => close(true)} />
@@ -30,5 +31,7 @@ const styles = StyleSheet.create({
   question: { fontSize: 18, color: themeColors.onSurface, marginBottom: 12 },
   balance: { fontSize: 14, color: themeColors.onSurfaceVariant, marginBottom: 4 },
   warning: { fontSize: 14, color: readable.redOnDialog, fontWeight: 'bold', marginBottom: 4 },
+  // #49454e on the dialog's surface (#ede6ee): 7.6:1.
+  hint: { fontSize: 12, color: themeColors.onSurfaceVariant, marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

@@ -49,8 +49,9 @@ const WithdrawViewScreen = lazyScreen(() => import('./WalletScreens').then((modu
 /** The routes of the wallet screens. */
 export const WalletRoutes = [
   { name: '/wallet', controllers: [WalletBinding], view: WalletViewScreen },
-  { name: '/deposit', controllers: [DepositBinding], view: DepositViewScreen },
-  { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawViewScreen },
-  { name: '/gift', controllers: [GiftBinding], view: GiftViewScreen },
+  // The money screens take no touch through another app's window drawn over them.
+  { name: '/deposit', controllers: [DepositBinding], view: DepositViewScreen, guardedFromOverlays: true },
+  { name: '/withdraw', controllers: [WithdrawBinding], view: WithdrawViewScreen, guardedFromOverlays: true },
+  { name: '/gift', controllers: [GiftBinding], view: GiftViewScreen, guardedFromOverlays: true },
   { name: '/transactions', controllers: [TransactionBinding], view: TransactionHistoryViewScreen },
 ] as const satisfies RouteList;

@@ -5,7 +5,7 @@ import { closeSnackMessage } from '../Feedback/SnackSlot';
 import { ObservableList } from '../State/Observable';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
-import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName } from './Routes';
+import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName, WindowFlags } from './Routes';
 import { ServiceLocator } from './ServiceLocator';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -29,6 +29,10 @@ export type StackEntry = {
   readonly ignoresEarlyTaps?: boolean;
   /** A page that keeps out of the system bars itself (see `RouteEntry`). */
   readonly drawsUnderSystemBars?: boolean;
+  /** Kept out of screenshots and recordings while drawn (see `WindowFlags`). */
+  readonly secureWindow?: boolean;
+  /** Takes no touch through another app's window drawn over it (see `WindowFlags`). */
+  readonly guardedFromOverlays?: boolean;
 };
 
 /** What a dialog or sheet is: its name, its view, and the controllers it owns while open. */
@@ -44,7 +48,7 @@ export type Overlay<A> = {
    */
   readonly ignoresEarlyTaps?: boolean;
   readonly controllers?: readonly ControllerBinding[];
-};
+} & WindowFlags;
 
 /** How long a dialog that ignores early taps takes none, in milliseconds. */
 export const earlyTapMs = 500;
@@ -111,6 +115,24 @@ export function pageCount(): number {
   return liveEntries().filter((entry) => entry.kind === 'page').length;
 }
 
+/**
+ * The window's modes for the stack as it is: secure while an entry that asks
+ * it is drawn (the top page, an overlay over it, or an entry still playing its
+ * exit); guarded from overlays while the top page or an overlay over it asks it.
+ */
+export function windowModes(): { secure: boolean; guardedFromOverlays: boolean } {
+  const live = liveEntries();
+  let topPage = live.length - 1;
+  while (topPage > 0 && live[topPage].kind !== 'page') topPage -= 1;
+  const shown = live.slice(Math.max(0, topPage));
+  return {
+    secure:
+      shown.some((entry) => entry.secureWindow) ||
+      navigationStack.value.some((entry) => entry.leaving && entry.secureWindow),
+    guardedFromOverlays: shown.some((entry) => entry.guardedFromOverlays),
+  };
+}
+
 /** Whether a page of that route is in the stack. */
 export function isInStack(name: RouteName): boolean {
   return liveEntries().some((entry) => entry.kind === 'page' && entry.name === name);
@@ -122,8 +144,7 @@ function addEntry(
   view: StackEntry['view'],
   argument: unknown,
   dismissible: boolean,
-  drawsUnderSystemBars?: boolean,
-  ignoresEarlyTaps?: boolean,
+  flags: Pick<StackEntry, 'drawsUnderSystemBars' | 'ignoresEarlyTaps' | keyof WindowFlags>,
 ): StackEntry {
   entryCount += 1;
   const entry: StackEntry = {
@@ -134,8 +155,10 @@ function addEntry(
     view,
     dismissible,
     leaving: false,
-    drawsUnderSystemBars,
-    ignoresEarlyTaps,
+    drawsUnderSystemBars: flags.drawsUnderSystemBars,
+    ignoresEarlyTaps: flags.ignoresEarlyTaps,
+    secureWindow: flags.secureWindow,
+    guardedFromOverlays: flags.guardedFromOverlays,
   };
   navigationStack.value = [...navigationStack.value, entry];
   return entry;
@@ -197,7 +220,11 @@ function noteTop(entered?: StackEntry): void {
 function enterRoute(name: RouteName, argument: unknown): void {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route "${name}"`);
-  const entry = addEntry('page', name, route.view, argument, true, route.drawsUnderSystemBars);
+  const entry = addEntry('page', name, route.view, argument, true, {
+    drawsUnderSystemBars: route.drawsUnderSystemBars,
+    secureWindow: route.secureWindow,
+    guardedFromOverlays: route.guardedFromOverlays,
+  });
   createControllers(entry, route.controllers);
 }
 
@@ -377,15 +404,11 @@ function openOverlay<A, R>(
   argument: A,
 ): Promise<R | undefined> {
   return new Promise((resolve) => {
-    const entry = addEntry(
-      kind,
-      overlay.name,
-      overlay.view,
-      argument,
-      overlay.dismissible ?? true,
-      undefined,
-      overlay.ignoresEarlyTaps,
-    );
+    const entry = addEntry(kind, overlay.name, overlay.view, argument, overlay.dismissible ?? true, {
+      ignoresEarlyTaps: overlay.ignoresEarlyTaps,
+      secureWindow: overlay.secureWindow,
+      guardedFromOverlays: overlay.guardedFromOverlays,
+    });
     completions.set(entry.key, resolve as (result: unknown) => void);
     createControllers(entry, overlay.controllers);
   });

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { actionsUnderWay } from '../Feedback/SentActions';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
+import { followWindowModes } from '../Platform/WindowModes';
 import { ObservableList, useObservable } from '../State/Observable';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
@@ -17,6 +18,7 @@ import {
   pageCount,
   type StackEntry,
   transitionTimes,
+  windowModes,
 } from './Navigator';
 import { RouteContext } from './RouteContext';
 
@@ -207,6 +209,8 @@ export function NavigatorHost() {
       }),
     [],
   );
+  // The device's window is secure or guarded from overlays as the shown entries ask (nothing in the browser).
+  useEffect(() => followWindowModes({ modes: windowModes, subscribe: navigationStack.subscribe }), []);
   const hidden = hiddenPages(stack, entering);
   return (
     <View style={styles.fill}>

@@ -36,6 +36,22 @@ export function bind<C extends Controller>(
   return { type, create: () => new type(), recreate: options.recreate ?? false, perEntry: options.perEntry };
 }
 
+/** How a page or an overlay asks the device's window to be while it is shown. */
+export type WindowFlags = {
+  /**
+   * The window is kept out of screenshots, screen recordings and the recent
+   * apps' preview while this entry is drawn (a one-time code).
+   */
+  readonly secureWindow?: boolean;
+  /**
+   * While this entry is the top page or a dialog or sheet over it, touches that
+   * reach the window through another app's window drawn over it are dropped
+   * and, on Android 12 and later, such windows are hidden (a screen that sends
+   * money, its confirmation).
+   */
+  readonly guardedFromOverlays?: boolean;
+};
+
 /**
  * One entry of the route table. Entering the route registers its controllers
  * lazily and creates them while the new entry is on top (so the entry owns
@@ -53,7 +69,7 @@ export type RouteEntry<N extends RouteName = RouteName> = {
    * the safe area.
    */
   readonly drawsUnderSystemBars?: boolean;
-};
+} & WindowFlags;
 
 /** A subsystem's routes, in the order of the table. */
 export type RouteList = readonly RouteEntry[];
