@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { replaceCheckedSettings } from '../Shell/Backend/Settings';
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController } from './LoginController';
-import { replaceCheckedSettings } from '../Shell/Backend/Settings';
 import {
   connectionProblem,
   defaultMaintenanceReason,
