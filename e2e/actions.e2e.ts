@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import {
   acknowledgeReceipt,
@@ -11,12 +11,14 @@ import {
   receivedRequests,
   resetSandbox,
   returningPlayer,
+  screenshotBytes,
   scriptFault,
   setAppData,
   setPlayer,
   signedInToken,
   storedUploads,
 } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -146,9 +148,7 @@ const actions: Action[] = [
       await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
       const chooser = page.waitForEvent('filechooser');
       await page.getByLabel('Choose a screenshot').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: Buffer.from('\x89PNG result', 'latin1') });
+      await (await chooser).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: screenshotBytes() });
       await page.getByLabel('Room Code:').fill('48213377');
       return page.getByLabel('SUBMIT');
     },

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   backOnTop,
@@ -11,6 +11,7 @@ import {
   resetSandbox,
   setAppData,
 } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();

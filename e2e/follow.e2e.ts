@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   acknowledgeReceipt,
@@ -12,9 +12,11 @@ import {
   resetSandbox,
   returningPlayer,
   sandboxUrl,
+  screenshotBytes,
   scriptFault,
   setAppData,
 } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -147,7 +149,7 @@ test('an upload shows its progress, and a failed one goes again in one tap', asy
   await page.getByLabel('Upload a screenshot').click();
   await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
   // A large picture over a slow link: its progress moves.
-  const bytes = Buffer.alloc(12 * 1024 * 1024, 7);
+  const bytes = screenshotBytes(12 * 1024 * 1024);
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Choose a screenshot').click();
   await (await chooser).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: bytes });

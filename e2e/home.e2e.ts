@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   openSignedInHome,
   pageAtRest,
@@ -10,6 +8,7 @@ import {
   setHome,
   setPlayer,
 } from './sandbox';
+import { expect, test } from './test';
 
 const returning = '01711000001';
 

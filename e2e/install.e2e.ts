@@ -5,13 +5,14 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server';
 import { precompress, writeServiceWorker } from '../scripts/build-web';
 import budget from '../scripts/size-budget.json';
 import { findChromium } from './browser.mjs';
 import { e2eAppDir } from './globalSetup';
+import { expect, test } from './test';
 
 const work = mkdtempSync(join(tmpdir(), 'tarvelle-install-'));
 const served = join(work, 'served');

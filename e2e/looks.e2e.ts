@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import {
   latestOtp,
@@ -11,6 +11,7 @@ import {
   scriptFault,
   setAppData,
 } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();

@@ -1,15 +1,17 @@
 import { createHash } from 'node:crypto';
 
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   openSignedInHome,
   receivedRequests,
   resetSandbox,
   sandboxUrl,
+  screenshotBytes,
   scriptFault,
   setAppData,
 } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -93,7 +95,7 @@ test('a screenshot is uploaded through the file chooser; the sandbox gets its na
   await openList(page);
   await page.getByLabel('Upload a screenshot').click();
   await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
-  const bytes = Buffer.from('\x89PNG\r\n\x1a\n result screenshot', 'latin1');
+  const bytes = screenshotBytes(64);
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Choose a screenshot').click();
   await (await chooser).setFiles({ name: 'win-105.png', mimeType: 'image/png', buffer: bytes });

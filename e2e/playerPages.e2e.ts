@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openSignedInHome, receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
+import { expect, test } from './test';
 
 const returning = '01711000001';
 

@@ -187,6 +187,19 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(sandboxUrl());
 }
 
+/**
+ * A screenshot as a player picks one: a real picture (one white pixel), then `size` bytes in all.
+ * The browser decodes what it previews, and an undecodable one is fetched again, which the policy's
+ * connect-src refuses: a player's screenshot decodes.
+ */
+export function screenshotBytes(size = 0): Buffer {
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAADElEQVQImWP4//8/AAX+Av5Y8msOAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  return Buffer.concat([pixel, Buffer.alloc(Math.max(0, size - pixel.length), 7)]);
+}
+
 /** The code of the latest OTP request for a phone (the sandbox sends no SMS). */
 export async function latestOtp(phone: string): Promise<string> {
   const { code } = (await control('GET', `otp/${phone}`)) as { code: string | null };

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   clearFaults,
@@ -12,6 +12,7 @@ import {
   setPlayer,
   signedInToken,
 } from './sandbox';
+import { expect, test } from './test';
 
 const returning = '01711000001';
 const newcomer = '01811000005';

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { latestOtp, openApp, pageAtRest, receivedRequests, resetSandbox, scriptFault } from './sandbox';
+import { expect, test } from './test';
 
 const returning = '01711000001';
 const newcomer = '01811000005';

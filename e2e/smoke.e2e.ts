@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, receivedRequests, resetSandbox, sandboxUrl } from './sandbox';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -29,4 +28,21 @@ test('the app starts through its splash to the login in a phone-sized portrait f
   await expect(page.locator('svg').first()).toBeVisible();
   expect(elsewhere).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test("the page runs under the build's policy, and what it blocks fails the test", async ({ page }) => {
+  // Expected to fail, in the policy watcher of e2e/test.ts: a request to an origin the policy leaves out.
+  test.fail();
+  await openApp(page);
+  await expect(page.getByText('Get Started')).toBeVisible();
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        });
+        void fetch('http://192.0.2.1/').catch(() => undefined);
+      }),
+  );
+  expect(blocked).toBe('connect-src');
 });

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   addTransactions,
@@ -12,6 +12,7 @@ import {
   scriptFault,
   setAppData,
 } from './sandbox';
+import { expect, test } from './test';
 
 const returning = '01711000001';
 

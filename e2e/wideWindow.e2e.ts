@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { latestOtp, openApp, resetSandbox } from './sandbox';
+import { expect, test } from './test';
 
 // A landscape tablet, foldable or Chromebook window: Android may not keep the
 // app in portrait there, so the screens must hold in a wide window too.

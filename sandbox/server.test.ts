@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createSandbox } from './server';
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
@@ -264,6 +268,34 @@ describe('test controls', () => {
     expect(reply.statusCode).toBe(404);
     await plain.app.close();
   });
+});
+
+it("serves the build with a deployment's headers, and no operator answer for keeping", async () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  const served = await createSandbox({ appDir });
+  try {
+    const page = await served.app.inject({ method: 'GET', url: '/' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers).toMatchObject({
+      'content-security-policy': expect.stringContaining(
+        "script-src 'self'; style-src 'self' 'unsafe-inline';",
+      ),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': expect.stringContaining('camera=(), microphone=(), geolocation=(), payment=()'),
+      'cache-control': 'no-cache',
+    });
+    expect(page.headers['content-security-policy']).toContain("connect-src 'self'; worker-src 'self'");
+    expect(page.headers['strict-transport-security']).toBeUndefined();
+    for (const url of ['/API/splash.php', '/API/no_such.php']) {
+      const answer = await served.app.inject({ method: 'POST', url, payload: {} });
+      expect(answer.headers['cache-control']).toBe('no-store');
+    }
+  } finally {
+    await served.app.close();
+    rmSync(appDir, { recursive: true });
+  }
 });
 
 it('settles pending requests as the operator: an approved deposit credits, a rejected withdrawal refunds', async () => {

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { browserBuildHeaders } from '../scripts/browserHeaders';
 import { type Logs, registerControls } from './controls';
 import { registerFaults } from './faults';
 import { registerHome } from './home';
@@ -100,6 +101,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
   });
   const faults = registerFaults(app);
 
+  // No answer of the operator's is kept by the browser or a proxy (a scripted fault's neither).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (apiPath(request) !== undefined) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
   // ---- the operator's API ----
 
   registerSignIn(app, shared);
@@ -132,17 +139,21 @@ export async function createSandbox(options: SandboxOptions = {}) {
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     // As a deployment serves the browser build: the build's Brotli and gzip copies, names that
     // carry their content's hash kept for a year, everything else (the page, the service worker,
-    // the fonts and the manifest) checked again at every use.
+    // the fonts and the manifest) checked again at every use; and the deployment's headers, with
+    // the API on the page's own origin and no HSTS on plain-HTTP loopback.
+    const headers = browserBuildHeaders({ https: false });
     await app.register(fastifyStatic, {
       root: options.appDir,
       prefix: '/',
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (response, path) =>
+      setHeaders: (response, path) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         response.setHeader(
           'Cache-Control',
           /[.-][0-9a-f]{32}\./.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        ),
+        );
+      },
     });
   }
 

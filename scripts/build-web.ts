@@ -4,7 +4,10 @@
 // - every PNG recompressed losslessly (the same pixels, fewer bytes) and the launcher icons;
 // - a Workbox service worker ("/sw.js") that keeps the app's own files for the next start;
 // - a Brotli and a gzip copy of each text file, for a server that sends them ready-made.
-// The backend's address comes from TARVELLE_API_BASE_ADDRESS, as for `expo export`.
+// The settings are checked first, as a browser build's (TARVELLE_BUILD_TARGET=web): a release
+// (TARVELLE_BUILD=release) needs an HTTPS backend address, or "/API/" on the page's own origin, and
+// HTTPS page links, and none of the device's push settings. The backend's address comes from
+// TARVELLE_API_BASE_ADDRESS. At the end it prints the headers a server sends with the build.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
@@ -14,8 +17,14 @@ import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
+import type * as BuildSettingsModule from '../App/Shell/Backend/BuildSettings';
 import { glyphs } from '../App/Shell/UI/IconGlyphs';
 import type { FontFace } from '../App/Shell/UI/Typography';
+import { backendOriginOf, browserBuildHeaders } from './browserHeaders';
+
+// The settings reader is plain JavaScript, as the build configuration loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../App/Shell/Backend/BuildSettings.js') as typeof BuildSettingsModule;
 
 const root = join(__dirname, '..');
 
@@ -170,26 +179,51 @@ export function precompress(dir: string) {
   }
 }
 
-/** The whole browser build into `outputDir`. */
+/**
+ * The page must run under `script-src 'self'`: an inline script (one the
+ * export might write into it) would be blocked, and the app would never start.
+ */
+export function checkNoInlineScript(html: string) {
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    if (!/\ssrc=/i.test(tag))
+      throw new Error(
+        `index.html has an inline script, which the build's policy (script-src 'self') blocks: ${tag}`,
+      );
+  }
+}
+
+/** The whole browser build into `outputDir`; its settings are checked (and may refuse it) first. */
 export async function buildWeb(outputDir: string, env: Record<string, string> = {}, { quiet = false } = {}) {
-  expoExport(outputDir, env, quiet);
+  const buildEnv = { ...env, TARVELLE_BUILD_TARGET: 'web' };
+  const settings = readBuildSettings({ ...process.env, ...buildEnv });
+  expoExport(outputDir, buildEnv, quiet);
+  checkNoInlineScript(readFileSync(join(outputDir, 'index.html'), 'utf8'));
   await writeFonts(outputDir);
   await writeIcons(outputDir);
   await recompressPictures(outputDir);
   const cached = await writeServiceWorker(outputDir);
   precompress(outputDir);
-  return cached;
+  const headers = browserBuildHeaders({
+    backendOrigin: backendOriginOf(settings.apiBaseAddress),
+    https: true,
+  });
+  return { ...cached, settings, headers };
 }
 
 if (require.main === module) {
   const outputDir = resolve(process.argv[2] ?? 'dist');
   mkdirSync(dirname(outputDir), { recursive: true });
   void buildWeb(outputDir)
-    .then(({ count, size }) =>
-      console.log(`Browser build in ${outputDir}: the service worker keeps ${count} files (${size} bytes).`),
-    )
+    .then(({ count, size, settings, headers }) => {
+      console.log(
+        `Browser build (${settings.buildKind}) in ${outputDir}: the service worker keeps ${count} files (${size} bytes).`,
+      );
+      console.log('Serve it over HTTPS with these headers on every file:');
+      for (const [name, value] of Object.entries(headers)) console.log(`  ${name}: ${value}`);
+    })
     .catch((error: unknown) => {
-      console.error(error);
+      // A refused setting is told as its sentences alone, each naming its variable.
+      console.error(error instanceof Error ? error.message : error);
       process.exit(1);
     });
 }

@@ -1,12 +1,18 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { replaceCheckedSettings } from '../Shell/Backend/Settings';
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController } from './LoginController';
-import { connectionProblem, defaultMaintenanceReason, SplashController } from './SplashController';
+import {
+  connectionProblem,
+  defaultMaintenanceReason,
+  insecureProblem,
+  SplashController,
+} from './SplashController';
 
 const routes = [...AccountRoutes, stubRoute('/home')];
 const { backend, openShell } = useControllerTest({ routes });
@@ -178,4 +184,24 @@ it('ignores RETRY while a check is under way, so the player is led on once', asy
   await Promise.all([controller.runSplashCheck(), controller.runSplashCheck()]);
   expect(backend.received).toHaveLength(1);
   expect(stackNames()).toEqual(['/login']);
+});
+
+it.each([
+  ['an HTTP address', 'http://play.example.com/API/'],
+  ['an address that is none', 'play.example.com/API/'],
+])('a release with %s sends nothing and says it cannot connect securely', async (_, apiBaseAddress) => {
+  const restore = replaceCheckedSettings({ buildKind: 'release', apiBaseAddress });
+  try {
+    openShell('/Splash', { token: 'tok-1' });
+    const controller = lookUp(SplashController);
+    await controller.started;
+    backend.answer('splash.php', { json: signedIn });
+    await controller.runSplashCheck();
+    await controller.runSplashCheck();
+    expect(backend.received).toHaveLength(0);
+    expect(controller.checkProblem.value).toBe(insecureProblem);
+    expect(stackNames()).toEqual(['/Splash']);
+  } finally {
+    restore();
+  }
 });

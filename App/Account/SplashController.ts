@@ -8,6 +8,7 @@ import {
   readTextForm,
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { backendReachable } from '../Shell/Backend/Settings';
 import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
@@ -23,6 +24,8 @@ export const defaultMaintenanceReason = 'সার্ভারে কাজ চ�
 export const connectionProblem = 'No Internet connection or server unreachable.';
 export const otherProblem = 'Something went wrong. Please try again.';
 export const updateProblem = 'Please update the app to continue.';
+/** A release whose backend address is not HTTPS: it sends nothing, and RETRY would change nothing. */
+export const insecureProblem = 'This version cannot connect securely. Please update the app.';
 
 /** Where the operator's answer sends the player. */
 export type SplashDecision =
@@ -113,6 +116,10 @@ export class SplashController extends Controller {
   }
 
   private async checkOnce(): Promise<void> {
+    if (!backendReachable()) {
+      this.checkProblem.value = insecureProblem;
+      return;
+    }
     this.checkProblem.value = '';
     const token = this.store.readText(StoreKeys.token);
     const outcome = await this.request(

@@ -7,7 +7,7 @@ import { Button } from '../Shell/UI/Kit';
 import { Picture } from '../Shell/UI/Picture';
 import { Spinner } from '../Shell/UI/Spinner';
 import { AppText } from '../Shell/UI/Typography';
-import { SplashController } from './SplashController';
+import { insecureProblem, SplashController } from './SplashController';
 
 /** Delay between building the splash and its check. */
 export const splashCheckDelayMs = 1000;
@@ -32,7 +32,9 @@ export function SplashView() {
       {problem !== '' && (
         <View style={styles.problem}>
           <AppText style={styles.problemText}>{problem}</AppText>
-          <Button preset="outlined" label="RETRY" onPress={() => void controller.runSplashCheck()} />
+          {problem !== insecureProblem && (
+            <Button preset="outlined" label="RETRY" onPress={() => void controller.runSplashCheck()} />
+          )}
         </View>
       )}
     </View>

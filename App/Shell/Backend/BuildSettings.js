@@ -23,6 +23,7 @@ const settingVariables = {
   matchTutorialUrl: 'TARVELLE_MATCH_TUTORIAL_URL',
   backendAllowsRequestKeys: 'TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY',
   buildKind: 'TARVELLE_BUILD',
+  buildTarget: 'TARVELLE_BUILD_TARGET',
 };
 
 const { sandboxPort, androidPackage, defaults } = require('./BuildDefaults');
@@ -32,14 +33,17 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 /** The kinds of build; an unset `TARVELLE_BUILD` is a development build. */
 const buildKinds = ['development', 'release'];
 
+/** What is built: the device app, or the browser build (`npm run export:web` sets "web"). */
+const buildTargets = ['android', 'web'];
+
 /** The largest version code Google Play accepts. */
 const largestVersionCode = 2100000000;
 
 /** The page links a release build must give, each an HTTPS address. */
 const pageLinks = ['appLinkUrl', 'developerPageUrl', 'privacyPageUrl', 'matchTutorialUrl'];
 
-/** Settings whose sandbox value is a placeholder that no release may carry. */
-const placeholderSettings = [
+/** Settings of the device's push services, whose sandbox value is a placeholder that no release may carry. */
+const pushSettings = [
   'firebaseApiKey',
   'firebaseAppId',
   'firebaseMessagingSenderId',
@@ -51,6 +55,9 @@ const placeholderSettings = [
 function isReleaseAddress(address) {
   return address.startsWith('https://') && address.endsWith('/API/');
 }
+
+/** The browser build may also reach a backend on its own origin, at "/API/". */
+const sameOriginAddress = '/API/';
 
 function isHttpsAddress(address) {
   try {
@@ -64,22 +71,29 @@ function isHttpsAddress(address) {
  * What keeps these settings out of a release build, one sentence per fault
  * (none for a good release).
  */
-function releaseFaults(environment, settings) {
+function releaseFaults(environment, settings, target) {
   const given = (name) => {
     const value = environment[settingVariables[name]];
     return value !== undefined && value !== '';
   };
+  const browser = target === 'web';
   const faults = [];
-  if (!isReleaseAddress(settings.apiBaseAddress)) {
+  const address = settings.apiBaseAddress;
+  if (!isReleaseAddress(address) && !(browser && address === sameOriginAddress)) {
     faults.push(
-      `${settingVariables.apiBaseAddress} must be an HTTPS address ending in "/API/" for a release build, not "${settings.apiBaseAddress}"`,
+      browser
+        ? `${settingVariables.apiBaseAddress} must be an HTTPS address ending in "/API/" (or "${sameOriginAddress}", the page's own origin) for a release build, not "${address}"`
+        : `${settingVariables.apiBaseAddress} must be an HTTPS address ending in "/API/" for a release build, not "${address}"`,
     );
   }
-  for (const name of placeholderSettings) {
-    if (!given(name) || environment[settingVariables[name]] === defaults[name]) {
-      faults.push(
-        `${settingVariables[name]} must be set for a release build: the sandbox placeholder is not a real value`,
-      );
+  // The browser uses neither Firebase nor OneSignal, nor Android's version code.
+  if (!browser) {
+    for (const name of pushSettings) {
+      if (!given(name) || environment[settingVariables[name]] === defaults[name]) {
+        faults.push(
+          `${settingVariables[name]} must be set for a release build: the sandbox placeholder is not a real value`,
+        );
+      }
     }
   }
   for (const name of pageLinks) {
@@ -89,7 +103,7 @@ function releaseFaults(environment, settings) {
       );
     }
   }
-  if (!given('appVersionCode')) {
+  if (!browser && !given('appVersionCode')) {
     faults.push(`${settingVariables.appVersionCode} must be set for a release build`);
   }
   return faults;
@@ -97,9 +111,11 @@ function releaseFaults(environment, settings) {
 
 /**
  * Reads the settings from a build environment. `TARVELLE_BUILD` is unset,
- * "development" or "release"; a release refuses an address that is not
- * HTTPS or does not end in "/API/", the sandbox's placeholder Firebase options
- * and OneSignal id, page links that are not HTTPS and a missing version code.
+ * "development" or "release"; `TARVELLE_BUILD_TARGET` is unset ("android") or
+ * "web". A release refuses an address that is not HTTPS or does not end in
+ * "/API/" (the browser build also takes "/API/" itself, its own origin's),
+ * page links that are not HTTPS and, for the device, the sandbox's
+ * placeholder Firebase options and OneSignal id and a missing version code.
  * Every build refuses a malformed OneSignal id or version code.
  */
 function readBuildSettings(environment) {
@@ -112,6 +128,10 @@ function readBuildSettings(environment) {
     throw new Error(
       `${settingVariables.buildKind} must be "release" or "development" (or unset), not "${kind}"`,
     );
+  }
+  const target = environment[settingVariables.buildTarget] || 'android';
+  if (!buildTargets.includes(target)) {
+    throw new Error(`${settingVariables.buildTarget} must be "web" or "android" (or unset), not "${target}"`);
   }
   const versionCode = pick('appVersionCode');
   if (!/^[1-9][0-9]*$/.test(versionCode) || Number(versionCode) > largestVersionCode) {
@@ -141,7 +161,7 @@ function readBuildSettings(environment) {
     androidPackage,
   };
   if (kind === 'release') {
-    const faults = releaseFaults(environment, settings);
+    const faults = releaseFaults(environment, settings, target);
     if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   if (!['true', 'false'].includes(pick('backendAllowsRequestKeys'))) {

@@ -1,5 +1,6 @@
 import { developmentSettings } from './BuildDefaults';
 import { readBuildSettings } from './BuildSettings';
+import { connectsSecurely } from './Settings';
 
 /** Settings a release can be built with. */
 const release: Record<string, string> = {
@@ -103,6 +104,84 @@ describe('build settings', () => {
 
   it('refuses a OneSignal app id that is not a UUID', () => {
     expect(() => readBuildSettings({ TARVELLE_ONESIGNAL_APP_ID: 'abc' })).toThrow('must be a UUID');
+  });
+});
+
+describe('the backend address and page links of each kind of build', () => {
+  const http = 'http://play.example.com/API/';
+  const pageLinks = {
+    TARVELLE_APP_LINK_URL: release.TARVELLE_APP_LINK_URL,
+    TARVELLE_DEVELOPER_PAGE_URL: release.TARVELLE_DEVELOPER_PAGE_URL,
+    TARVELLE_PRIVACY_PAGE_URL: release.TARVELLE_PRIVACY_PAGE_URL,
+    TARVELLE_MATCH_TUTORIAL_URL: release.TARVELLE_MATCH_TUTORIAL_URL,
+  };
+  /** A browser release: no push settings, no version code. */
+  const browser = { TARVELLE_BUILD: 'release', TARVELLE_BUILD_TARGET: 'web', ...pageLinks };
+
+  it.each<[string, Record<string, string | undefined>, string | null]>([
+    [
+      'device release, HTTP address',
+      { ...release, TARVELLE_API_BASE_ADDRESS: http },
+      'TARVELLE_API_BASE_ADDRESS',
+    ],
+    ['device release, HTTPS address', release, null],
+    [
+      'device release, "/API/"',
+      { ...release, TARVELLE_API_BASE_ADDRESS: '/API/' },
+      'TARVELLE_API_BASE_ADDRESS',
+    ],
+    [
+      'browser release, HTTP address',
+      { ...browser, TARVELLE_API_BASE_ADDRESS: http },
+      'TARVELLE_API_BASE_ADDRESS',
+    ],
+    [
+      'browser release, HTTPS address',
+      { ...browser, TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/' },
+      null,
+    ],
+    ['browser release, "/API/"', { ...browser, TARVELLE_API_BASE_ADDRESS: '/API/' }, null],
+    [
+      'browser release, "/api/"',
+      { ...browser, TARVELLE_API_BASE_ADDRESS: '/api/' },
+      'TARVELLE_API_BASE_ADDRESS',
+    ],
+    ['browser release, the sandbox address', browser, 'TARVELLE_API_BASE_ADDRESS'],
+    [
+      'browser release, an HTTP developer page',
+      {
+        ...browser,
+        TARVELLE_API_BASE_ADDRESS: '/API/',
+        TARVELLE_DEVELOPER_PAGE_URL: 'http://play.example.com/dev',
+      },
+      'TARVELLE_DEVELOPER_PAGE_URL must be an HTTPS address',
+    ],
+    [
+      'browser release, the sandbox page links',
+      { TARVELLE_BUILD: 'release', TARVELLE_BUILD_TARGET: 'web', TARVELLE_API_BASE_ADDRESS: '/API/' },
+      'TARVELLE_APP_LINK_URL',
+    ],
+    ['development, HTTP address', { TARVELLE_API_BASE_ADDRESS: http }, null],
+    ['browser development, the sandbox', { TARVELLE_BUILD_TARGET: 'web' }, null],
+    [
+      'an unknown target',
+      { TARVELLE_BUILD_TARGET: 'ios' },
+      'TARVELLE_BUILD_TARGET must be "web" or "android"',
+    ],
+  ])('%s', (_, environment, fault) => {
+    if (fault === null) expect(() => readBuildSettings(environment)).not.toThrow();
+    else expect(() => readBuildSettings(environment)).toThrow(fault);
+  });
+
+  it.each<[string, 'development' | 'release', string, boolean, boolean]>([
+    ['a release over HTTPS connects', 'release', 'https://play.example.com/API/', false, true],
+    ['a release over HTTP does not', 'release', http, true, false],
+    ['a release at an address that is none does not', 'release', 'play.example.com/API/', false, false],
+    ['a browser release at "/API/" connects', 'release', '/API/', true, true],
+    ['a device release at "/API/" does not', 'release', '/API/', false, false],
+    ['a development build over HTTP connects', 'development', http, false, true],
+  ])('at start, %s', (_, buildKind, apiBaseAddress, inBrowser, connects) => {
+    expect(connectsSecurely({ buildKind, apiBaseAddress }, inBrowser)).toBe(connects);
   });
 });
 
