@@ -387,20 +387,20 @@ test.describe("an action's busy sign is its own", () => {
     page,
   }) => {
     await openList(page);
-    // Dropped every time: the browser resends a GET whose connection was closed.
-    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1000, drop: true, times: 100 });
-    await scriptFault({ path: 'joinLudoMatch.php', delayMs: 7000 });
+    // Rules that are not UTF-8 fail the load (no resend by the browser, unlike a dropped GET).
+    await scriptFault({ path: 'rules/ludoMatchRules.txt', delayMs: 1500, body: 'Règles', charset: 'latin1' });
+    await scriptFault({ path: 'joinLudoMatch.php', delayMs: 9000 });
     await page.getByLabel('JOIN Evening Classic101').click();
     await expect(onTop(page, 'Join a Match')).toHaveCount(1);
     await page.getByLabel('JOIN', { exact: true }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
     // The rules fail while the join is out: the busy sign stays, back stays held.
-    await expect(page.getByText('The rules could not be loaded.')).toBeAttached({ timeout: 5000 });
+    await expect(page.getByText('The rules could not be loaded.')).toBeAttached({ timeout: 8000 });
     await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByText('Joining...', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible({ timeout: 15_000 });
     expect(await receivedRequests('joinLudoMatch.php')).toHaveLength(1);
   });
 });
