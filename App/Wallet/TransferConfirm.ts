@@ -44,7 +44,7 @@ export type DrawnBalance = {
 };
 
 /** "Your Winning Balance ৳20", or the placeholder ("Your Winning Balance …") before it loaded. */
-export function balanceLine(balance: DrawnBalance): string {
+function balanceLine(balance: DrawnBalance): string {
   return `${balance.label} ${balance.loaded ? `৳${balance.shown}` : balance.shown}`;
 }
 
