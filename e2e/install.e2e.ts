@@ -132,6 +132,7 @@ test('the manifest makes the build installable from Chromium', async ({ browserN
 test('the first visit is taken over by the service worker; a second start fetches only answers', async ({
   context,
 }) => {
+  await forgetFileRequests();
   const first = await context.newPage();
   // Bytes as they cross the network (compressed, headers included) until "/login" takes input.
   const cdp = await context.newCDPSession(first);
@@ -146,17 +147,26 @@ test('the first visit is taken over by the service worker; a second start fetche
   counting = false;
   expect(bytes).toBeLessThanOrEqual(budget.firstScreenBytes);
   expect(bytes).toBeGreaterThan(100_000);
-  // Every face and the icon font the page asks for is in the build.
+  // Every font file the page asks for is in the build, and loads: the first screens' letters of the
+  // Bengali face come from their small file (the full block is the code screen's, fetched later).
   await first.waitForFunction(() => document.fonts.status === 'loaded');
-  expect(
-    await first.evaluate(
-      () =>
-        Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.status !== 'loaded')
-          .length,
-    ),
-  ).toBe(0);
+  const failedFaces = await first.evaluate(() =>
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((face) => face.status === 'error')
+      .map((face) => face.family),
+  );
+  expect(failedFaces).toEqual([]);
   expect((await fileRequests()).filter(({ status }) => status >= 400)).toEqual([]);
+  const fontsAsked = async () =>
+    (await fileRequests()).map(({ path }) => path).filter((path) => path.startsWith('/fonts/'));
+  expect(
+    (await fontsAsked()).filter((path) => /^\/fonts\/HindSiliguri_400Regular\.first-/.test(path)),
+  ).toHaveLength(1);
   await controlled(first);
+  // The worker keeps the files the page fetched without fetching them again (their names carry a hash).
+  await first.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active != null);
+  const fonts = await fontsAsked();
+  expect(fonts.filter((path, index) => fonts.indexOf(path) !== index)).toEqual([]);
   await first.close();
 
   await forgetFileRequests();

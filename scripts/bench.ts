@@ -327,8 +327,11 @@ async function main() {
   const blankSize = measureExport(blankDir);
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  // A ratio against nothing (the blank's figure is 0) is printed as "-".
   const row = (name: string, a: string, b: string, ratio: number) =>
-    console.log(`${name.padEnd(58)} ${a.padStart(12)} ${b.padStart(12)} ${ratio.toFixed(2).padStart(7)}`);
+    console.log(
+      `${name.padEnd(58)} ${a.padStart(12)} ${b.padStart(12)} ${(Number.isFinite(ratio) ? ratio.toFixed(2) : '-').padStart(7)}`,
+    );
   console.log(
     `\n${'measure'.padEnd(58)} ${'Tarvelle'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
   );

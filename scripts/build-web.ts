@@ -1,5 +1,6 @@
 // `npm run export:web [dir]`: the browser build, as a player downloads it. Expo's web export, then:
-// - the fonts as WOFF2, subset to the characters the app and the operator's texts use (the device
+// - the fonts as WOFF2, subset to the characters the app and the operator's texts use, split by
+//   `unicode-range` and named by their content's hash, with their rules in the page (the device
 //   keeps its embedded TTFs);
 // - every PNG recompressed losslessly (the same pixels, fewer bytes) and the launcher icons;
 // - a Workbox service worker ("/sw.js") that keeps the app's own files for the next start;
@@ -9,6 +10,7 @@
 // HTTPS page links, and none of the device's push settings. The backend's address comes from
 // TARVELLE_API_BASE_ADDRESS. At the end it prints the headers a server sends with the build.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -43,33 +45,99 @@ const bengali = range(0x980, 0x9ff) + '\u0964\u0965\u200c\u200d\u25cc';
 
 const googleFont = (path: string) => join(root, 'node_modules', '@expo-google-fonts', path);
 
-/** Each browser font: its TTF and the characters kept ("/fonts/<name>.woff2"). */
-export const webFonts: Record<FontFace | 'MaterialIcons', { ttf: string; text: string }> = {
-  Poppins_400Regular: { ttf: googleFont('poppins/400Regular/Poppins_400Regular.ttf'), text: latin },
-  Poppins_500Medium: { ttf: googleFont('poppins/500Medium/Poppins_500Medium.ttf'), text: latin },
-  Poppins_600SemiBold: { ttf: googleFont('poppins/600SemiBold/Poppins_600SemiBold.ttf'), text: latin },
-  Poppins_700Bold: { ttf: googleFont('poppins/700Bold/Poppins_700Bold.ttf'), text: latin },
-  Poppins_800ExtraBold: { ttf: googleFont('poppins/800ExtraBold/Poppins_800ExtraBold.ttf'), text: latin },
-  HindSiliguri_400Regular: {
-    ttf: googleFont('hind-siliguri/400Regular/HindSiliguri_400Regular.ttf'),
-    text: latin + bengali,
-  },
-  HindSiliguri_700Bold: {
-    ttf: googleFont('hind-siliguri/700Bold/HindSiliguri_700Bold.ttf'),
-    text: latin + bengali,
-  },
-  Lexend_400Regular: { ttf: googleFont('lexend/400Regular/Lexend_400Regular.ttf'), text: latin },
-  Lexend_700Bold: { ttf: googleFont('lexend/700Bold/Lexend_700Bold.ttf'), text: latin },
+/** A face's file: the characters it keeps, and the `font-display` of its rule. */
+type FontPart = { part: string; text: string };
+
+/**
+ * Each browser font: its TTF and its files ("/fonts/<face>[.<part>]-<hash>.woff2"), each with the
+ * `unicode-range` of the characters it keeps, so the browser fetches a file only where a text
+ * draws one of them. A Hind Siliguri face has three: Latin, the Bengali letters the first screens
+ * draw (`firstScreensBengali`), and the whole Bengali block, fetched only where other Bengali
+ * text is drawn. The first screens' file comes last in the page's rules, so the browser tries it
+ * first for its letters.
+ */
+export const webFonts: Record<
+  FontFace | 'MaterialIcons',
+  { ttf: string; parts: (text: string) => FontPart[] }
+> = {
+  Poppins_400Regular: latinFace('poppins/400Regular/Poppins_400Regular.ttf'),
+  Poppins_500Medium: latinFace('poppins/500Medium/Poppins_500Medium.ttf'),
+  Poppins_600SemiBold: latinFace('poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+  Poppins_700Bold: latinFace('poppins/700Bold/Poppins_700Bold.ttf'),
+  Poppins_800ExtraBold: latinFace('poppins/800ExtraBold/Poppins_800ExtraBold.ttf'),
+  HindSiliguri_400Regular: bengaliFace('hind-siliguri/400Regular/HindSiliguri_400Regular.ttf'),
+  HindSiliguri_700Bold: bengaliFace('hind-siliguri/700Bold/HindSiliguri_700Bold.ttf'),
+  Lexend_400Regular: latinFace('lexend/400Regular/Lexend_400Regular.ttf'),
+  Lexend_700Bold: latinFace('lexend/700Bold/Lexend_700Bold.ttf'),
   MaterialIcons: {
     ttf: join(
       root,
       'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
     ),
-    text: Object.values(glyphs)
-      .map((glyph) => String.fromCodePoint(glyph))
-      .join(''),
+    parts: () => [
+      {
+        part: '',
+        text: Object.values(glyphs)
+          .map((glyph) => String.fromCodePoint(glyph))
+          .join(''),
+      },
+    ],
   },
 };
+
+function latinFace(path: string) {
+  return { ttf: googleFont(path), parts: () => [{ part: '', text: latin }] };
+}
+
+function bengaliFace(path: string) {
+  return {
+    ttf: googleFont(path),
+    parts: (firstScreens: string) => [
+      { part: '.latin', text: latin },
+      { part: '.bengali', text: bengali },
+      ...(firstScreens === '' ? [] : [{ part: '.first', text: firstScreens }]),
+    ],
+  };
+}
+
+/**
+ * The sources of the texts the splash and "/login" draw in the Bengali face: every character of
+ * their string literals that hold Bengali goes into the first screens' file. (The line against
+ * phishing of "/otp" is left to the full block, fetched while the player types the number: with
+ * the conjuncts of "/login"'s letters it would make this file about four times bigger.)
+ */
+const firstScreensSources = ['App/Account/LoginView.tsx'];
+
+export function firstScreensBengali(sources: readonly string[] = firstScreensSources): string {
+  const characters = new Set<string>();
+  for (const source of sources) {
+    const code = readFileSync(join(root, source), 'utf8');
+    for (const [literal] of code.matchAll(/'[^'\n]*'|"[^"\n]*"|`[^`]*`|>[^<>{}\n]+</g)) {
+      if (!/[\u0980-\u09ff]/.test(literal)) continue;
+      for (const character of literal.slice(1, -1)) characters.add(character);
+    }
+  }
+  // The joiners and the dotted circle that shaping may draw.
+  for (const character of '\u200c\u200d\u25cc') characters.add(character);
+  return [...characters].sort().join('');
+}
+
+/** The CSS `unicode-range` of a set of characters, in runs. */
+export function unicodeRange(text: string): string {
+  const points = [...new Set([...text].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
+  const runs: string[] = [];
+  const hex = (point: number) => point.toString(16).toUpperCase();
+  for (let i = 0; i < points.length;) {
+    let j = i;
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j += 1;
+    runs.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
+    i = j + 1;
+  }
+  return runs.join(', ');
+}
+
+/** The faces the splash and "/login" draw, fetched in parallel with the first script. */
+const firstScreenFiles = ['Poppins_400Regular', 'Poppins_700Bold', 'HindSiliguri_400Regular.first'];
 
 /** The launcher's colour behind the maskable icon, as the manifest's theme. */
 const iconBackground = '#101722';
@@ -91,14 +159,45 @@ function expoExport(outputDir: string, env: Record<string, string>, quiet: boole
   });
 }
 
+/**
+ * Writes the fonts under "fonts/" by their content's hash, and the page's rules for them (with
+ * `unicode-range`, so the browser fetches only what it draws) and the preloads of the first
+ * screens' faces into index.html.
+ */
 async function writeFonts(dir: string) {
   const fonts = join(dir, 'fonts');
   mkdirSync(fonts, { recursive: true });
-  await Promise.all(
-    Object.entries(webFonts).map(async ([name, { ttf, text }]) => {
-      const woff2 = await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' });
-      writeFileSync(join(fonts, `${name}.woff2`), woff2);
-    }),
+  const firstScreens = firstScreensBengali();
+  const faces = await Promise.all(
+    Object.entries(webFonts).map(async ([face, { ttf, parts }]) =>
+      Promise.all(
+        parts(firstScreens).map(async ({ part, text }) => {
+          const woff2 = await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' });
+          const hash = createHash('md5').update(woff2).digest('hex');
+          const name = `${face}${part}-${hash}.woff2`;
+          writeFileSync(join(fonts, name), woff2);
+          return { face, part, name, range: unicodeRange(text) };
+        }),
+      ),
+    ),
+  );
+  const files = faces.flat();
+  const rules = files.map(
+    ({ face, name, range }) =>
+      `@font-face{font-family:"${face}";src:url("/fonts/${name}") format("woff2");` +
+      `font-display:${face === 'MaterialIcons' ? 'block' : 'swap'};unicode-range:${range}}`,
+  );
+  const preloads = files
+    .filter(({ face, part }) => firstScreenFiles.includes(`${face}${part}`))
+    .map(
+      ({ name }) => `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`,
+    );
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> for the fonts');
+  writeFileSync(
+    page,
+    html.replace('</head>', `${preloads.join('')}<style id="fonts">${rules.join('')}</style></head>`),
   );
 }
 

@@ -7,12 +7,20 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** In bytes: the JavaScript that index.html loads (gzip), a screen's chunk (gzip), a Latin face, the
- * Bengali face (Latin and the Bengali block), all the fonts together, and a first visit's bytes on the
- * network until "/login" takes input (checked by e2e/install.e2e.ts). */
+/** In bytes: the JavaScript that index.html loads (gzip), a screen's chunk (gzip), a Latin file of a
+ * face, a Bengali face's file of the whole block and its file of the first screens' letters, all the
+ * fonts together, and a first visit's bytes on the network until "/login" takes input (checked by
+ * e2e/install.e2e.ts). */
 export const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8'));
 
-/** Each font's size, and what is wrong with the build's fonts (none, a TTF, not WOFF2, too big). */
+/** The budget of a font file by its name ("<face>[.<part>]-<hash>.woff2"). */
+function fontLimit(name) {
+  if (/^HindSiliguri_\w+\.bengali-/.test(name)) return budget.bengaliFont;
+  if (/^HindSiliguri_\w+\.first-/.test(name)) return budget.firstScreensBengaliFont;
+  return budget.latinFont;
+}
+
+/** Each font's size, and what is wrong with the build's fonts (none, a TTF, not WOFF2, no hash, too big). */
 export function measureFonts(dir) {
   const problems = [];
   const folder = join(dir, 'fonts');
@@ -21,7 +29,9 @@ export function measureFonts(dir) {
   const sizes = names.map((name) => {
     const bytes = readFileSync(join(folder, name));
     if (bytes.subarray(0, 4).toString('latin1') !== 'wOF2') problems.push(`fonts/${name} is not WOFF2`);
-    const limit = name.startsWith('HindSiliguri') ? budget.bengaliFont : budget.latinFont;
+    // A name that carries its content's hash: the service worker keeps the file the page fetched.
+    if (!/-[0-9a-f]{32}\.woff2$/.test(name)) problems.push(`fonts/${name} carries no content hash`);
+    const limit = fontLimit(name);
     if (bytes.length > limit) problems.push(`fonts/${name} is over its budget`);
     return { face: name, bytes: bytes.length, limit };
   });

@@ -1,8 +1,8 @@
+import { lazyScreen } from '../Shell/Navigation/LazyScreen';
 import { bind, type RouteList } from '../Shell/Navigation/Routes';
 import { LoginController } from './LoginController';
 import { LoginView } from './LoginView';
 import { OtpController } from './OtpController';
-import { OtpView } from './OtpView';
 import { SplashController } from './SplashController';
 import { SplashView } from './SplashView';
 
@@ -21,10 +21,13 @@ export const SplashBinding = bind(SplashController);
 export const LoginBinding = bind(LoginController);
 export const OtpBinding = bind(OtpController);
 
+// Off the first screen: loaded on demand in the browser build, fetched while "/login" is shown.
+const OtpViewScreen = lazyScreen(() => import('./SignInScreens').then((module) => module.OtpView));
+
 /** The routes of the sign-in road. */
 export const AccountRoutes = [
   { name: '/Splash', controllers: [SplashBinding], view: SplashView },
   { name: '/login', controllers: [LoginBinding], view: LoginView },
   // The one-time code stays out of screenshots, recordings and the recent apps' preview.
-  { name: '/otp', controllers: [OtpBinding], view: OtpView, secureWindow: true },
+  { name: '/otp', controllers: [OtpBinding], view: OtpViewScreen, secureWindow: true },
 ] as const satisfies RouteList;

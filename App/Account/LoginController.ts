@@ -5,9 +5,11 @@ import { type JsonObject, readText, readTextOrEmpty } from '../Shell/Backend/Jso
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openBannedDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { safetyLineBengali } from '../Shell/Feedback/SafetyLine';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
-import { lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { lookUp, prefetchRoutes, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { prefetchFontsFor } from '../Shell/UI/FontLoading';
 import { snackTones } from '../Shell/UI/Theme';
 import { checkPhoneNumber, cleanPhoneText } from './SignInChecks';
 import { OtpSessionController } from './SignInControllers';
@@ -45,6 +47,15 @@ export class LoginController extends Controller {
 
   protected onStart(): void {
     this.phoneInput.onChange(() => this.redirectIfSignedIn());
+  }
+
+  /**
+   * While the player types the number, the scripts of the code's screen and of the home come,
+   * and the Bengali face of the code screen's line against phishing.
+   */
+  protected onScreenOnTop(): void {
+    prefetchRoutes(['/otp', '/home']);
+    prefetchFontsFor(safetyLineBengali);
   }
 
   /** A stored token means the player is signed in already. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
@@ -7,9 +7,13 @@ import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { Picture } from '../Shell/UI/Picture';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { useScrollNearEnd } from './ScrollNearEnd';
 import type { PaymentMethod } from './WalletRecord';
 
 const green = '#2E7D32';
+
+/** Cards drawn at first and added each time the scroll nears the end: about two screenfuls. */
+export const channelCardBatch = 24;
 
 /** A channel's logo from the network: a spinner while it loads, an error icon when it fails. */
 export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
@@ -35,7 +39,11 @@ export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
   );
 }
 
-/** The channel cards, wrapped into rows; the chosen one is highlighted in green. */
+/**
+ * The channel cards, wrapped into rows; the chosen one is highlighted in green.
+ * A long list is drawn as the player scrolls: the first `channelCardBatch`
+ * cards, then the next ones each time the screen's scroll nears its end.
+ */
 export function ChannelCards({
   methods,
   selectedIndex,
@@ -50,6 +58,12 @@ export function ChannelCards({
   failed: boolean;
   onRetry: () => void;
 }) {
+  const [shown, setShown] = useState(channelCardBatch);
+  const more = methods.length > shown;
+  const grow = useCallback(() => {
+    if (more) setShown((count) => count + channelCardBatch);
+  }, [more]);
+  useScrollNearEnd(grow);
   if (methods.length === 0 && failed)
     return (
       <LoadFailed
@@ -60,7 +74,7 @@ export function ChannelCards({
     );
   return (
     <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel="Payment channel">
-      {methods.map((method, index) => {
+      {methods.slice(0, Math.max(shown, selectedIndex + 1)).map((method, index) => {
         const chosen = index === selectedIndex;
         return (
           <Pressable

@@ -1,13 +1,14 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
 import { goBack } from '../Shell/Navigation/Navigator';
-import { type Observable, useObservable } from '../Shell/State/Observable';
+import { Observable, useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
 import { pageBackground, palette } from '../Shell/UI/Theme';
+import { countNearEnd, ScrollNearEnd } from './ScrollNearEnd';
 
 /** The frame of the deposit, withdrawal and gift screens: the app bar and a white body above the keyboard. */
 export function MoneyScreen({
@@ -20,14 +21,17 @@ export function MoneyScreen({
   children: ReactNode;
 }) {
   const keyboard = useKeyboardHeight();
+  const [nearEnd] = useState(() => new Observable(0));
   return (
     <View style={styles.screen}>
       <AppBar title={title} onBack={() => goBack()} background={pageBackground} />
       <ScrollView
         contentContainerStyle={[styles.body, centred && styles.centred, { paddingBottom: 18 + keyboard }]}
         keyboardShouldPersistTaps="handled"
+        onScroll={countNearEnd(nearEnd)}
+        scrollEventThrottle={100}
       >
-        {children}
+        <ScrollNearEnd.Provider value={nearEnd}>{children}</ScrollNearEnd.Provider>
         <SafetyLine color={palette.darkGrey} />
       </ScrollView>
     </View>

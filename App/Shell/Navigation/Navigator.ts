@@ -5,6 +5,7 @@ import { closeSnackMessage } from '../Feedback/SnackSlot';
 import { ObservableList } from '../State/Observable';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
+import { prefetchViews } from './LazyScreen';
 import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName, WindowFlags } from './Routes';
 import { ServiceLocator } from './ServiceLocator';
 
@@ -88,6 +89,16 @@ export const serviceLocator = new ServiceLocator(() => topEntry()?.key);
 export function installRoutes(table: readonly RouteEntry[]): void {
   routes.clear();
   for (const route of table) routes.set(route.name, route);
+}
+
+/**
+ * Fetches the scripts of these routes' views (those loaded on demand) ahead of their entering,
+ * after the frame being drawn now: the screen on top takes input first.
+ */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  const run = () => prefetchViews(names.flatMap((name) => routes.get(name)?.view ?? []));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 function liveEntries(): StackEntry[] {

@@ -6,3 +6,6 @@
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   return { loaded: true, error: null };
 }
+
+/** Fetches ahead the browser's font files that draw this text; the device has them all. */
+export function prefetchFontsFor(_text: string): void {}

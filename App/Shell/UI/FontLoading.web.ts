@@ -1,26 +1,27 @@
-import { useEffect, useState } from 'react';
-
-import { loadBrowserFont } from './BrowserFonts';
-import { allFontFaces } from './Typography';
-
 /**
- * In the browser the fonts are downloaded: the first screen is drawn at once
- * with the system font, and texts take the app's fonts when they arrive. Each
- * face is a WOFF2 file the build subsets from the device's TTF to the
- * characters the app and the operator's texts use (`scripts/build-web.ts`
- * writes them under "/fonts/" by the faces' names).
+ * In the browser the page itself declares the fonts: the build writes each
+ * face's WOFF2 files under "/fonts/" by their content's hash, with their
+ * `@font-face` rules (each file with the `unicode-range` of its characters)
+ * and the preloads of the first screens' faces into index.html
+ * (`scripts/build-web.ts`). The browser fetches a file only where a text
+ * draws one of its characters, and draws with the system font until it is
+ * there (`font-display: swap`), so nothing waits here: the first screen is
+ * drawn at once, and the full Bengali block comes only where Bengali text
+ * other than the first screens' few letters is drawn.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [state, setState] = useState<{ loaded: boolean; error: Error | null }>({
-    loaded: false,
-    error: null,
-  });
-  useEffect(() => {
-    Promise.all(allFontFaces.map((face) => loadBrowserFont(face))).then(
-      () => setState({ loaded: true, error: null }),
-      (error: unknown) =>
-        setState({ loaded: false, error: error instanceof Error ? error : new Error(String(error)) }),
-    );
-  }, []);
-  return state;
+  return { loaded: true, error: null };
+}
+
+/**
+ * Fetches ahead the files of the Bengali face (regular) that draw this text,
+ * for a screen that comes next; a file that fails is fetched again where a
+ * text draws it.
+ */
+export function prefetchFontsFor(text: string): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  // After the frame being drawn now: the screen on top takes input first.
+  requestAnimationFrame(() =>
+    setTimeout(() => void document.fonts.load('16px "HindSiliguri_400Regular"', text).catch(() => {}), 0),
+  );
 }

@@ -1,12 +1,11 @@
 import { Text, type TextProps } from 'react-native';
 
-import { loadBrowserFont } from './BrowserFonts';
 import { glyphs, type IconName } from './IconGlyphs';
 
 export { glyphs, type IconName } from './IconGlyphs';
 
-// The build's icon font carries the app's glyphs only; until it is there an icon stays blank.
-void loadBrowserFont('MaterialIcons', 'block').catch(() => {});
+// The build's icon font carries the app's glyphs only; the page declares it (`font-display: block`):
+// until it is there an icon stays blank.
 
 type Props = TextProps & { name: IconName; size?: number; color?: string };
 

@@ -37,11 +37,6 @@ const faces: Record<FontFamily, [number, FontFace][]> = {
   ],
 };
 
-/** Every face of every family, as the browser build loads them. */
-export const allFontFaces: readonly FontFace[] = Object.values(faces).flatMap((weights) =>
-  weights.map(([, face]) => face),
-);
-
 function weightOf(style: TextStyle): number {
   const weight = style.fontWeight;
   if (weight === 'bold') return 700;
