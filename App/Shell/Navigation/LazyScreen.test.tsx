@@ -7,7 +7,9 @@ import { lazyScreen, viewLoadFailedText } from './LazyScreen';
 function flakyScreen(failures: number) {
   const load = jest.fn(async () => {
     if (load.mock.calls.length <= failures) throw new Error('Loading module failed');
-    return () => <Text>the screen</Text>;
+    return function Loaded() {
+      return <Text>the screen</Text>;
+    };
   });
   return { View: lazyScreen(load), load };
 }
