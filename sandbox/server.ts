@@ -138,8 +138,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     // As a deployment serves the browser build: the build's Brotli and gzip copies, names that
-    // carry their content's hash kept for a year, everything else (the page, the service worker,
-    // the fonts and the manifest) checked again at every use; and the deployment's headers, with
+    // carry their content's hash (the scripts, pictures and fonts) kept for a year, everything else
+    // (the page, the service worker and the manifest) checked again at every use; and the deployment's headers, with
     // the API on the page's own origin and no HSTS on plain-HTTP loopback.
     const headers = browserBuildHeaders({ https: false });
     await app.register(fastifyStatic, {
