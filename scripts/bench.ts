@@ -273,6 +273,51 @@ async function main() {
     await page.context().close();
   }
 
+  // P4: the deposit and withdrawal screens with 500 channels in the wallet's answer: from the
+  // answer's end to the first frame that shows a channel card (CPU slowed four times).
+  const channels = { payment: state.paymentMethods, withdraw: state.withdrawMethods };
+  state.paymentMethods = Array.from({ length: 500 }, (_, i) => ({
+    name: `Channel ${i + 1}`,
+    logo: 'bkash',
+    number: '01900000001',
+    minimum: 50,
+  }));
+  state.withdrawMethods = state.paymentMethods.map(({ name, logo, minimum }) => ({ name, logo, minimum }));
+  const channelCards: Record<string, number[]> = { DEPOSIT: [], WITHDRAW: [] };
+  for (let i = 0; i < runs; i += 1) {
+    for (const button of ['DEPOSIT', 'WITHDRAW'] as const) {
+      const page = await signedInPage(state.signIn('01711000001'));
+      await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
+      await page.getByLabel(/^Balance/).click();
+      await page.getByText('Mini Statements').waitFor({ timeout: 60_000 });
+      const since = await page.evaluate(() => performance.now());
+      await page.getByLabel(button).click();
+      const drawn = await page
+        .waitForFunction(
+          () => document.querySelector('[role="radio"][aria-label="Channel 1"]') && performance.now(),
+          null,
+          {
+            polling: 'raf',
+            timeout: 60_000,
+          },
+        )
+        .then((handle) => handle.jsonValue() as Promise<number>);
+      const answerEnd = await page.evaluate(
+        (after) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('fetchWallet.php') && entry.startTime > after)
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+            .pop() ?? after,
+        since,
+      );
+      channelCards[button].push(drawn - answerEnd);
+      await page.context().close();
+    }
+  }
+  state.paymentMethods = channels.payment;
+  state.withdrawMethods = channels.withdraw;
+
   // P5: open and close every screen 50 times: live controllers back where they were, heap growth.
   const cycles = Number(process.env.BENCH_CYCLES ?? 50);
   const page = await signedInPage(state.signIn('01711000001'), 1);
@@ -368,6 +413,11 @@ async function main() {
   for (const [filter, times] of Object.entries(switches)) {
     console.log(
       `${`P4 tap on ${filter} to first frame (in page)`.padEnd(58)} ${ms(median(times)).padStart(12)}`,
+    );
+  }
+  for (const [button, times] of Object.entries(channelCards)) {
+    console.log(
+      `${`P4 500 channels, ${button}: answer to first card`.padEnd(58)} ${ms(median(times)).padStart(12)}`,
     );
   }
   for (const visit of ['first', 'second'] as const) {

@@ -45,15 +45,21 @@ export class LoginController extends Controller {
   /** The clock of the two-minute rule (tests set their own). */
   now: () => number = Date.now;
 
+  private nextScreensFetched = false;
+
   protected onStart(): void {
-    this.phoneInput.onChange(() => this.redirectIfSignedIn());
+    this.phoneInput.onChange(() => {
+      if (!this.redirectIfSignedIn()) this.fetchNextScreens();
+    });
   }
 
   /**
-   * While the player types the number, the scripts of the code's screen and of the home come,
-   * and the Bengali face of the code screen's line against phishing.
+   * Once the player types the number (the screen takes input), the scripts of the code's screen
+   * and of the home come, and the Bengali face of the code screen's line against phishing.
    */
-  protected onScreenOnTop(): void {
+  private fetchNextScreens(): void {
+    if (this.nextScreensFetched) return;
+    this.nextScreensFetched = true;
     prefetchRoutes(['/otp', '/home']);
     prefetchFontsFor(safetyLineBengali);
   }

@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { channelCardBatch,ChannelCards } from './ChannelCards';
+import { channelCardBatch, ChannelCards } from './ChannelCards';
 import { MoneyScreen } from './MoneyForm';
 
 const methods = Array.from({ length: 500 }, (_, i) => ({
