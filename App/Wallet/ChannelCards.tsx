@@ -12,8 +12,8 @@ import type { PaymentMethod } from './WalletRecord';
 
 const green = '#2E7D32';
 
-/** Cards drawn at first and added each time the scroll nears the end: about two screenfuls. */
-export const channelCardBatch = 24;
+/** Cards drawn at first, and added each time the scroll nears the end: three rows, the first screen with the form below. */
+export const channelCardBatch = 9;
 
 /** A channel's logo from the network: a spinner while it loads, an error icon when it fails. */
 export function ChannelLogo({ uri, size }: { uri: string; size: number }) {
