@@ -1,3 +1,5 @@
+import './App/Shell/Language/Texts';
+
 import { main } from './App/Root/Main';
 import { registerBackgroundMessageHandler } from './App/Service/BackgroundMessages';
 

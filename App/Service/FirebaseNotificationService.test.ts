@@ -67,6 +67,10 @@ class FakeNotifications implements LocalNotificationClient {
   async initialize(channel: { id: string }) {
     this.channels.push(channel.id);
   }
+  named: { id: string; name: string }[] = [];
+  async nameChannel(channel: { id: string; name: string }) {
+    this.named.push({ id: channel.id, name: channel.name });
+  }
   setListeners(listeners: LocalNotificationListeners) {
     this.listeners = listeners;
   }

@@ -457,7 +457,7 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       pushRoute(route);
       await lookUp(types[route] as new () => DepositController).started;
       await fill[route]()();
-      expect(snack()?.text).toBe(stillSendingMessage);
+      expect(snack()?.text).toBe(stillSendingMessage());
       await first;
       const sent = backend.received.filter((r) => r.path === path);
       expect(sent).toHaveLength(1);

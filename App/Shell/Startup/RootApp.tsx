@@ -4,9 +4,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
 import { SnackHost } from '../Feedback/SnackHost';
+import { appLanguage } from '../Language/Language';
 import { enterFirstRoute, installRoutes } from '../Navigation/Navigator';
 import { NavigatorHost } from '../Navigation/NavigatorHost';
 import type { RouteEntry, RouteName } from '../Navigation/Routes';
+import { useObservable } from '../State/Observable';
 import { useAppFonts } from '../UI/FontLoading';
 import { PhoneFrame } from '../UI/PhoneFrame';
 import { SafeAreaProvider } from '../UI/SafeArea';
@@ -62,6 +64,8 @@ export function RootApp({ routes }: { routes: AppRoutes }) {
     fontsLoaded.value = loaded;
   }, [loaded]);
   startNavigation(routes);
+  // Every screen and dialog below draws again, in the new language, when it changes.
+  useObservable(appLanguage);
   return (
     <SafeAreaProvider>
       <PhoneFrame>

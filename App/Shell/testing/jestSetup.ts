@@ -1,3 +1,5 @@
+import '../Language/Texts';
+
 import { setTransitionsEnabled } from '../UI/Motion';
 
 // Screens appear and disappear at once in tests.

@@ -1,0 +1,28 @@
+// The app's texts: English (the source, word for word the screens' own) and Bengali. `npm run texts`
+// gathers them from the code into the PO catalogues and compiles those for the app; `npm test` fails on
+// a text that has no Bengali translation (`scripts/check-texts.mjs`).
+const { formatter } = require('@lingui/format-po');
+
+/** @type {import('@lingui/conf').LinguiConfig} */
+module.exports = {
+  sourceLocale: 'en',
+  locales: ['en', 'bn'],
+  fallbackLocales: { default: 'en' },
+  catalogs: [
+    {
+      path: '<rootDir>/App/Shell/Language/catalogues/{locale}',
+      include: ['<rootDir>/App'],
+      exclude: [
+        '**/*.d.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/testing/**',
+        '**/node_modules/**',
+        '**/catalogues/**',
+      ],
+    },
+  ],
+  format: formatter({ lineNumbers: false }),
+  compileNamespace: 'ts',
+  orderBy: 'message',
+};
