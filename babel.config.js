@@ -1,9 +1,12 @@
+const { getConfig } = require('@lingui/conf');
+
 module.exports = function (api) {
   api.cache(true);
+  // The texts' macros (`t`, `msg` of @lingui/core/macro) become calls of the app's `i18n`
+  // (lingui.config.js). The English text stays in the code, so a screen's texts stay in its script.
+  const linguiConfig = getConfig({ cwd: __dirname, skipValidation: true });
   return {
     presets: ['babel-preset-expo'],
-    // The texts' macros (`t`, `msg` of @lingui/core/macro) become catalogue look-ups. The English
-    // text stays in the code (the English catalogue is empty), so a screen's texts stay in its script.
-    plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]],
+    plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false, linguiConfig }]],
   };
 };

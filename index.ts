@@ -1,5 +1,3 @@
-import './App/Shell/Language/Texts';
-
 import { main } from './App/Root/Main';
 import { registerBackgroundMessageHandler } from './App/Service/BackgroundMessages';
 

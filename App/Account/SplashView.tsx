@@ -1,8 +1,8 @@
-import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n } from '../Shell/Language/Texts';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,23 +44,23 @@ export function MatchListView() {
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
-        <IconButton icon={icons.back} label="Back" onPress={() => goBackTo('/home')} />
-        <AppText style={styles.title}>Ludo Matches</AppText>
+        <IconButton icon={icons.back} label={t`Back`} onPress={() => goBackTo('/home')} />
+        <AppText style={styles.title}>{t`Ludo Matches`}</AppText>
         <View style={styles.space} />
         <IconButton
           icon={icons.playCircle}
-          label="Watch the tutorial"
+          label={t`Watch the tutorial`}
           color={lightBlue}
           onPress={() => void openExternalLink(controller.tutorialLink.value)}
         />
         <IconButton
           icon={icons.driveFolderUpload}
-          label="Upload a screenshot"
+          label={t`Upload a screenshot`}
           color={lightBlue}
           onPress={() => pushRoute('/screenshot_upload')}
         />
       </View>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Matches to show">
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t`Matches to show`}>
         {matchFilters.map((name) => (
           <Pressable
             key={name}
@@ -98,9 +99,9 @@ export function MatchListView() {
             ListEmptyComponent={
               <View style={styles.empty}>
                 {state === 'loaded' ? (
-                  <AppText style={styles.emptyText}>No matches available!</AppText>
+                  <AppText style={styles.emptyText}>{t`No matches available!`}</AppText>
                 ) : state === 'failed' ? (
-                  <LoadFailed text="The matches could not be loaded. Pull down to try again." />
+                  <LoadFailed text={t`The matches could not be loaded. Pull down to try again.`} />
                 ) : null}
               </View>
             }

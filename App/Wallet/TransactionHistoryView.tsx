@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -19,20 +20,20 @@ export function TransactionHistoryView() {
   const transactions = useObservable(controller.transactions);
   return (
     <View style={styles.screen}>
-      <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`All Statements`} onBack={() => goBack()} background={pageBackground} />
       {loading ? (
         <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
       ) : failed && transactions.length === 0 ? (
         <View style={styles.centre}>
           <LoadFailed
-            text="The statements could not be loaded: a request you sent may not be shown yet."
+            text={t`The statements could not be loaded: a request you sent may not be shown yet.`}
             color={palette.darkGrey}
             onRetry={() => void controller.fetchTransactions()}
           />
         </View>
       ) : transactions.length === 0 ? (
         <View style={styles.centre}>
-          <AppText style={styles.empty}>No transactions available.</AppText>
+          <AppText style={styles.empty}>{t`No transactions available.`}</AppText>
         </View>
       ) : (
         <RefreshArea refreshing={false} onRefresh={() => void controller.fetchTransactions()}>

@@ -1,6 +1,3 @@
-import './Texts';
-
-import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 
 import { logDeveloper } from '../Backend/DeveloperLog';
@@ -8,6 +5,8 @@ import { openSessionStore, StoreKeys } from '../Backend/SessionStore';
 import { withinTime } from '../Backend/TimeLimit';
 import { showSnackMessage } from '../Feedback/SnackSlot';
 import { Observable } from '../State/Observable';
+import type { TextDescriptor } from './Texts';
+import { putTranslation } from './Texts';
 
 /** The languages the app speaks, as kept under "app_language". English is the default. */
 export type AppLanguage = 'en' | 'bn';
@@ -31,19 +30,20 @@ export const appLanguage = new Observable<AppLanguage>('en');
 /** How long the Bengali catalogue may take to load before the app goes on in English. */
 export const catalogueLimitMs = 5000;
 
-type CatalogueLoader = () => Promise<{ messages: Record<string, unknown> }>;
+type BengaliLoader = () => Promise<{ translateToBengali: (descriptor: TextDescriptor) => string }>;
 
 /** The Bengali catalogue: a script of its own in the browser, kept by the service worker. */
-let loadBengali: CatalogueLoader = () => import('./catalogues/bn');
+const loadCatalogue: BengaliLoader = () => import('./BengaliTexts');
+let loadBengali = loadCatalogue;
+let bengali: ((descriptor: TextDescriptor) => string) | null = null;
 
 /** Tests put a loader that fails (or waits) in place of the catalogue's. */
-export function replaceBengaliLoader(loader: CatalogueLoader | null): void {
-  loadBengali = loader ?? (() => import('./catalogues/bn'));
-  bengaliLoaded = false;
+export function replaceBengaliLoader(loader: BengaliLoader | null): void {
+  loadBengali = loader ?? loadCatalogue;
+  bengali = null;
   failureTold = false;
 }
 
-let bengaliLoaded = false;
 let failureTold = false;
 
 function readChoice(): AppLanguage {
@@ -51,7 +51,7 @@ function readChoice(): AppLanguage {
 }
 
 function activate(language: AppLanguage): void {
-  i18n.activate(language);
+  putTranslation(language === 'bn' ? bengali : null);
   appLanguage.value = language;
   // The page's language, for the browser's screen readers and its choice of glyphs.
   if (typeof document !== 'undefined') document.documentElement.lang = language;
@@ -59,12 +59,11 @@ function activate(language: AppLanguage): void {
 
 /** Loads the Bengali catalogue once; false when it cannot be had in time. */
 async function bengaliReady(): Promise<boolean> {
-  if (bengaliLoaded) return true;
+  if (bengali) return true;
   try {
     const catalogue = await withinTime('The Bengali texts', catalogueLimitMs, loadBengali(), null);
     if (!catalogue) return false;
-    i18n.load('bn', catalogue.messages as Parameters<typeof i18n.load>[1]);
-    bengaliLoaded = true;
+    bengali = catalogue.translateToBengali;
     return true;
   } catch (error) {
     logDeveloper('Error loading the Bengali texts: ', error);

@@ -1,5 +1,3 @@
-import '../Language/Texts';
-
 import { setTransitionsEnabled } from '../UI/Motion';
 
 // Screens appear and disappear at once in tests.
