@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -57,6 +58,7 @@ function GameModeCard({ mode }: { mode: GameMode }) {
 
 /** "/startPage", the first tab of "/home": banners, "GAMES & MODES" and the game-mode cards. */
 export function DashboardView() {
+  const language = useObservable(appLanguage);
   const controller = useController(HomeController);
   const imageUrls = useObservable(controller.bannerImageUrls);
   const gameModes = useObservable(controller.gameModes);
@@ -80,6 +82,8 @@ export function DashboardView() {
         />
       )}
       <FlatList
+        // Its rows draw again in a new language.
+        extraData={language}
         data={gameModes}
         keyExtractor={(mode, index) => `${index}:${mode.game}`}
         renderItem={({ item }) => <GameModeCard mode={item} />}

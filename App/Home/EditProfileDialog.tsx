@@ -55,7 +55,7 @@ export function EditProfileDialog() {
   const saving = useObservable(controller.saving.running);
   return (
     <View style={[styles.box, { minHeight: height * 0.4, marginBottom: keyboard }]}>
-      <AppText style={styles.title}>{'Edit Profile'.toUpperCase()}</AppText>
+      <AppText style={styles.title}>{t`Edit Profile`.toUpperCase()}</AppText>
       <ProfileField model={controller.nameInput} label={t`Name`} icon={icons.person} kind="name" />
       <ProfileField model={controller.emailInput} label={t`Email`} icon={icons.email} kind="email" />
       <ProfileField model={controller.phoneInput} label={t`Phone`} icon={icons.phone} kind="phone" disabled />

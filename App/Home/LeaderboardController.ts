@@ -29,7 +29,7 @@ function rankOf(text: string): number {
 
 export function parseLeaderboardReply(json: JsonObject): LeaderboardReply {
   if (json.status !== true)
-    return { kind: 'refused', message: readOptionalText(json, 'message', 'Failed to load data') };
+    return { kind: 'refused', message: readOptionalText(json, 'message', t`Failed to load data`) };
   const user = readObject(json, 'user_data');
   // The player's own matches, when the operator sends them; "0" otherwise.
   const ownMatches = typeof user.total_match_played === 'string' ? user.total_match_played : '0';

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -35,6 +36,7 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
 
 /** "/leaderboard": the number one, the ranked list and the player's own rank. */
 export function LeaderboardView() {
+  const language = useObservable(appLanguage);
   const controller = useController(LeaderboardController);
   const top = useObservable(controller.topPlayer);
   const entries = useObservable(controller.entries);
@@ -77,6 +79,8 @@ export function LeaderboardView() {
         </View>
       ) : (
         <FlatList
+          // Its rows draw again in a new language.
+          extraData={language}
           // A list of texts only: it takes the focus itself, so that a keyboard can scroll it.
           focusable
           style={styles.board}

@@ -77,7 +77,7 @@ export class ManualMatchController extends Controller {
       (json, status): MatchListOutcome =>
         status === 200
           ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
-          : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+          : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
     );
     if (load !== this.loads) return;
     // Only its own indicator: an action's over it stays.

@@ -2,7 +2,9 @@ import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
@@ -60,6 +62,8 @@ export const MatchCard = memo(function MatchCard({
   match: MatchRecord;
   onCopyRoom: (roomId: string) => void;
 }) {
+  // A card draws again in a new language, although its match is the same.
+  useObservable(appLanguage);
   const action = matchAction(match);
   const special = match.isSpecial === '1';
   // On a narrow phone the room code is drawn smaller, never cut: it is what the player types in.

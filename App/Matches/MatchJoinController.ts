@@ -37,7 +37,7 @@ function judgeJoinReply(status: number, text: string): Outcome<JoinReply> {
   return readRecord(text, (json) =>
     json.status === true
       ? { kind: 'joined' }
-      : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+      : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
   );
 }
 

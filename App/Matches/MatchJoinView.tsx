@@ -106,7 +106,10 @@ export function MatchJoinView() {
         <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
           {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
           {rulesFailed && rules === 'Loading...' ? (
-            <LoadFailed text={t`The rules could not be loaded.`} onRetry={() => void controller.fetchRules()} />
+            <LoadFailed
+              text={t`The rules could not be loaded.`}
+              onRetry={() => void controller.fetchRules()}
+            />
           ) : (
             <AppText style={[styles.white, styles.rulesText]}>
               {rules === 'Loading...' ? t`Loading...` : rules}

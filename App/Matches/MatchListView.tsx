@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
+import { appLanguage } from '../Shell/Language/Language';
 import { goBackTo, pushRoute } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -20,6 +21,7 @@ const lightBlue = '#81D4FA';
 
 /** "/ludo_manual_matches": the filter chips and one card per match. */
 export function MatchListView() {
+  const language = useObservable(appLanguage);
   const controller = useController(ManualMatchController);
   const matches = useObservable(controller.filteredMatches);
   const filter = useObservable(controller.selectedFilter);
@@ -82,6 +84,8 @@ export function MatchListView() {
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <FlatList
+            // Its rows draw again in a new language.
+            extraData={language}
             {...scrollProps}
             // A chip starts a new list at its top: only the first cards are drawn in the tap's
             // frame, where keeping the old list would redraw its whole window of cards.

@@ -143,7 +143,7 @@ function tellUpload(outcome: Outcome<BackendReply>): void {
   const read = readRecord(outcome.value.text, (json) =>
     json.status === true
       ? ({ kind: 'uploaded' } as const)
-      : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
+      : ({ kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) } as const),
   );
   if (!read.ok) return failed(read.failure);
   const reply = read.value;

@@ -64,8 +64,8 @@ export function buildLocalNotification(message: PushMessage, nowMs: number): Loc
     id: nowMs % 100000,
     channelId: notificationChannel().id,
     // Only a missing member is replaced: an empty one is shown empty.
-    title: message.notification?.title ?? 'No title',
-    body: message.notification?.body ?? 'No body',
+    title: message.notification?.title ?? t`No title`,
+    body: message.notification?.body ?? t`No body`,
     icon: notificationChannel().icon,
     color: '#2196F3',
     criticalAlert: true,

@@ -48,7 +48,9 @@ export function GiftView() {
         )}
       </View>
       <View style={[styles.shareBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>{t`You can share your Winning Prize with your freinds easily.`}</AppText>
+        <AppText
+          style={styles.boxText}
+        >{t`You can share your Winning Prize with your freinds easily.`}</AppText>
       </View>
     </MoneyScreen>
   );

@@ -67,7 +67,13 @@ export function NumberAndAmount({
         onSubmit={() => amountField.current?.focus()}
       />
       <Gap size={12} />
-      <TextField model={amountInput} label={t`Amount`} kind="digits" hint={amountHint} inputRef={amountField} />
+      <TextField
+        model={amountInput}
+        label={t`Amount`}
+        kind="digits"
+        hint={amountHint}
+        inputRef={amountField}
+      />
       <Gap size={16} />
       <Button
         preset="greenBlock"

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -14,6 +15,7 @@ import { TransactionRow } from './TransactionRow';
 
 /** "/transactions" ("All Statements"): up to a hundred rows; pulling the list down reloads it. */
 export function TransactionHistoryView() {
+  const language = useObservable(appLanguage);
   const controller = useController(TransactionController);
   const loading = useObservable(controller.isLoading);
   const failed = useObservable(controller.failed);
@@ -39,6 +41,8 @@ export function TransactionHistoryView() {
         <RefreshArea refreshing={false} onRefresh={() => void controller.fetchTransactions()}>
           {(scrollProps) => (
             <FlatList
+              // Its rows draw again in a new language.
+              extraData={language}
               {...scrollProps}
               data={transactions}
               contentContainerStyle={styles.list}

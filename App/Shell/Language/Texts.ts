@@ -28,7 +28,8 @@ function english(descriptor: TextDescriptor): string {
 export const i18n = {
   /** The text of a descriptor in the language chosen. */
   _(descriptor: TextDescriptor | string, values?: Readonly<Record<string, unknown>>): string {
-    const full = typeof descriptor === 'string' ? { id: descriptor, message: descriptor, values } : descriptor;
+    const full =
+      typeof descriptor === 'string' ? { id: descriptor, message: descriptor, values } : descriptor;
     return translate ? translate(full) : english(full);
   },
 };
