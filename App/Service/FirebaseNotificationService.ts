@@ -25,6 +25,9 @@ export function notificationChannel(): NotificationChannel {
   };
 }
 
+/** Renames the channel when the language changes (the service that set the channel up last). */
+let stopNamingChannel: (() => void) | undefined;
+
 const matchListRoute = '/ludo_manual_matches';
 const homeRoute = '/home';
 
@@ -142,7 +145,8 @@ export class FirebaseNotificationService {
   private async setUpLocalNotifications(): Promise<void> {
     await this.notifications.initialize(notificationChannel());
     // The device's settings show the channel in the language chosen, and again after each change.
-    appLanguage.subscribe(() => {
+    stopNamingChannel?.();
+    stopNamingChannel = appLanguage.subscribe(() => {
       void this.notifications
         .nameChannel(notificationChannel())
         .catch((error: unknown) => logDeveloper('Error naming the notification channel: ', error));

@@ -6,6 +6,7 @@ import { withinTime } from '../Backend/TimeLimit';
 import { showSnackMessage } from '../Feedback/SnackSlot';
 import { Observable } from '../State/Observable';
 import type { TextDescriptor } from './Texts';
+import { loadBengaliTexts } from './BengaliLoader';
 import { putTranslation } from './Texts';
 
 /** The languages the app speaks, as kept under "app_language". English is the default. */
@@ -32,14 +33,12 @@ export const catalogueLimitMs = 5000;
 
 type BengaliLoader = () => Promise<{ translateToBengali: (descriptor: TextDescriptor) => string }>;
 
-/** The Bengali catalogue: a script of its own in the browser, kept by the service worker. */
-const loadCatalogue: BengaliLoader = () => import('./BengaliTexts');
-let loadBengali = loadCatalogue;
+let loadBengali: BengaliLoader = loadBengaliTexts;
 let bengali: ((descriptor: TextDescriptor) => string) | null = null;
 
 /** Tests put a loader that fails (or waits) in place of the catalogue's. */
 export function replaceBengaliLoader(loader: BengaliLoader | null): void {
-  loadBengali = loader ?? loadCatalogue;
+  loadBengali = loader ?? loadBengaliTexts;
   bengali = null;
   failureTold = false;
 }

@@ -36,10 +36,12 @@ export function startNavigation(routes: AppRoutes): void {
 
 /**
  * The screens inside the loading overlay's host, with the snack message above
- * them; a fault in rendering the screens shows the calm page of `RenderFaultBoundary`
+ * them (all drawn again when the language changes); a fault in rendering the screens shows the calm page of `RenderFaultBoundary`
  * in their place, under the same overlay and snack message.
  */
 export function ShellHosts() {
+  // Every screen, dialog and sheet draws again, in the new language, when it changes.
+  useObservable(appLanguage);
   return (
     <LoadingOverlayHost>
       <RenderFaultBoundary>
@@ -64,8 +66,6 @@ export function RootApp({ routes }: { routes: AppRoutes }) {
     fontsLoaded.value = loaded;
   }, [loaded]);
   startNavigation(routes);
-  // Every screen and dialog below draws again, in the new language, when it changes.
-  useObservable(appLanguage);
   return (
     <SafeAreaProvider>
       <PhoneFrame>
