@@ -2,9 +2,8 @@ import { t } from '@lingui/core/macro';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { AccountRoutes } from '../../Account/AccountRoutes';
-import { openSessionStore, SessionStore, StoreKeys } from '../Backend/SessionStore';
 import type { SessionStorage, StoredValue } from '../Backend/SessionStorage.types';
-import { replaceSessionStorage } from '../Backend/SessionStore';
+import { openSessionStore, replaceSessionStorage,type SessionStore, StoreKeys  } from '../Backend/SessionStore';
 import { signOut } from '../Backend/SignOut';
 import { confirmExit } from '../Feedback/Dialogs';
 import { closeSnackMessage } from '../Feedback/SnackSlot';

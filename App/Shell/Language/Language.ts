@@ -5,8 +5,8 @@ import { openSessionStore, StoreKeys } from '../Backend/SessionStore';
 import { withinTime } from '../Backend/TimeLimit';
 import { showSnackMessage } from '../Feedback/SnackSlot';
 import { Observable } from '../State/Observable';
-import type { TextDescriptor } from './Texts';
 import { loadBengaliTexts } from './BengaliLoader';
+import type { TextDescriptor } from './Texts';
 import { putTranslation } from './Texts';
 
 /** The languages the app speaks, as kept under "app_language". English is the default. */
