@@ -3,7 +3,12 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { AccountRoutes } from '../../Account/AccountRoutes';
 import type { SessionStorage, StoredValue } from '../Backend/SessionStorage.types';
-import { openSessionStore, replaceSessionStorage,type SessionStore, StoreKeys  } from '../Backend/SessionStore';
+import {
+  openSessionStore,
+  replaceSessionStorage,
+  type SessionStore,
+  StoreKeys,
+} from '../Backend/SessionStore';
 import { signOut } from '../Backend/SignOut';
 import { confirmExit } from '../Feedback/Dialogs';
 import { closeSnackMessage } from '../Feedback/SnackSlot';
