@@ -8,7 +8,6 @@ const { formatter } = require('@lingui/format-po');
 module.exports = {
   sourceLocale: 'en',
   locales: ['en', 'bn'],
-  fallbackLocales: { default: 'en' },
   catalogs: [
     {
       path: '<rootDir>/App/Shell/Language/catalogues/{locale}',

@@ -13,7 +13,11 @@ import { appLanguage, chooseLanguage, languageOptions, languageTitle } from './L
 export function LanguageChoice({ compact = false }: { compact?: boolean }) {
   const current = useObservable(appLanguage);
   return (
-    <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="radiogroup">
+    <View
+      style={[styles.row, compact && styles.compactRow]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={languageTitle}
+    >
       <AppText style={[styles.title, compact && styles.compactTitle, { fontFamily: 'HindSiliguri' }]}>
         {languageTitle}
       </AppText>
@@ -27,6 +31,7 @@ export function LanguageChoice({ compact = false }: { compact?: boolean }) {
               onPress={() => void chooseLanguage(language)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={label}
               testID={`language-${language}`}
             >
