@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // Written by the texts' compiler (npm run texts).
+      'App/Shell/Language/catalogues/*.ts',
     ],
   },
   {

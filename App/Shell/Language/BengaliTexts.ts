@@ -1,4 +1,5 @@
 import { setupI18n } from '@lingui/core';
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 
 import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
@@ -13,6 +14,18 @@ const bengali = setupI18n({ locale: 'bn', messages: { bn: messages } });
 // A text missing from the catalogue (the texts check prevents it) is shown in English.
 bengali.setMessagesCompiler(compileMessage);
 
+/** The catalogue's key of an English text, as the texts' library makes it (the code's look-ups carry none). */
+const ids = new Map<string, string>();
+function idOf(message: string): string {
+  let id = ids.get(message);
+  if (id === undefined) {
+    id = generateMessageId(message);
+    ids.set(message, id);
+  }
+  return id;
+}
+
 export function translateToBengali(descriptor: TextDescriptor): string {
-  return bengali._(descriptor as Parameters<typeof bengali._>[0]);
+  const id = descriptor.id ?? idOf(descriptor.message ?? '');
+  return bengali._({ ...descriptor, id } as Parameters<typeof bengali._>[0]);
 }
