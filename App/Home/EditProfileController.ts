@@ -45,7 +45,7 @@ export function parseSaveReply(json: JsonObject): SaveReply {
   return { saved: json.status !== false && message === 'Profile updated successfully', message };
 }
 
-const noToken = t`Token is missing, please login again.`;
+const noToken = () => t`Token is missing, please login again.`;
 
 /** The profile saves under way: one at a time in the app. */
 export const profileActions = new SentActions();
@@ -86,8 +86,8 @@ export class EditProfileController extends Controller {
 
   async loadProfile(): Promise<void> {
     if (this.store.readText(StoreKeys.token) === '') {
-      this.loadFailure = noToken;
-      this.tell(noToken);
+      this.loadFailure = noToken();
+      this.tell(noToken());
       return;
     }
     const outcome = await this.request(
@@ -131,7 +131,7 @@ export class EditProfileController extends Controller {
 
   private async saveOnce(): Promise<void> {
     if (this.store.readText(StoreKeys.token) === '') {
-      this.tell(noToken);
+      this.tell(noToken());
       return;
     }
     if (!this.loaded) {

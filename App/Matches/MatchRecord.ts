@@ -143,8 +143,9 @@ export function matchAction(match: MatchRecord): {
 } {
   if (match.isJoined) return { label: t`JOINED`, colour: '#FBC02D', labelColour: '#000000', joins: false };
   if (isFull(match)) return { label: t`CLOSED`, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
-  if (match.status === t`Inactive`)
-    return { label: t`Inactive`, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+  // The operator's status word, shown as it is sent.
+  if (match.status === 'Inactive')
+    return { label: match.status, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
   if (match.status === 'Active')
     // The Part's green in its shade that reads under white (5.1:1).
     return { label: t`JOIN`, colour: '#2E7D32', labelColour: '#FFFFFF', joins: true };

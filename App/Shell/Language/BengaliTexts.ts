@@ -1,4 +1,4 @@
-import { setupI18n } from '@lingui/core';
+import { type MessageDescriptor, setupI18n } from '@lingui/core';
 import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 
 import { messages } from './catalogues/bn';
@@ -27,5 +27,5 @@ function idOf(message: string): string {
 
 export function translateToBengali(descriptor: TextDescriptor): string {
   const id = descriptor.id ?? idOf(descriptor.message ?? '');
-  return bengali._({ ...descriptor, id } as Parameters<typeof bengali._>[0]);
+  return bengali._({ ...descriptor, id } as MessageDescriptor);
 }
