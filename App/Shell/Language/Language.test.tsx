@@ -1,5 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AccountRoutes } from '../../Account/AccountRoutes';
 import type { SessionStorage, StoredValue } from '../Backend/SessionStorage.types';
@@ -14,6 +15,7 @@ import { confirmExit } from '../Feedback/Dialogs';
 import { closeSnackMessage } from '../Feedback/SnackSlot';
 import { ShellHosts } from '../Startup/RootApp';
 import { freshShell, snack, stubRoute } from '../testing/shellForTests';
+import { AppText } from '../UI/Typography';
 import { appLanguage, applyStoredLanguage, chooseLanguage, replaceBengaliLoader } from './Language';
 
 /** A device's storage that keeps what was saved, as a restart finds it. */
@@ -95,4 +97,15 @@ it('changes the screen and the dialog over it at once, from the login switch', a
   await act(async () => fireEvent.press(screen.getByLabelText('English')));
   expect(screen.getByText('Get Started')).toBeTruthy();
   expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
+});
+
+it.each([
+  ['AVAILABLE BALANCE', 3],
+  ['বর্তমান ব্যালেন্স', 0],
+])('a caption with letter spacing keeps its Bengali letters joined: %p', async (text, spacing) => {
+  await renderAsync(<AppText style={{ letterSpacing: 3, fontSize: 11 }}>{text}</AppText>);
+  expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+    letterSpacing: spacing,
+    fontSize: 11,
+  });
 });
