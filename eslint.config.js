@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
+const noLiteralText = require('./scripts/lint/noLiteralText');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +17,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // Written by the texts' compiler (npm run texts).
+      'App/Shell/Language/catalogues/*.ts',
     ],
   },
   {
@@ -32,6 +36,15 @@ module.exports = defineConfig([
     // Test set-ups such as `useScriptedBackend()` register Jest hooks, not React ones.
     files: ['**/*.test.ts', '**/*.test.tsx', 'App/Shell/testing/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The screens, dialogs and controllers write no player text as a literal (see the rule).
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/Shell/testing/**', 'App/**/testing/**'],
+    plugins: { texts: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: {
+      'texts/no-literal-text': ['error', { allowed: ['Tarvelle', '+88', '—', '...'] }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
+// The texts' library brings a full ICU parser for texts compiled at run time; the app's texts need
+// only plain placeholders, so its own small compiler takes the parser's place in the bundle.
+const ownCompiler = path.join(__dirname, 'App/Shell/Language/compileText.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@lingui/message-utils/compileMessage'
+    ? { type: 'sourceFile', filePath: ownCompiler }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

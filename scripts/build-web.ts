@@ -106,7 +106,8 @@ function bengaliFace(path: string) {
  * phishing of "/otp" is left to the full block, fetched while the player types the number: with
  * the conjuncts of "/login"'s letters it would make this file about four times bigger.)
  */
-const firstScreensSources = ['App/Account/LoginView.tsx'];
+// The Bengali letters "/login" draws in English: its own line and the language switch's names.
+const firstScreensSources = ['App/Account/LoginView.tsx', 'App/Shell/Language/Language.ts'];
 
 export function firstScreensBengali(sources: readonly string[] = firstScreensSources): string {
   const characters = new Set<string>();

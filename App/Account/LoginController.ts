@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
@@ -79,14 +81,14 @@ export class LoginController extends Controller {
 
   /** Asks the backend to send a code to `phoneNumber`; opens "/otp" when it accepted. */
   async sendLoginOtp(): Promise<void> {
-    this.showBusy('Loading...');
+    this.showBusy(t`Loading...`);
     const lastLogin = this.store.read(StoreKeys.lastLogin);
     const now = this.now();
     // Counted from the start of the last accepted request; at exactly two minutes a request is allowed.
     // A clock now before that start has been set back: the two minutes count as passed.
     const elapsed = typeof lastLogin === 'number' ? now - lastLogin : Infinity;
     if (elapsed >= 0 && elapsed < otpRequestIntervalMs) {
-      void openWarningDialog('You can request OTP only once every 2 minutes.');
+      void openWarningDialog(t`You can request OTP only once every 2 minutes.`);
       LoadingOverlay.hide();
       return;
     }
@@ -110,11 +112,11 @@ export class LoginController extends Controller {
     LoadingOverlay.hide();
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => void openWarningDialog('Failed to send OTP. Please try again.'),
+        httpStatus: () => void openWarningDialog(t`Failed to send OTP. Please try again.`),
         cannotConnect: showNetworkError,
         other: (text, failure) => {
           logDeveloper('Error sending OTP: ', failureDetail(failure));
-          showSnackMessage('Error', text, { backgroundColor: snackTones.white });
+          showSnackMessage(t`Error`, text, { backgroundColor: snackTones.white });
         },
       });
       return;
@@ -138,7 +140,7 @@ export class LoginController extends Controller {
 
 /** The snack of the sign-in screens for a connection that could not be made. */
 export function showNetworkError(): void {
-  showSnackMessage('Network Error', 'No internet connection. Please check your network settings.', {
+  showSnackMessage(t`Network Error`, t`No internet connection. Please check your network settings.`, {
     backgroundColor: snackTones.white,
   });
 }

@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openSupportLink } from '../Shell/Feedback/Links';
+import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
@@ -19,7 +21,7 @@ export function LoginView() {
   useBackHandler(() => void confirmExit());
   return (
     <Screen top={signInTop}>
-      <SignInHeading title="Get Started" subtitle="Login/Signup" />
+      <SignInHeading title={t`Get Started`} subtitle={t`Login/Signup`} />
       <View style={styles.numberBox}>
         <Picture source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
         <AppText style={styles.prefix}>+88</AppText>
@@ -27,31 +29,32 @@ export function LoginView() {
           style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
           value={phone}
           onChangeText={(text) => controller.phoneInput.setText(text)}
-          placeholder="Enter your phone number"
+          placeholder={t`Enter your phone number`}
           placeholderTextColor="#9E9E9E"
           {...fieldKeyboard('phone')}
-          accessibilityLabel="Phone number"
+          accessibilityLabel={t`Phone number`}
         />
       </View>
       <Gap size={15} />
       <ContinueButton onPress={() => void controller.continueToOtp()} />
       <AgeAndPolicy />
-      <Gap size={170} />
+      <LanguageChoice compact />
+      <Gap size={122} />
       <Picture
         source={require('../Assets/messenger.png')}
         style={{ width: width * 0.1, height: height * 0.05 }}
         contentFit="contain"
       />
       <View style={styles.row}>
-        <AppText style={styles.white}>Need help?</AppText>
+        <AppText style={styles.white}>{t`Need help?`}</AppText>
         <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {' Contact Us'}
+          {t` Contact Us`}
         </AppText>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
         <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {' Click here'}
+          {t` Click here`}
         </AppText>
       </View>
     </Screen>

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -52,7 +53,11 @@ export function OtpCodeField({
   const [focused, setFocused] = useState(false);
   const digits = value.split('');
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessibilityLabel="One-time code">
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessibilityLabel={t`One-time code`}
+    >
       {Array.from({ length: 6 }, (_, index) => (
         <Cell
           key={index}
@@ -75,7 +80,7 @@ export function OtpCodeField({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
-        accessibilityLabel="OTP code"
+        accessibilityLabel={t`OTP code`}
         testID="otp-input"
       />
     </Pressable>

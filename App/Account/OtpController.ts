@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readOptionalText, readText, readTextOrEmpty } from '../Shell/Backend/JsonReader';
@@ -41,7 +43,7 @@ export class OtpController extends Controller {
 
   /** CONTINUE: sends the code with the session of the OTP request. */
   async verifyOtp(): Promise<void> {
-    this.showBusy('Loading...');
+    this.showBusy(t`Loading...`);
     const session = lookUp(OtpSessionController);
     const code = this.otpCode.value;
     const problem = checkOtpCode(code);
@@ -52,7 +54,7 @@ export class OtpController extends Controller {
     }
     const sessionToken = session.sessionToken.value;
     if (sessionToken === '') {
-      void openWarningDialog('We are unable to authenticate you, Please try again later.');
+      void openWarningDialog(t`We are unable to authenticate you, Please try again later.`);
       LoadingOverlay.hide();
       return;
     }
@@ -68,14 +70,14 @@ export class OtpController extends Controller {
     LoadingOverlay.hide();
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => showErrorToast('Failed to verify OTP. Please try again'),
+        httpStatus: () => showErrorToast(t`Failed to verify OTP. Please try again`),
         cannotConnect: (failure) => {
           logDeveloper('An error occurred: ', failureDetail(failure));
           showNetworkError();
         },
         other: (text, failure) => {
           logDeveloper('An error occurred: ', failureDetail(failure));
-          showSnackMessage('Error', text, { backgroundColor: snackTones.white });
+          showSnackMessage(t`Error`, text, { backgroundColor: snackTones.white });
         },
       });
       return;

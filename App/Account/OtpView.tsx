@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
@@ -16,7 +17,7 @@ export function OtpView() {
   useBackHandler(() => void confirmExit());
   return (
     <Screen top={signInTop}>
-      <SignInHeading title="Verification" subtitle="Enter your OTP Code" />
+      <SignInHeading title={t`Verification`} subtitle={t`Enter your OTP Code`} />
       <OtpCodeField value={code} onChange={(text) => controller.otpInput.setText(text)} />
       <ContinueButton onPress={() => void controller.verifyOtp()} />
       <AgeAndPolicy />

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 /**
  * What the sign-in fields accept. Many players type with a Bengali keyboard or
  * paste a number or a code from a message, so the fields clean what they get;
@@ -31,20 +32,20 @@ export function cleanCodeText(text: string): string {
 
 /** The warning for a phone number that is not exactly eleven ASCII digits, or null. */
 export function checkPhoneNumber(text: string): string | null {
-  return /^[0-9]{11}$/.test(text) ? null : 'Enter a valid 11-digit Phone Number';
+  return /^[0-9]{11}$/.test(text) ? null : t`Enter a valid 11-digit Phone Number`;
 }
 
 /** The warning for a code that is not exactly six ASCII digits, or null. */
 export function checkOtpCode(text: string): string | null {
-  return /^[0-9]{6}$/.test(text) ? null : 'Enter valid OTP Code';
+  return /^[0-9]{6}$/.test(text) ? null : t`Enter valid OTP Code`;
 }
 
 /** The toast for an empty name, or null (a name of spaces counts as given). */
 export function checkFullName(text: string): string | null {
-  return text === '' ? 'Name cannot be empty' : null;
+  return text === '' ? t`Name cannot be empty` : null;
 }
 
 /** The toast for an empty e-mail address, or null (no format check). */
 export function checkEmailAddress(text: string): string | null {
-  return text === '' ? 'Email cannot be empty' : null;
+  return text === '' ? t`Email cannot be empty` : null;
 }

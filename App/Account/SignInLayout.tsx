@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
@@ -16,7 +17,7 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle: st
       <Picture
         source={require('../Assets/logo.png')}
         style={styles.logo}
-        accessibilityLabel="Tarvelle logo"
+        accessibilityLabel={t`Tarvelle logo`}
       />
       <AppText style={styles.title}>{title}</AppText>
       <AppText style={styles.subtitle}>{subtitle}</AppText>
@@ -26,7 +27,7 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle: st
 
 /** The amber CONTINUE box, always enabled. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
-  return <Button preset="amberBlock" label="CONTINUE" onPress={onPress} style={styles.continue} />;
+  return <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />;
 }
 
 /** The age line and the policy links under CONTINUE. */
@@ -35,16 +36,16 @@ export function AgeAndPolicy() {
   const openPolicy = () => void openExternalLink(settings.privacyPageUrl);
   return (
     <>
-      <AppText style={styles.grey}>By continuing, I hereby confirm that I am 18 years of age or</AppText>
+      <AppText style={styles.grey}>{t`By continuing, I hereby confirm that I am 18 years of age or`}</AppText>
       {/* One text that wraps as a whole, with a space between its words and its links. */}
       <AppText style={[styles.grey, styles.policyLine, { width: width * 0.9 }]}>
-        {'above and I agree to the '}
+        {t`above and I agree to the `}
         <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
-          Terms and Conditions
+          {t`Terms and Conditions`}
         </AppText>
-        {' and '}
+        {t` and `}
         <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
-          Privacy Policy
+          {t`Privacy Policy`}
         </AppText>
       </AppText>
     </>

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { pushTokenOrNone } from '../Service/PushToken';
 import { tellFailure } from '../Shell/Backend/Backend';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
@@ -23,7 +25,7 @@ export type RegisterReply = { kind: 'registered'; token: JsonScalar } | { kind: 
 export function parseRegisterReply(json: JsonObject): RegisterReply {
   // The token is stored whatever it is; a missing one stores null.
   if (json.status === true) return { kind: 'registered', token: readStoredValue(json, 'token') };
-  return { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error occurred') };
+  return { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error occurred`) };
 }
 
 /** Controller of the registration form in the sheet over "/otp". */
@@ -53,12 +55,12 @@ export class SignUpController extends Controller {
     const emailProblem = checkEmailAddress(this.emailAddress.value);
     if (emailProblem) {
       showErrorToast(emailProblem);
-      showSnackMessage('Validation Error', emailProblem, { backgroundColor: snackTones.red });
+      showSnackMessage(t`Validation Error`, emailProblem, { backgroundColor: snackTones.red });
       return;
     }
     const verifiedToken = lookUp(AuthTokenController).verifiedToken.value;
     if (verifiedToken === '') {
-      showErrorToast('Authentication Error');
+      showErrorToast(t`Authentication Error`);
       return;
     }
     const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'Not found';
@@ -82,9 +84,9 @@ export class SignUpController extends Controller {
     );
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => showErrorToast('Failed to register. Server error'),
+        httpStatus: () => showErrorToast(t`Failed to register. Server error`),
         other: (text) =>
-          showSnackMessage('Error', `An error occurred: ${text}`, { backgroundColor: snackTones.yellow }),
+          showSnackMessage(t`Error`, t`An error occurred: ${text}`, { backgroundColor: snackTones.yellow }),
       });
       return;
     }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openBottomSheet } from '../Shell/Navigation/Navigator';
@@ -17,14 +18,14 @@ export function SignUpView() {
     <ScrollView contentContainerStyle={{ paddingBottom: keyboard }} keyboardShouldPersistTaps="handled">
       <View style={styles.box}>
         <View style={styles.handle} />
-        <AppText style={styles.heading}>SignUp</AppText>
-        <TextField model={controller.nameInput} label="Enter your Name" kind="name" />
+        <AppText style={styles.heading}>{t`SignUp`}</AppText>
+        <TextField model={controller.nameInput} label={t`Enter your Name`} kind="name" />
         <Gap size={10} />
-        <TextField model={controller.emailInput} label="Enter your E-mail address" kind="email" />
+        <TextField model={controller.emailInput} label={t`Enter your E-mail address`} kind="email" />
         <Gap size={10} />
-        <TextField model={controller.promoCodeInput} label="Promo Code (Optional)" kind="text" />
+        <TextField model={controller.promoCodeInput} label={t`Promo Code (Optional)`} kind="text" />
         <Gap size={20} />
-        <Button preset="greenBlock" label="DONE" onPress={() => void controller.register()} />
+        <Button preset="greenBlock" label={t`DONE`} onPress={() => void controller.register()} />
       </View>
     </ScrollView>
   );

@@ -157,7 +157,7 @@ it.each([
   expect(topEntry()?.name).toBe(top);
   if (top === 'WarningDialog')
     expect(topArgument().message).toBe('Unable to connect with server. HTTP Status: 503');
-  expect(controller.checkProblem.value).not.toBe('');
+  expect(controller.checkProblem.value).not.toBeNull();
   expect(stackNames()[0]).toBe('/Splash');
 });
 

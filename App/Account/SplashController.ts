@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import {
@@ -21,11 +24,11 @@ import { openUpdateDialog } from './UpdateDialog';
 /** The reason shown when the operator announces maintenance without one. */
 export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';
 
-export const connectionProblem = 'No Internet connection or server unreachable.';
-export const otherProblem = 'Something went wrong. Please try again.';
-export const updateProblem = 'Please update the app to continue.';
+export const connectionProblem = msg`No Internet connection or server unreachable.`;
+export const otherProblem = msg`Something went wrong. Please try again.`;
+export const updateProblem = msg`Please update the app to continue.`;
 /** A release whose backend address is not HTTPS: it sends nothing, and RETRY would change nothing. */
-export const insecureProblem = 'This version cannot connect securely. Please update the app.';
+export const insecureProblem = msg`This version cannot connect securely. Please update the app.`;
 
 /** Where the operator's answer sends the player. */
 export type SplashDecision =
@@ -86,7 +89,7 @@ export class SplashController extends Controller {
   /** Version name of the installed app ("" until read). */
   readonly installedVersion = new Observable('');
   /** What the splash tells under its spinner when the check could not decide, with RETRY ("" while none). */
-  readonly checkProblem = new Observable('');
+  readonly checkProblem = new Observable<MessageDescriptor | null>(null);
   private readonly store = openSessionStore();
   private readonly checking = new InFlightGuard();
 
@@ -120,7 +123,7 @@ export class SplashController extends Controller {
       this.checkProblem.value = insecureProblem;
       return;
     }
-    this.checkProblem.value = '';
+    this.checkProblem.value = null;
     const token = this.store.readText(StoreKeys.token);
     const outcome = await this.request(
       { method: 'POST', path: 'splash.php', authorization: { kind: 'optional' }, body: { token } },
@@ -130,10 +133,10 @@ export class SplashController extends Controller {
       tellFailure(outcome.failure, {
         httpStatus: (status) => {
           this.checkProblem.value = otherProblem;
-          void openWarningDialog(`Unable to connect with server. HTTP Status: ${status}`);
+          void openWarningDialog(t`Unable to connect with server. HTTP Status: ${status}`);
         },
         cannotConnect: () => {
-          logDeveloper('Error: ', connectionProblem);
+          logDeveloper('Error: ', connectionProblem.message);
           this.checkProblem.value = connectionProblem;
         },
         other: (_, failure) => {

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n } from '../Shell/Language/Texts';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';
@@ -25,15 +27,15 @@ export function SplashView() {
       <Picture
         source={require('../Assets/logo.png')}
         style={styles.logo}
-        accessibilityLabel="Tarvelle logo"
+        accessibilityLabel={t`Tarvelle logo`}
       />
       <AppText style={styles.title}>Tarvelle</AppText>
       <Spinner size={50} color="#FFFFFF" />
-      {problem !== '' && (
+      {problem !== null && (
         <View style={styles.problem}>
-          <AppText style={styles.problemText}>{problem}</AppText>
+          <AppText style={styles.problemText}>{i18n._(problem)}</AppText>
           {problem !== insecureProblem && (
-            <Button preset="outlined" label="RETRY" onPress={() => void controller.runSplashCheck()} />
+            <Button preset="outlined" label={t`RETRY`} onPress={() => void controller.runSplashCheck()} />
           )}
         </View>
       )}

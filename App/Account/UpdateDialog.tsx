@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endApp } from '../Shell/Feedback/AppExit';
@@ -21,7 +22,7 @@ export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
         <MaterialIcons name={icons.rocketLaunch} size={70} color="#FFFFFF" style={styles.rocket} />
       </VerticalGradient>
       <View style={styles.body}>
-        <AppText style={styles.heading}>New Update Available</AppText>
+        <AppText style={styles.heading}>{t`New Update Available`}</AppText>
         <AppText style={styles.version}>{version}</AppText>
         {lines.map((line, index) => (
           <View key={index} style={styles.line}>
@@ -36,10 +37,10 @@ export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
           accessibilityRole="button"
           onPress={() => void openExternalLink(updateUrl, 'update')}
         >
-          <AppText style={styles.updateLabel}>UPDATE</AppText>
+          <AppText style={styles.updateLabel}>{t`UPDATE`}</AppText>
         </Pressable>
         <Pressable style={styles.exit} accessibilityRole="button" onPress={endApp}>
-          <AppText style={styles.exitLabel}>EXIT</AppText>
+          <AppText style={styles.exitLabel}>{t`EXIT`}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
+import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -36,7 +38,7 @@ function ProfileHeader({ controller }: { controller: MenuPageController }) {
       <View style={[styles.nameRow, { width: width * 0.9 }]}>
         <View style={styles.nameColumn}>
           <AppText style={styles.white}>
-            {'Hi, '}
+            {t`Hi, `}
             <AppText style={styles.name}>{user.name ?? ''}</AppText>
           </AppText>
           <AppText style={styles.small}>{`+${user.phone ?? ''}`}</AppText>
@@ -44,31 +46,31 @@ function ProfileHeader({ controller }: { controller: MenuPageController }) {
         </View>
         <Picture source={require('../Assets/Icons/profile-avatar.png')} style={styles.avatar} />
       </View>
-      <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
+      <AppText style={styles.caption}>{t`AVAILABLE BALANCE`}</AppText>
       <View style={styles.balanceRow}>
-        <AppText style={styles.white}>BDT </AppText>
+        <AppText style={styles.white}>{t`BDT `}</AppText>
         <AppText style={styles.balance}>{user.availableBalance ?? ''}</AppText>
         <Pressable
           style={styles.addButton}
           onPress={() => pushRoute('/wallet')}
           accessibilityRole="button"
-          accessibilityLabel="Add money"
+          accessibilityLabel={t`Add money`}
         >
           <MaterialIcons name={icons.add} size={16} color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.winningPill}>
-        <AppText style={styles.winningCaption}>Winning Balance</AppText>
+        <AppText style={styles.winningCaption}>{t`Winning Balance`}</AppText>
         <View style={styles.winningValuePill}>
           <AppText style={styles.winningValue}>{user.winningBalance ?? ''}</AppText>
         </View>
       </View>
       <View style={[styles.figures, { width: width * 0.9 }]}>
-        <Figure caption="MATCH PLAYED" value={user.totalMatchPlayed ?? ''} />
+        <Figure caption={t`MATCH PLAYED`} value={user.totalMatchPlayed ?? ''} />
         <View style={styles.divider} />
-        <Figure caption="TOTAL REFER" value={user.totalRefers ?? ''} />
+        <Figure caption={t`TOTAL REFER`} value={user.totalRefers ?? ''} />
         <View style={styles.divider} />
-        <Figure caption="TOTAL WINNING" value={user.totalEarning ?? ''} />
+        <Figure caption={t`TOTAL WINNING`} value={user.totalEarning ?? ''} />
       </View>
     </View>
   );
@@ -115,46 +117,49 @@ export function AccountMenuView() {
         <ScrollView {...scrollProps} style={styles.screen} contentContainerStyle={styles.content}>
           <ProfileHeader controller={controller} />
           <View style={{ width: width * 0.9 }}>
-            <AppText style={styles.section}>ACCOUNT</AppText>
-            <MenuRow label="My Wallet" icon={require('../Assets/Icons/wallet.png')} onPress={openWallet} />
+            <AppText style={styles.section}>{t`ACCOUNT`}</AppText>
+            <MenuRow label={t`My Wallet`} icon={require('../Assets/Icons/wallet.png')} onPress={openWallet} />
             <MenuRow
-              label="Edit Profile"
+              label={t`Edit Profile`}
               icon={require('../Assets/Icons/profile-user.png')}
               onPress={() => void openEditProfileDialog()}
             />
+            <View style={styles.languageRow}>
+              <LanguageChoice />
+            </View>
             <MenuRow
-              label="Refer & Earn"
+              label={t`Refer & Earn`}
               icon={require('../Assets/Icons/coupon.png')}
               onPress={() => pushRoute('/referearn')}
             />
-            <AppText style={styles.section}>ABOUT</AppText>
+            <AppText style={styles.section}>{t`ABOUT`}</AppText>
             <MenuRow
-              label="Top Players"
+              label={t`Top Players`}
               icon={require('../Assets/Icons/topplayer_icon.png')}
               onPress={() => pushRoute('/leaderboard')}
             />
             <MenuRow
-              label="Terms and Conditions"
+              label={t`Terms and Conditions`}
               icon={require('../Assets/Icons/information-button.png')}
               onPress={() => openOutside(settings.privacyPageUrl)}
             />
             <MenuRow
-              label="Developer Profile"
+              label={t`Developer Profile`}
               icon={require('../Assets/Icons/code.png')}
               onPress={() => openOutside(settings.developerPageUrl)}
             />
             <MenuRow
-              label="Share"
+              label={t`Share`}
               icon={require('../Assets/Icons/share.png')}
               onPress={() => void controller.shareApp()}
             />
             <MenuRow
-              label="Logout"
+              label={t`Logout`}
               icon={require('../Assets/Icons/logout.png')}
               onPress={() => controller.logout()}
             />
           </View>
-          {version !== '' && <AppText style={styles.version}>{`Version: ${version}`}</AppText>}
+          {version !== '' && <AppText style={styles.version}>{t`Version: ${version}`}</AppText>}
         </ScrollView>
       )}
     </RefreshArea>
@@ -219,5 +224,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  languageRow: { paddingVertical: 2 },
   version: { color: palette.white, fontSize: 12, marginTop: 20 },
 });

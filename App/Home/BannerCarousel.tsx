@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -114,7 +115,7 @@ export function BannerCarousel({
       onPressOut={() => setTouched(false)}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `Banner ${index + 1} of ${count}` : 'No banners'}
+      accessibilityLabel={count > 0 ? t`Banner ${index + 1} of ${count}` : t`No banners`}
       testID="banner-carousel"
     >
       <Animated.View

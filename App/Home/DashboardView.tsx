@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -15,7 +17,7 @@ import type { GameMode } from './HomeRecord';
 
 /** The title of a game-mode card: only the key "ludo" is Ludo. */
 export function gameModeTitle(game: string): string {
-  return game === 'ludo' ? 'Ludo Matches' : 'Free Fire Matches';
+  return game === 'ludo' ? t`Ludo Matches` : t`Free Fire Matches`;
 }
 
 /** A count of exactly "0" hides the badge; anything else ("00", "") shows as it is. */
@@ -46,7 +48,7 @@ function GameModeCard({ mode }: { mode: GameMode }) {
         </View>
       </ImageBackground>
       {showsCountBadge(mode.totalActiveMatches) && (
-        <View style={styles.badge} accessibilityLabel={`${mode.totalActiveMatches} active matches`}>
+        <View style={styles.badge} accessibilityLabel={t`${mode.totalActiveMatches} active matches`}>
           <AppText style={styles.badgeText}>{mode.totalActiveMatches}</AppText>
         </View>
       )}
@@ -56,6 +58,7 @@ function GameModeCard({ mode }: { mode: GameMode }) {
 
 /** "/startPage", the first tab of "/home": banners, "GAMES & MODES" and the game-mode cards. */
 export function DashboardView() {
+  const language = useObservable(appLanguage);
   const controller = useController(HomeController);
   const imageUrls = useObservable(controller.bannerImageUrls);
   const gameModes = useObservable(controller.gameModes);
@@ -71,14 +74,16 @@ export function DashboardView() {
         onIndexChange={(index) => controller.showBanner(index)}
         onTap={() => controller.openBanner()}
       />
-      <AppText style={styles.heading}>GAMES & MODES</AppText>
+      <AppText style={styles.heading}>{t`GAMES & MODES`}</AppText>
       {state === 'failed' && (
         <LoadFailed
-          text="The home could not be loaded. Tap Home, or RETRY, to try again."
+          text={t`The home could not be loaded. Tap Home, or RETRY, to try again.`}
           onRetry={() => void controller.fetchHome()}
         />
       )}
       <FlatList
+        // Its rows draw again in a new language.
+        extraData={language}
         data={gameModes}
         keyExtractor={(mode, index) => `${index}:${mode.game}`}
         renderItem={({ item }) => <GameModeCard mode={item} />}

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import {
   failureDetail,
   mayHaveGoneThrough,
@@ -43,7 +45,7 @@ export function parseSaveReply(json: JsonObject): SaveReply {
   return { saved: json.status !== false && message === 'Profile updated successfully', message };
 }
 
-const noToken = 'Token is missing, please login again.';
+const noToken = () => t`Token is missing, please login again.`;
 
 /** The profile saves under way: one at a time in the app. */
 export const profileActions = new SentActions();
@@ -59,12 +61,12 @@ export class EditProfileController extends Controller {
   /** True once the profile has loaded: only then is it saved (a save would wipe what never loaded). */
   loaded = false;
   /** What the last load failed with, told again when "Save Changes" is tapped before a load succeeded. */
-  private loadFailure = 'The profile has not loaded yet.';
+  private loadFailure = t`The profile has not loaded yet.`;
   private readonly touched = new Set<string>();
   private loading = false;
   private readonly store = openSessionStore();
   /** The save, from "Save Changes" to its telling; the button reads as disabled meanwhile. */
-  readonly saving = new OperatorAction(this, profileActions, 'Saving...');
+  readonly saving = new OperatorAction(this, profileActions, t`Saving...`);
 
   protected onStart(): Promise<void> {
     for (const [key, input] of [
@@ -79,13 +81,13 @@ export class EditProfileController extends Controller {
   }
 
   private tell(text: string, options = {}): void {
-    showSnackMessage('Error', text, options);
+    showSnackMessage(t`Error`, text, options);
   }
 
   async loadProfile(): Promise<void> {
     if (this.store.readText(StoreKeys.token) === '') {
-      this.loadFailure = noToken;
-      this.tell(noToken);
+      this.loadFailure = noToken();
+      this.tell(noToken());
       return;
     }
     const outcome = await this.request(
@@ -98,16 +100,16 @@ export class EditProfileController extends Controller {
     };
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => failed('Failed to load data. Please try again.'),
+        httpStatus: () => failed(t`Failed to load data. Please try again.`),
         other: (_, failure) => {
           logDeveloper('An error occurred: ', failureDetail(failure));
-          failed('An error occurred while fetching data.');
+          failed(t`An error occurred while fetching data.`);
         },
       });
       return;
     }
     if (!outcome.value) {
-      failed('Invalid data received.');
+      failed(t`Invalid data received.`);
       return;
     }
     // What the player has typed meanwhile is kept; the other fields take the loaded values.
@@ -129,7 +131,7 @@ export class EditProfileController extends Controller {
 
   private async saveOnce(): Promise<void> {
     if (this.store.readText(StoreKeys.token) === '') {
-      this.tell(noToken);
+      this.tell(noToken());
       return;
     }
     if (!this.loaded) {
@@ -151,23 +153,24 @@ export class EditProfileController extends Controller {
 }
 
 /** Said when a save may have been stored although its answer was lost. */
-export const saveMayHaveGoneThrough =
-  'Your changes may have been saved: the answer was lost. Open Edit Profile again to see what is stored.';
+export function saveMayHaveGoneThrough(): string {
+  return t`Your changes may have been saved: the answer was lost. Open Edit Profile again to see what is stored.`;
+}
 
 function tellSave(outcome: Outcome<SaveReply>): void {
   if (!outcome.ok) {
     if (outcome.failure.kind !== 'http-status')
       logDeveloper('An error occurred: ', failureDetail(outcome.failure));
-    showSnackMessage('Error', 'An error occurred while updating data.');
-    if (mayHaveGoneThrough(outcome.failure)) void openWarningDialog(saveMayHaveGoneThrough);
+    showSnackMessage(t`Error`, t`An error occurred while updating data.`);
+    if (mayHaveGoneThrough(outcome.failure)) void openWarningDialog(saveMayHaveGoneThrough());
     return;
   }
   const { saved, message } = outcome.value;
-  if (saved) showSuccessToast('Changed Successfully!');
-  else if (message !== null) showSnackMessage('Error', message, { backgroundColor: snackTones.red });
+  if (saved) showSuccessToast(t`Changed Successfully!`);
+  else if (message !== null) showSnackMessage(t`Error`, message, { backgroundColor: snackTones.red });
   else {
     // Refused: nothing was stored.
     logDeveloper('An error occurred: ', '"message" is missing.');
-    showSnackMessage('Error', 'An error occurred while updating data.');
+    showSnackMessage(t`Error`, t`An error occurred while updating data.`);
   }
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { openDialog } from '../Shell/Navigation/Navigator';
@@ -54,19 +55,19 @@ export function EditProfileDialog() {
   const saving = useObservable(controller.saving.running);
   return (
     <View style={[styles.box, { minHeight: height * 0.4, marginBottom: keyboard }]}>
-      <AppText style={styles.title}>{'Edit Profile'.toUpperCase()}</AppText>
-      <ProfileField model={controller.nameInput} label="Name" icon={icons.person} kind="name" />
-      <ProfileField model={controller.emailInput} label="Email" icon={icons.email} kind="email" />
-      <ProfileField model={controller.phoneInput} label="Phone" icon={icons.phone} kind="phone" disabled />
+      <AppText style={styles.title}>{t`Edit Profile`.toUpperCase()}</AppText>
+      <ProfileField model={controller.nameInput} label={t`Name`} icon={icons.person} kind="name" />
+      <ProfileField model={controller.emailInput} label={t`Email`} icon={icons.email} kind="email" />
+      <ProfileField model={controller.phoneInput} label={t`Phone`} icon={icons.phone} kind="phone" disabled />
       <Pressable
         style={[styles.save, saving && styles.busy]}
         onPress={() => void controller.saveProfile()}
         disabled={saving}
         accessibilityRole="button"
-        accessibilityLabel="Save Changes"
+        accessibilityLabel={t`Save Changes`}
         accessibilityState={{ disabled: saving }}
       >
-        <AppText style={styles.saveLabel}>Save Changes</AppText>
+        <AppText style={styles.saveLabel}>{t`Save Changes`}</AppText>
       </Pressable>
     </View>
   );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { pushTokenOrNone } from '../Service/PushToken';
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
@@ -114,13 +116,13 @@ export class HomeController extends Controller {
     if (this.loadState.value !== 'loaded') this.loadState.value = loaded ? 'loaded' : 'failed';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => onTop && showErrorToast('Failed to load data. Please try again.'),
+        httpStatus: () => onTop && showErrorToast(t`Failed to load data. Please try again.`),
         other: (_, failure) => logDeveloper('An error occurred: ', failureDetail(failure)),
       });
       return;
     }
     if (outcome.value.kind === 'invalid') {
-      if (onTop) showErrorToast('Invalid data received');
+      if (onTop) showErrorToast(t`Invalid data received`);
       return;
     }
     this.apply(outcome.value.data);

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bangladeshClock } from '../Shell/Backend/OperatorTime';
@@ -36,15 +37,15 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
   return (
     <View style={styles.group}>
       {stale && loadedAt !== null && (
-        <AppText style={styles.asOf} accessibilityLabel={`Balance as of ${bangladeshClock(loadedAt)}`}>
-          {`as of ${bangladeshClock(loadedAt)}`}
+        <AppText style={styles.asOf} accessibilityLabel={t`Balance as of ${bangladeshClock(loadedAt)}`}>
+          {t`as of ${bangladeshClock(loadedAt)}`}
         </AppText>
       )}
       {noticeActive ? (
         <Pressable
           onPress={() => controller.noticeActive.value && controller.showNotice()}
           accessibilityRole="button"
-          accessibilityLabel="Notice"
+          accessibilityLabel={t`Notice`}
           style={styles.touch}
         >
           <View>
@@ -61,7 +62,7 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
         style={styles.touch}
         onPress={openWallet}
         accessibilityRole="button"
-        accessibilityLabel={`Balance ৳ ${balance}, open the wallet`}
+        accessibilityLabel={t`Balance ৳ ${balance}, open the wallet`}
       >
         <View style={styles.chip}>
           <View style={styles.takaCircle}>
@@ -102,7 +103,7 @@ export function HomeShellView() {
         <Picture
           source={require('../Assets/logo.png')}
           style={styles.logo}
-          accessibilityLabel="Tarvelle logo"
+          accessibilityLabel={t`Tarvelle logo`}
         />
         <AppText style={styles.title}>Tarvelle</AppText>
         <View style={styles.space} />
@@ -121,7 +122,7 @@ export function HomeShellView() {
           style={[styles.tabButton, { width: width * 0.3 }]}
           onPress={showDashboard}
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          accessibilityLabel={t`Home`}
         >
           <MaterialIcons name={icons.home} size={30} color={palette.white} />
         </Pressable>
@@ -130,7 +131,7 @@ export function HomeShellView() {
           style={[styles.tabButton, { width: width * 0.3 }]}
           onPress={showMenu}
           accessibilityRole="button"
-          accessibilityLabel="Account"
+          accessibilityLabel={t`Account`}
         >
           <MaterialIcons name={icons.person} size={30} color={palette.white} />
         </Pressable>
@@ -139,7 +140,7 @@ export function HomeShellView() {
             style={styles.support}
             onPress={openSupport}
             accessibilityRole="button"
-            accessibilityLabel="Support"
+            accessibilityLabel={t`Support`}
           >
             <Picture source={require('../Assets/customer-service.png')} style={styles.supportImage} />
           </Pressable>

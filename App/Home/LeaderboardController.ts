@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureText } from '../Shell/Backend/Backend';
 import {
   asObject,
@@ -27,7 +29,7 @@ function rankOf(text: string): number {
 
 export function parseLeaderboardReply(json: JsonObject): LeaderboardReply {
   if (json.status !== true)
-    return { kind: 'refused', message: readOptionalText(json, 'message', 'Failed to load data') };
+    return { kind: 'refused', message: readOptionalText(json, 'message', t`Failed to load data`) };
   const user = readObject(json, 'user_data');
   // The player's own matches, when the operator sends them; "0" otherwise.
   const ownMatches = typeof user.total_match_played === 'string' ? user.total_match_played : '0';
@@ -82,12 +84,12 @@ export class LeaderboardController extends Controller {
 
   async fetchLeaderboard(): Promise<void> {
     if (this.token === '') {
-      showSnackMessage('Error', 'No token found! Please login again.');
+      showSnackMessage(t`Error`, t`No token found! Please login again.`);
       this.loadState.value = 'failed';
       return;
     }
     this.loadState.value = 'loading';
-    this.showBusy('Loading...');
+    this.showBusy(t`Loading...`);
     const outcome = await this.request(
       { method: 'GET', path: 'leaderboard.php', authorization: { kind: 'token', token: this.token } },
       parseLeaderboardReply,
@@ -97,13 +99,13 @@ export class LeaderboardController extends Controller {
     if (!outcome.ok) {
       const { failure } = outcome;
       if (failure.kind === 'http-status')
-        showSnackMessage('Error', `Failed to fetch data: ${failure.status}`);
-      else showSnackMessage('Error', `Something went wrong: ${failureText(failure)}`);
+        showSnackMessage(t`Error`, t`Failed to fetch data: ${failure.status}`);
+      else showSnackMessage(t`Error`, t`Something went wrong: ${failureText(failure)}`);
       return;
     }
     const reply = outcome.value;
     if (reply.kind === 'refused') {
-      showSnackMessage('Error', reply.message);
+      showSnackMessage(t`Error`, reply.message);
       return;
     }
     this.myEntry.value = reply.myEntry;

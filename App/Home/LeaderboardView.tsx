@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -16,7 +18,7 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
     <View
       style={[styles.row, own ? styles.ownRow : styles.boardRow]}
       accessibilityLabel={
-        own ? `Your rank ${position}, ${entry.name}, ${entry.matchesPlayed} matches` : undefined
+        own ? t`Your rank ${position}, ${entry.name}, ${entry.matchesPlayed} matches` : undefined
       }
     >
       <View style={styles.rankCell}>
@@ -34,6 +36,7 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
 
 /** "/leaderboard": the number one, the ranked list and the player's own rank. */
 export function LeaderboardView() {
+  const language = useObservable(appLanguage);
   const controller = useController(LeaderboardController);
   const top = useObservable(controller.topPlayer);
   const entries = useObservable(controller.entries);
@@ -41,41 +44,43 @@ export function LeaderboardView() {
   const state = useObservable(controller.loadState);
   return (
     <View style={styles.screen}>
-      <AppBar title="Leaderboard" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Leaderboard`} onBack={() => goBack()} background={pageBackground} />
       <View style={styles.topCard}>
         <View style={styles.topTexts}>
           <AppText style={styles.topName} numberOfLines={1}>
-            {top.name === '' ? 'Loading...' : top.name}
+            {top.name === '' ? t`Loading...` : top.name}
           </AppText>
           <AppText style={styles.topLine}>
-            {`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
+            {t`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
           </AppText>
         </View>
         <Picture
           source={require('../Assets/grandmaster_badge.png')}
           style={styles.badge}
-          accessibilityLabel="Top player badge"
+          accessibilityLabel={t`Top player badge`}
         />
       </View>
       <View style={styles.headings}>
-        <AppText style={[styles.rankCell, styles.heading]}>Rank</AppText>
-        <AppText style={[styles.nameCell, styles.heading]}>Name</AppText>
-        <AppText style={[styles.matchCell, styles.heading]}>Match Played</AppText>
+        <AppText style={[styles.rankCell, styles.heading]}>{t`Rank`}</AppText>
+        <AppText style={[styles.nameCell, styles.heading]}>{t`Name`}</AppText>
+        <AppText style={[styles.matchCell, styles.heading]}>{t`Match Played`}</AppText>
       </View>
       {entries.length === 0 ? (
         <View style={styles.empty}>
           {state === 'failed' ? (
             <LoadFailed
-              text="The leaderboard could not be loaded."
+              text={t`The leaderboard could not be loaded.`}
               color={palette.black}
               onRetry={() => void controller.fetchLeaderboard()}
             />
           ) : state === 'loaded' ? (
-            <AppText style={styles.emptyText}>No data available</AppText>
+            <AppText style={styles.emptyText}>{t`No data available`}</AppText>
           ) : null}
         </View>
       ) : (
         <FlatList
+          // Its rows draw again in a new language.
+          extraData={language}
           // A list of texts only: it takes the focus itself, so that a keyboard can scroll it.
           focusable
           style={styles.board}

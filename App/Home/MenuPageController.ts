@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readBoolean, readObject, readOptionalText } from '../Shell/Backend/JsonReader';
@@ -24,7 +26,7 @@ export type ProfileReply = { kind: 'loaded'; user: UserProfile } | { kind: 'refu
 export function parseProfileReply(json: JsonObject): ProfileReply {
   const status = readBoolean(json, 'status');
   const user = parseUserProfile(readObject(json, 'userData'));
-  const message = readOptionalText(json, 'message', 'Failed to fetch user data.');
+  const message = readOptionalText(json, 'message', t`Failed to fetch user data.`);
   return status ? { kind: 'loaded', user } : { kind: 'refused', message };
 }
 
@@ -45,7 +47,7 @@ export class MenuPageController extends Controller {
 
   async loadUserProfile(): Promise<void> {
     if (this.token === '') {
-      showSnackMessage('Error', 'No token found! Please login again.');
+      showSnackMessage(t`Error`, t`No token found! Please login again.`);
       return;
     }
     const load = ++this.loads;
@@ -58,7 +60,7 @@ export class MenuPageController extends Controller {
     const onTop = this.isScreenOnTop();
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => onTop && showSnackMessage('Error', 'Error fetching data'),
+        httpStatus: () => onTop && showSnackMessage(t`Error`, t`Error fetching data`),
         other: (_, failure) => logDeveloper('Something went wrong: ', failureDetail(failure)),
       });
       return;

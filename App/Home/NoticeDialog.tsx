@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, openDialog } from '../Shell/Navigation/Navigator';
@@ -16,12 +17,12 @@ export function NoticeDialog({ text }: { text: string }) {
       <View style={styles.box}>
         <View style={styles.titleRow}>
           <MaterialIcons name={icons.notificationsActive} size={28} color={palette.black} />
-          <AppText style={styles.title}>NOTICE</AppText>
+          <AppText style={styles.title}>{t`NOTICE`}</AppText>
         </View>
         <AppText style={styles.text}>{text}</AppText>
       </View>
       <View style={styles.close}>
-        <IconButton icon={icons.close} label="Close notice" size={18} onPress={() => goBack()} />
+        <IconButton icon={icons.close} label={t`Close notice`} size={18} onPress={() => goBack()} />
       </View>
     </View>
   );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readTextForm } from '../Shell/Backend/JsonReader';
@@ -44,14 +46,14 @@ export class ReferEarnController extends Controller {
   readonly loadFailed = new Observable(false);
   /** Set once a code has loaded: before, copy and share would hand on "Loading..." as the code. */
   private loaded = false;
-  private loadFailure = 'The referral code has not loaded yet.';
+  private loadFailure = t`The referral code has not loaded yet.`;
 
   protected onStart(): Promise<void> {
     return this.fetchReferral();
   }
 
   async fetchReferral(): Promise<void> {
-    this.showBusy('Loading...');
+    this.showBusy(t`Loading...`);
     const outcome = await this.request(
       { method: 'GET', path: 'referpage.php', authorization: { kind: 'optional' } },
       (json) => parseReferral(json),
@@ -60,20 +62,20 @@ export class ReferEarnController extends Controller {
     const failed = (text: string) => {
       this.loadFailure = text;
       this.loadFailed.value = true;
-      showSnackMessage('Error', text);
+      showSnackMessage(t`Error`, text);
     };
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: () => failed('Failed to load data. Please try again.'),
+        httpStatus: () => failed(t`Failed to load data. Please try again.`),
         other: (_, failure) => {
           logDeveloper('An error occurred: ', failureDetail(failure));
-          failed('An error occurred while fetching data.');
+          failed(t`An error occurred while fetching data.`);
         },
       });
       return;
     }
     if (!outcome.value) {
-      failed('Invalid data received.');
+      failed(t`Invalid data received.`);
       return;
     }
     const referral = outcome.value;
@@ -87,7 +89,7 @@ export class ReferEarnController extends Controller {
 
   /** Tells the load failure again when there is no code to copy or share yet. */
   private codeLoaded(): boolean {
-    if (!this.loaded) showSnackMessage('Error', this.loadFailure);
+    if (!this.loaded) showSnackMessage(t`Error`, this.loadFailure);
     return this.loaded;
   }
 
@@ -99,7 +101,7 @@ export class ReferEarnController extends Controller {
       logDeveloper('Error copying the referral code: ', error);
       return;
     }
-    showSnackMessage('Copied', 'Referral Code Copied!', {
+    showSnackMessage(t`Copied`, t`Referral Code Copied!`, {
       icon: icons.copy,
       textColor: palette.white,
       backgroundColor: palette.blue,

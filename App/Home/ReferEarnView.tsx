@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -24,15 +25,17 @@ export function ReferEarnView() {
   const failed = useObservable(controller.loadFailed);
   const { width } = useScreenSize();
   // After a failed load the page says so; "Loading..." is not left on it for good.
-  const shown = (value: string) => (failed && value === 'Loading...' ? '—' : value);
+  // In Bengali the explanation is the Bengali one alone.
+  const explanation = t`Invite your friends to play our app, and you'll earn 1% of their entry fee every time they join a paid contest that costs more than TK100. This amount will be added to your bonus balance, which you can use to enter any contest.`;
+  const shown = (value: string) => (value !== 'Loading...' ? value : failed ? '—' : t`Loading...`);
   return (
     <View style={styles.screen}>
-      <AppBar title="Refer & Earn" onBack={() => goBack()} background={palette.black} />
+      <AppBar title={t`Refer & Earn`} onBack={() => goBack()} background={palette.black} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.inviteRow}>
           <View>
-            <AppText style={styles.invite}>Invite your</AppText>
-            <AppText style={styles.friends}>Freinds</AppText>
+            <AppText style={styles.invite}>{t`Invite your`}</AppText>
+            <AppText style={styles.friends}>{t`Freinds`}</AppText>
           </View>
           <Picture
             source={require('../Assets/share_and_earn_icon.png')}
@@ -40,62 +43,60 @@ export function ReferEarnView() {
             contentFit="contain"
           />
         </View>
-        <AppText style={styles.caption}>{'  REFERRAL CODE:'}</AppText>
+        <AppText style={styles.caption}>{t`  REFERRAL CODE:`}</AppText>
         <Pressable
           style={styles.codeBox}
           onPress={() => void controller.copyReferralCode()}
           accessibilityRole="button"
         >
           <AppText style={styles.code}>{shown(code)}</AppText>
-          <AppText style={styles.tap}>TAP TO COPY</AppText>
+          <AppText style={styles.tap}>{t`TAP TO COPY`}</AppText>
         </Pressable>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <AppText style={styles.figureCaption}>TOTAL EARNED</AppText>
+            <AppText style={styles.figureCaption}>{t`TOTAL EARNED`}</AppText>
             <AppText style={styles.figureValue}>{shown(earned)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.figure}>
-            <AppText style={styles.figureCaption}>TOTAL REFER</AppText>
+            <AppText style={styles.figureCaption}>{t`TOTAL REFER`}</AppText>
             <AppText style={styles.figureValue}>{shown(refers)}</AppText>
           </View>
         </View>
         {failed && code === 'Loading...' && (
           <LoadFailed
-            text="Your referral code could not be loaded."
+            text={t`Your referral code could not be loaded.`}
             onRetry={() => void controller.fetchReferral()}
           />
         )}
         <View style={styles.line} />
-        <AppText style={styles.heading}>HOW DOES THIS WORKS?</AppText>
+        <AppText style={styles.heading}>{t`HOW DOES THIS WORKS?`}</AppText>
         <Picture
           source={require('../Assets/refer_and_earn_proccess.png')}
           style={{ width: width * 0.5, height: width * 0.25 }}
           contentFit="contain"
         />
-        <AppText style={styles.explain}>
-          Invite your friends to play our app, and you&apos;ll earn 1% of their entry fee every time they join
-          a paid contest that costs more than TK100. This amount will be added to your bonus balance, which
-          you can use to enter any contest.
-        </AppText>
-        <AppText style={[styles.explain, styles.bengali]}>
-          আপনার বন্ধুদের আমাদের অ্যাপটি খেলতে আমন্ত্রণ জানান এবং তারা যাহই ১০০ টাকার উপরে কোনো পেইড কনটেস্টে যোগ
-          দেয়, আপনি তাদের এন্ট্রি ফি-র ১% পাবেন। এই টাকা আপনার ব্যালেন্সে যোগ হবে, যা আপনি যেকোনো কনটেস্টে অংশগ্রহণ
-          করতে ব্যবহার করতে পারবেন।
-        </AppText>
+        {explanation !== referralExplanationBengali && (
+          <AppText style={styles.explain}>{explanation}</AppText>
+        )}
+        <AppText style={[styles.explain, styles.bengali]}>{referralExplanationBengali}</AppText>
         <Pressable
           style={styles.share}
           onPress={() => void controller.shareReferral()}
           accessibilityRole="button"
-          accessibilityLabel="SHARE NOW"
+          accessibilityLabel={t`SHARE NOW`}
         >
           <MaterialIcons name={icons.share} size={20} color={palette.white} />
-          <AppText style={styles.shareLabel}>SHARE NOW</AppText>
+          <AppText style={styles.shareLabel}>{t`SHARE NOW`}</AppText>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
+
+/** How referring pays, in Bengali, under the English explanation. */
+export const referralExplanationBengali =
+  'আপনার বন্ধুদের আমাদের অ্যাপটি খেলতে আমন্ত্রণ জানান এবং তারা যাহই ১০০ টাকার উপরে কোনো পেইড কনটেস্টে যোগ দেয়, আপনি তাদের এন্ট্রি ফি-র ১% পাবেন। এই টাকা আপনার ব্যালেন্সে যোগ হবে, যা আপনি যেকোনো কনটেস্টে অংশগ্রহণ করতে ব্যবহার করতে পারবেন।';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Navigator';
@@ -27,20 +28,20 @@ export function JoinConfirmDialog({
   const cost = `Entry fee ৳${entryFee} · Your balance ৳${balance === '' ? '…' : balance}`;
   return (
     <View style={[styles.dialog, { width: width * 0.7 }]}>
-      <AppText style={styles.dialogTitle}>Confirmation</AppText>
+      <AppText style={styles.dialogTitle}>{t`Confirmation`}</AppText>
       <View style={styles.divider} />
-      <AppText style={styles.dialogText}>Are you sure you want to Join this match?</AppText>
+      <AppText style={styles.dialogText}>{t`Are you sure you want to Join this match?`}</AppText>
       <AppText style={styles.dialogCost}>{cost}</AppText>
       <View style={styles.dialogButtons}>
         <Button
           preset="greenBlock"
-          label="NO"
+          label={t`NO`}
           style={[styles.dialogButton, styles.no]}
           onPress={() => goBack()}
         />
         <Button
           preset="greenBlock"
-          label="YES"
+          label={t`YES`}
           style={[styles.dialogButton, styles.yes]}
           disabled={joining}
           onPress={() => void controller.joinMatch(matchId)}

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
@@ -58,10 +60,10 @@ export class ManualMatchController extends Controller {
 
   async fetchMatches(): Promise<void> {
     const load = ++this.loads;
-    this.showBusy('loading...');
+    this.showBusy(t`loading...`);
     this.token = this.store.readText(StoreKeys.token);
     if (this.token === '') {
-      showSnackMessage('Error', 'No token found. Please log in.');
+      showSnackMessage(t`Error`, t`No token found. Please log in.`);
       this.hideBusy();
       this.loadState.value = 'failed';
       return;
@@ -75,7 +77,7 @@ export class ManualMatchController extends Controller {
       (json, status): MatchListOutcome =>
         status === 200
           ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
-          : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+          : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
     );
     if (load !== this.loads) return;
     // Only its own indicator: an action's over it stays.
@@ -84,13 +86,13 @@ export class ManualMatchController extends Controller {
     const onTop = this.isScreenOnTop();
     if (!outcome.ok) {
       logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
-      if (onTop) showSnackMessage('Error', 'An unexpected error occurred while fetching data.');
+      if (onTop) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
       this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
       return;
     }
     const reply = outcome.value;
     if (reply.kind === 'refused') {
-      if (onTop) showSnackMessage('Error', reply.message);
+      if (onTop) showSnackMessage(t`Error`, reply.message);
       this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
       return;
     }
@@ -120,6 +122,6 @@ export class ManualMatchController extends Controller {
       logDeveloper('Error copying the room code: ', error);
       return;
     }
-    showSnackMessage('', 'Text copied to clipboard!', { position: 'bottom', durationMs: 4000 });
+    showSnackMessage('', t`Text copied to clipboard!`, { position: 'bottom', durationMs: 4000 });
   }
 }

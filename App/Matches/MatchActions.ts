@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { SentActions } from '../Shell/Feedback/SentActions';
 
 /**
@@ -8,9 +10,11 @@ import { SentActions } from '../Shell/Feedback/SentActions';
 export const matchActions = new SentActions();
 
 /** Said when a join may have gone through: its answer was lost or could not be read. */
-export const joinMayHaveGoneThrough =
-  'Your join may have gone through: the answer was lost. Pull down the match list: if the card says JOINED, you are in; do not join again before you have looked.';
+export function joinMayHaveGoneThrough(): string {
+  return t`Your join may have gone through: the answer was lost. Pull down the match list: if the card says JOINED, you are in; do not join again before you have looked.`;
+}
 
 /** Said when an upload may have gone through. */
-export const uploadMayHaveGoneThrough =
-  'Your screenshot may have reached the operator: the answer was lost. Check your match card in the match list (pull it down) before you send it again.';
+export function uploadMayHaveGoneThrough(): string {
+  return t`Your screenshot may have reached the operator: the answer was lost. Check your match card in the match list (pull it down) before you send it again.`;
+}

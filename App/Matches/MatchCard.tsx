@@ -1,7 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
+import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
@@ -15,8 +18,8 @@ export function MatchChips({ match }: { match: MatchRecord }) {
   return (
     <>
       <View style={styles.chips}>
-        <AppText style={[styles.chip, styles.gameChip]}>{` Game: ${match.gameName}`}</AppText>
-        <AppText style={[styles.chip, styles.typeChip]}>{` Type: ${match.matchType}`}</AppText>
+        <AppText style={[styles.chip, styles.gameChip]}>{t` Game: ${match.gameName}`}</AppText>
+        <AppText style={[styles.chip, styles.typeChip]}>{t` Type: ${match.matchType}`}</AppText>
       </View>
       {match.isSpecial === '1' && (
         <AppText style={[styles.chip, styles.specialChip]}>সিট ফুল হলে রুম আইডি দেওয়া হবে</AppText>
@@ -59,6 +62,8 @@ export const MatchCard = memo(function MatchCard({
   match: MatchRecord;
   onCopyRoom: (roomId: string) => void;
 }) {
+  // A card draws again in a new language, although its match is the same.
+  useObservable(appLanguage);
   const action = matchAction(match);
   const special = match.isSpecial === '1';
   // On a narrow phone the room code is drawn smaller, never cut: it is what the player types in.
@@ -74,18 +79,18 @@ export const MatchCard = memo(function MatchCard({
           <AppText style={styles.title}>{`${match.title}${match.id}`}</AppText>
           <View style={styles.timeRow}>
             <MaterialIcons name={icons.schedule} size={14} color={palette.darkGrey} />
-            <AppText style={styles.time}>{special ? 'No Fixed Time' : match.cardTime}</AppText>
+            <AppText style={styles.time}>{special ? t`No Fixed Time` : match.cardTime}</AppText>
           </View>
           <MatchChips match={match} />
         </View>
       </View>
       <View style={styles.amounts}>
         <View style={styles.amount}>
-          <AppText style={styles.caption}>WINNING PRIZE</AppText>
+          <AppText style={styles.caption}>{t`WINNING PRIZE`}</AppText>
           <AppText style={styles.value}>{match.winningPrize}</AppText>
         </View>
         <View style={styles.amount}>
-          <AppText style={styles.caption}>ENTRY FEE</AppText>
+          <AppText style={styles.caption}>{t`ENTRY FEE`}</AppText>
           <AppText style={styles.value}>{match.entryFee}</AppText>
         </View>
       </View>
@@ -97,7 +102,7 @@ export const MatchCard = memo(function MatchCard({
             if (action.joins) pushRoute('/ludo_manual_matches_join', match);
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${action.label} ${match.title}${match.id}`}
+          accessibilityLabel={t`${action.label} ${match.title}${match.id}`}
         >
           <AppText style={[styles.actionLabel, { color: action.labelColour }]}>{action.label}</AppText>
         </Pressable>
@@ -105,14 +110,14 @@ export const MatchCard = memo(function MatchCard({
       {match.isJoined && (
         <View style={styles.roomRow}>
           <AppText style={styles.roomCaption} numberOfLines={1}>
-            ROOM ID:
+            {t`ROOM ID:`}
           </AppText>
           <AppText style={[styles.room, narrow && styles.narrowRoom]} numberOfLines={1}>
-            {match.roomId === '0' ? 'Waiting...' : match.roomId}
+            {match.roomId === '0' ? t`Waiting...` : match.roomId}
           </AppText>
           <IconButton
             icon={icons.copy}
-            label="Copy the room code"
+            label={t`Copy the room code`}
             size={18}
             color={palette.darkGrey}
             onPress={() => onCopyRoom(match.roomId)}
@@ -122,9 +127,9 @@ export const MatchCard = memo(function MatchCard({
             style={styles.upload}
             onPress={() => pushRoute('/screenshot_upload')}
             accessibilityRole="button"
-            accessibilityLabel="UPLOAD"
+            accessibilityLabel={t`UPLOAD`}
           >
-            <AppText style={styles.uploadLabel}>UPLOAD</AppText>
+            <AppText style={styles.uploadLabel}>{t`UPLOAD`}</AppText>
           </Pressable>
         </View>
       )}

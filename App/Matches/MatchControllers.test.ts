@@ -332,7 +332,7 @@ describe('a join or an upload belongs to the matches, not to its screen', () => 
       await (
         await action.open()
       )();
-      expect(snack()?.text).toBe(stillSendingMessage);
+      expect(snack()?.text).toBe(stillSendingMessage());
       await first;
       expect(overlay()?.kind).not.toBe('busy');
       expect(snack()?.text).toBe(action.told);

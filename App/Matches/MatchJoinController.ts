@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { pushTokenOrNone } from '../Service/PushToken';
 import {
   failureDetail,
@@ -35,7 +37,7 @@ function judgeJoinReply(status: number, text: string): Outcome<JoinReply> {
   return readRecord(text, (json) =>
     json.status === true
       ? { kind: 'joined' }
-      : { kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') },
+      : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
   );
 }
 
@@ -51,7 +53,7 @@ export class MatchJoinController extends Controller {
   /** The stored token, read once; null when none was ever stored. */
   private readonly token = this.store.read(StoreKeys.token);
   /** The join, from YES to its telling: YES is ignored meanwhile (one entry fee, one request). */
-  readonly joining = new OperatorAction(this, matchActions, 'Joining...');
+  readonly joining = new OperatorAction(this, matchActions, t`Joining...`);
 
   protected onStart(): Promise<void> {
     this.gameNameInput.setText(this.store.readText(StoreKeys.playerName));
@@ -68,13 +70,13 @@ export class MatchJoinController extends Controller {
     });
     if (!outcome.ok) {
       LoadingOverlay.hide();
-      showErrorToast('Unable to fetch Match Rules');
+      showErrorToast(t`Unable to fetch Match Rules`);
       this.rulesFailed.value = true;
       return;
     }
     this.rulesFailed.value = outcome.value.status !== 200;
     if (outcome.value.status === 200) this.rulesText.value = outcome.value.text;
-    else showErrorToast('Unable to fetch Match Rules');
+    else showErrorToast(t`Unable to fetch Match Rules`);
   }
 
   /** YES of the confirmation: joins the match with the in-game name; one request at a time. */
@@ -84,7 +86,7 @@ export class MatchJoinController extends Controller {
 
   private async joinOnce(matchId: number): Promise<void> {
     if (this.token === null) {
-      showSnackMessage('Error', 'User is not authenticated. Please login first.');
+      showSnackMessage(t`Error`, t`User is not authenticated. Please login first.`);
       return;
     }
     // The join and its telling belong to `matchActions`: a join screen closed
@@ -111,7 +113,7 @@ export class MatchJoinController extends Controller {
 function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
   if (!judged.ok) {
     logDeveloper('Error joining a match: ', failureDetail(judged.failure));
-    showSnackMessage('Error', 'Something went wrong');
+    showSnackMessage(t`Error`, t`Something went wrong`);
     if (here) resetToRoute('/ludo_manual_matches');
     if (mayHaveGoneThrough(judged.failure)) tellJoinMayHaveGoneThrough();
     return;
@@ -120,19 +122,19 @@ function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
   switch (reply.kind) {
     case 'empty':
       // An empty answer came from the operator: the join may have been made.
-      showSnackMessage('Error', 'Something went wrong.');
+      showSnackMessage(t`Error`, t`Something went wrong.`);
       tellJoinMayHaveGoneThrough();
       return;
     case 'http-error':
-      showSnackMessage('Error', 'Failed to join game');
+      showSnackMessage(t`Error`, t`Failed to join game`);
       if (reply.status >= 500) tellJoinMayHaveGoneThrough();
       return;
     case 'refused':
       showErrorToast(reply.message);
       return;
     case 'joined':
-      showSnackMessage('Success', 'Game joined successfully!', { backgroundColor: snackTones.yellow });
-      showSuccessToast('Game joined successfully!');
+      showSnackMessage(t`Success`, t`Game joined successfully!`, { backgroundColor: snackTones.yellow });
+      showSuccessToast(t`Game joined successfully!`);
       // A fresh list (its start-up load shows "loading..." in the overlay's one slot).
       if (here) resetToRoute('/ludo_manual_matches');
       return;
@@ -141,7 +143,7 @@ function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
 
 /** Says that the join may have been made; a match list on top loads again once it has been read. */
 function tellJoinMayHaveGoneThrough(): void {
-  void openWarningDialog(joinMayHaveGoneThrough).then(() => {
+  void openWarningDialog(joinMayHaveGoneThrough()).then(() => {
     if (!serviceLocator.isRegistered(ManualMatchController)) return;
     const list = lookUp(ManualMatchController);
     if (list.isScreenOnTop()) void list.fetchMatches();

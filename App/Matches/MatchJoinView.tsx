@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
@@ -30,12 +31,12 @@ function MatchHeader({ match }: { match: MatchRecord }) {
       <AppText style={styles.headerTitle}>{`${match.title}${match.id}`}</AppText>
       <View style={styles.timeRow}>
         <MaterialIcons name={icons.schedule} size={14} color={palette.mutedText} />
-        <AppText style={styles.time}>{special ? 'No Fixed Time' : match.headerTime}</AppText>
+        <AppText style={styles.time}>{special ? t`No Fixed Time` : match.headerTime}</AppText>
       </View>
       <MatchChips match={match} />
-      <AppText style={styles.caption}>WINNING PRIZE</AppText>
+      <AppText style={styles.caption}>{t`WINNING PRIZE`}</AppText>
       <AppText style={styles.value}>{match.winningPrize}</AppText>
-      <AppText style={styles.caption}>ENTRY FEE</AppText>
+      <AppText style={styles.caption}>{t`ENTRY FEE`}</AppText>
       <AppText style={styles.value}>{match.entryFee}</AppText>
     </ImageBackground>
   );
@@ -53,9 +54,9 @@ export function MatchJoinView() {
   if (!match) {
     return (
       <View style={styles.screen}>
-        <AppBar title="Join a Match" onBack={() => goBack()} background={pageBackground} />
+        <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
         <View style={styles.empty}>
-          <AppText style={styles.white}>No match data available!</AppText>
+          <AppText style={styles.white}>{t`No match data available!`}</AppText>
         </View>
       </View>
     );
@@ -63,7 +64,7 @@ export function MatchJoinView() {
   const join = () => {
     const matchId = joinableId(match.id);
     if (matchId === null) {
-      showSnackMessage('Error', 'This match cannot be joined: its id is not valid.');
+      showSnackMessage(t`Error`, t`This match cannot be joined: its id is not valid.`);
       return;
     }
     openJoinConfirmDialog({
@@ -75,39 +76,44 @@ export function MatchJoinView() {
   };
   return (
     <View style={styles.screen}>
-      <AppBar title="Join a Match" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MatchHeader match={match} />
         <TextInput
           style={[styles.nameField, { fontFamily: inputFontFamily() }]}
           value={name}
           onChangeText={(text) => controller.gameNameInput.setText(text)}
-          placeholder="Enter your Game name :"
+          placeholder={t`Enter your Game name :`}
           placeholderTextColor={palette.grey}
-          accessibilityLabel="Enter your Game name :"
+          accessibilityLabel={t`Enter your Game name :`}
           autoCorrect={false}
           autoCapitalize="none"
         />
         <View style={styles.note}>
           <MaterialIcons name={icons.info} size={14} color={palette.grey} />
-          <AppText style={styles.noteText}> Use same name you will use in Ludo King</AppText>
+          <AppText style={styles.noteText}>{t` Use same name you will use in Ludo King`}</AppText>
         </View>
-        <AppText style={styles.rulesHeading}>RULES & REGULATION</AppText>
+        <AppText style={styles.rulesHeading}>{t`RULES & REGULATION`}</AppText>
         <Pressable
           style={styles.video}
           onPress={() => void openExternalLink(list.tutorialLink.value)}
           accessibilityRole="link"
-          accessibilityLabel="WATCH VIDEO"
+          accessibilityLabel={t`WATCH VIDEO`}
         >
           <MaterialIcons name={icons.playCircle} size={20} color="#81D4FA" />
-          <AppText style={styles.videoText}>WATCH VIDEO</AppText>
+          <AppText style={styles.videoText}>{t`WATCH VIDEO`}</AppText>
         </Pressable>
         <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
           {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
           {rulesFailed && rules === 'Loading...' ? (
-            <LoadFailed text="The rules could not be loaded." onRetry={() => void controller.fetchRules()} />
+            <LoadFailed
+              text={t`The rules could not be loaded.`}
+              onRetry={() => void controller.fetchRules()}
+            />
           ) : (
-            <AppText style={[styles.white, styles.rulesText]}>{rules}</AppText>
+            <AppText style={[styles.white, styles.rulesText]}>
+              {rules === 'Loading...' ? t`Loading...` : rules}
+            </AppText>
           )}
         </ScrollView>
       </ScrollView>
@@ -115,9 +121,9 @@ export function MatchJoinView() {
         style={[styles.joinBar, { width: width * 0.6, height: height * 0.065 }]}
         onPress={join}
         accessibilityRole="button"
-        accessibilityLabel="JOIN"
+        accessibilityLabel={t`JOIN`}
       >
-        <AppText style={styles.joinLabel}>JOIN</AppText>
+        <AppText style={styles.joinLabel}>{t`JOIN`}</AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
+import { appLanguage } from '../Shell/Language/Language';
 import { goBackTo, pushRoute } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -19,6 +21,7 @@ const lightBlue = '#81D4FA';
 
 /** "/ludo_manual_matches": the filter chips and one card per match. */
 export function MatchListView() {
+  const language = useObservable(appLanguage);
   const controller = useController(ManualMatchController);
   const matches = useObservable(controller.filteredMatches);
   const filter = useObservable(controller.selectedFilter);
@@ -43,23 +46,23 @@ export function MatchListView() {
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
-        <IconButton icon={icons.back} label="Back" onPress={() => goBackTo('/home')} />
-        <AppText style={styles.title}>Ludo Matches</AppText>
+        <IconButton icon={icons.back} label={t`Back`} onPress={() => goBackTo('/home')} />
+        <AppText style={styles.title}>{t`Ludo Matches`}</AppText>
         <View style={styles.space} />
         <IconButton
           icon={icons.playCircle}
-          label="Watch the tutorial"
+          label={t`Watch the tutorial`}
           color={lightBlue}
           onPress={() => void openExternalLink(controller.tutorialLink.value)}
         />
         <IconButton
           icon={icons.driveFolderUpload}
-          label="Upload a screenshot"
+          label={t`Upload a screenshot`}
           color={lightBlue}
           onPress={() => pushRoute('/screenshot_upload')}
         />
       </View>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Matches to show">
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t`Matches to show`}>
         {matchFilters.map((name) => (
           <Pressable
             key={name}
@@ -81,6 +84,8 @@ export function MatchListView() {
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <FlatList
+            // Its rows draw again in a new language.
+            extraData={language}
             {...scrollProps}
             // A chip starts a new list at its top: only the first cards are drawn in the tap's
             // frame, where keeping the old list would redraw its whole window of cards.
@@ -98,9 +103,9 @@ export function MatchListView() {
             ListEmptyComponent={
               <View style={styles.empty}>
                 {state === 'loaded' ? (
-                  <AppText style={styles.emptyText}>No matches available!</AppText>
+                  <AppText style={styles.emptyText}>{t`No matches available!`}</AppText>
                 ) : state === 'failed' ? (
-                  <LoadFailed text="The matches could not be loaded. Pull down to try again." />
+                  <LoadFailed text={t`The matches could not be loaded. Pull down to try again.`} />
                 ) : null}
               </View>
             }

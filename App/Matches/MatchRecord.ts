@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { BadDataError, type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
 import {
   bangladeshToday,
@@ -57,7 +59,7 @@ function sameDay(time: WallClock, today: Pick<WallClock, 'year' | 'month' | 'day
  * (the time alone without `todayPrefix`), on another day "dd MMM yyyy, hh:mm a";
  * a text that is not a date-time as it is.
  */
-export function formatMatchTime(time: string, nowMs: number, todayPrefix = 'Today at '): string {
+export function formatMatchTime(time: string, nowMs: number, todayPrefix = t`Today at `): string {
   const parsed = parseOperatorTime(time);
   if (!parsed) return time;
   return sameDay(parsed, bangladeshToday(nowMs))
@@ -139,13 +141,14 @@ export function matchAction(match: MatchRecord): {
   labelColour: string;
   joins: boolean;
 } {
-  if (match.isJoined) return { label: 'JOINED', colour: '#FBC02D', labelColour: '#000000', joins: false };
-  if (isFull(match)) return { label: 'CLOSED', colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+  if (match.isJoined) return { label: t`JOINED`, colour: '#FBC02D', labelColour: '#000000', joins: false };
+  if (isFull(match)) return { label: t`CLOSED`, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+  // The operator's status word, shown as it is sent.
   if (match.status === 'Inactive')
-    return { label: 'Inactive', colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
+    return { label: match.status, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
   if (match.status === 'Active')
     // The Part's green in its shade that reads under white (5.1:1).
-    return { label: 'JOIN', colour: '#2E7D32', labelColour: '#FFFFFF', joins: true };
+    return { label: t`JOIN`, colour: '#2E7D32', labelColour: '#FFFFFF', joins: true };
   return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
 }
 
@@ -156,7 +159,7 @@ export function seatFill(match: MatchRecord) {
   return {
     fraction,
     full: isFull(match),
-    need: `${match.totalSeats - match.totalParticipants} Players Need`,
+    need: t`${match.totalSeats - match.totalParticipants} Players Need`,
     count: `${match.totalParticipants}/${match.totalSeats}  `,
   };
 }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import {
   type BackendFailure,
   type BackendReply,
@@ -29,7 +31,7 @@ export class ScreenshotUploadController extends Controller {
   readonly selectedImage = new Observable<PickedPicture | null>(null);
   readonly roomIdInput = this.textInput();
   /** The upload, from SUBMIT to its telling: SUBMIT is ignored meanwhile and just after its answer. */
-  readonly uploading = new OperatorAction(this, matchActions, 'Uploading...');
+  readonly uploading = new OperatorAction(this, matchActions, t`Uploading...`);
   /** How much of the picture has gone up, while it goes (null otherwise). */
   readonly progress = new Observable<{ sent: number; total: number } | null>(null);
 
@@ -43,11 +45,11 @@ export class ScreenshotUploadController extends Controller {
     try {
       picked = await this.whileAlive(picturePicker().pick());
     } catch {
-      showSnackMessage('Error', 'The picture could not be opened.', bottom);
+      showSnackMessage(t`Error`, t`The picture could not be opened.`, bottom);
       return;
     }
     if (!picked) {
-      showSnackMessage('No Image', 'No image selected.', bottom);
+      showSnackMessage(t`No Image`, t`No image selected.`, bottom);
       return;
     }
     const previous = this.selectedImage.value;
@@ -65,7 +67,7 @@ export class ScreenshotUploadController extends Controller {
     }
     if (!/^\d{8}$/.test(text)) return;
     this.roomIdInput.setText(text);
-    showSnackMessage('Clipboard', `Pasted Room ID: ${text}`, { ...bottom, textColor: palette.white });
+    showSnackMessage(t`Clipboard`, t`Pasted Room ID: ${text}`, { ...bottom, textColor: palette.white });
   }
 
   uploadScreenshot(): Promise<void> {
@@ -75,14 +77,14 @@ export class ScreenshotUploadController extends Controller {
   private async uploadOnce(): Promise<void> {
     const picture = this.selectedImage.value;
     const roomId = this.roomIdInput.text.value;
-    if (!picture) return showSnackMessage('Error', 'No image selected!', bottom);
-    if (roomId === '') return showSnackMessage('Error', 'Room ID cannot be empty!', bottom);
+    if (!picture) return showSnackMessage(t`Error`, t`No image selected!`, bottom);
+    if (roomId === '') return showSnackMessage(t`Error`, t`Room ID cannot be empty!`, bottom);
     if (openSessionStore().read(StoreKeys.token) === null)
-      return showSnackMessage('Error', 'Token is missing!', bottom);
+      return showSnackMessage(t`Error`, t`Token is missing!`, bottom);
     if (picture.size !== undefined && picture.size > largestScreenshotBytes) {
       return showSnackMessage(
-        'Error',
-        'This picture is larger than 15 MB. Choose a smaller screenshot.',
+        t`Error`,
+        t`This picture is larger than 15 MB. Choose a smaller screenshot.`,
         bottom,
       );
     }
@@ -129,30 +131,30 @@ export class ScreenshotUploadController extends Controller {
 /** Tells an upload's answer, over whatever is on top. */
 function tellUpload(outcome: Outcome<BackendReply>): void {
   const failed = (failure: BackendFailure) => {
-    showSnackMessage('Error', `Error: ${failureText(failure)}`, bottom);
-    if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough);
+    showSnackMessage(t`Error`, t`Error: ${failureText(failure)}`, bottom);
+    if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough());
   };
   if (!outcome.ok) return failed(outcome.failure);
   if (outcome.value.status !== 200) {
-    showSnackMessage('Error', 'Failed to upload image.', bottom);
-    if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough);
+    showSnackMessage(t`Error`, t`Failed to upload image.`, bottom);
+    if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough());
     return;
   }
   const read = readRecord(outcome.value.text, (json) =>
     json.status === true
       ? ({ kind: 'uploaded' } as const)
-      : ({ kind: 'refused', message: readOptionalText(json, 'message', 'Unknown error') } as const),
+      : ({ kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) } as const),
   );
   if (!read.ok) return failed(read.failure);
   const reply = read.value;
   if (reply.kind === 'uploaded') {
-    showSnackMessage('Success', 'Image uploaded successfully!', {
+    showSnackMessage(t`Success`, t`Image uploaded successfully!`, {
       ...bottom,
       textColor: palette.white,
       backgroundColor: '#388E3C',
     });
   } else {
-    showSnackMessage('Error', reply.message, {
+    showSnackMessage(t`Error`, reply.message, {
       ...bottom,
       textColor: palette.white,
       backgroundColor: palette.deepRed,

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -25,13 +26,13 @@ export function ScreenshotUploadView() {
   const { width, height } = useScreenSize();
   return (
     <View style={styles.screen}>
-      <AppBar title="Upload Evidence" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Upload Evidence`} onBack={() => goBack()} background={pageBackground} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => void controller.pickImage()}
           accessibilityRole="button"
           accessibilityLabel={
-            picture ? `Picked picture ${picture.name}, tap to choose another` : 'Choose a screenshot'
+            picture ? t`Picked picture ${picture.name}, tap to choose another` : t`Choose a screenshot`
           }
         >
           <Picture
@@ -45,15 +46,15 @@ export function ScreenshotUploadView() {
             style={[styles.roomInput, { fontFamily: inputFontFamily() }]}
             value={roomId}
             onChangeText={(text) => controller.roomIdInput.setText(text)}
-            placeholder="Room Code:"
+            placeholder={t`Room Code:`}
             placeholderTextColor={palette.grey}
-            accessibilityLabel="Room Code:"
+            accessibilityLabel={t`Room Code:`}
             autoCorrect={false}
             autoCapitalize="none"
           />
           <IconButton
             icon={icons.contentPaste}
-            label="Paste the room code"
+            label={t`Paste the room code`}
             color={palette.white}
             onPress={() => void controller.pasteRoomId()}
           />
@@ -63,11 +64,11 @@ export function ScreenshotUploadView() {
           onPress={() => void controller.uploadScreenshot()}
           disabled={uploading}
           accessibilityRole="button"
-          accessibilityLabel="SUBMIT"
+          accessibilityLabel={t`SUBMIT`}
           accessibilityState={{ disabled: uploading }}
         >
           <MaterialIcons name={icons.done} size={20} color={palette.white} />
-          <AppText style={styles.submitLabel}>SUBMIT</AppText>
+          <AppText style={styles.submitLabel}>{t`SUBMIT`}</AppText>
         </Pressable>
         {progress && <UploadProgress sent={progress.sent} total={progress.total} />}
         <AppText style={styles.note}>{note}</AppText>
@@ -84,12 +85,12 @@ export function byteSize(bytes: number): string {
 /** The picture going up: a bar, and the bytes sent of the total ("1.2 MB of 3.4 MB"). */
 function UploadProgress({ sent, total }: { sent: number; total: number }) {
   const fraction = total > 0 ? Math.min(1, sent / total) : 0;
-  const text = total > 0 ? `${byteSize(sent)} of ${byteSize(total)}` : byteSize(sent);
+  const text = total > 0 ? t`${byteSize(sent)} of ${byteSize(total)}` : byteSize(sent);
   return (
     <View
       style={styles.progress}
       accessibilityRole="progressbar"
-      accessibilityLabel={`Upload ${text}`}
+      accessibilityLabel={t`Upload ${text}`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <View style={styles.track}>

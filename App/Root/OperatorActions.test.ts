@@ -260,16 +260,16 @@ describe('a tap after the player closed what the answer opened', () => {
 describe('money answers whose fate is not known', () => {
   const serverBusy = 'Server busy, try later';
   it.each<[string, Parameters<typeof backend.answer>[1], string]>([
-    ['a dropped connection', { drop: true }, unknownResultMessage],
-    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage],
-    ['no answer in time', { json: { status: true }, delayMs: 400 }, unknownResultMessage],
+    ['a dropped connection', { drop: true }, unknownResultMessage()],
+    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage()],
+    ['no answer in time', { json: { status: true }, delayMs: 400 }, unknownResultMessage()],
     [
       'HTTP 500 with a refusal',
       { status: 500, json: { status: false, message: serverBusy } },
-      `${serverBusy}\n\n${unknownResultMessage}`,
+      `${serverBusy}\n\n${unknownResultMessage()}`,
     ],
-    ['HTTP 500 with "status" true', { status: 500, json: { status: true } }, unknownResultMessage],
-    ['HTTP 503 with an HTML page', { status: 503, raw: '<html>busy</html>' }, unknownResultMessage],
+    ['HTTP 500 with "status" true', { status: 500, json: { status: true } }, unknownResultMessage()],
+    ['HTTP 503 with an HTML page', { status: 503, raw: '<html>busy</html>' }, unknownResultMessage()],
   ])(
     '%s: says so, and the withdrawal and gift screens show the balance as it is now',
     async (_, answer, told) => {
@@ -320,7 +320,7 @@ describe('the receipt of an accepted request', () => {
       const key = sentTo(actions[name].path)[0].headers['idempotency-key'] as string;
       expect(receipt).toEqual([
         sent,
-        ...(pending ? [pendingReviewLine] : []),
+        ...(pending ? [pendingReviewLine()] : []),
         expect.stringMatching(today),
         `Ref. ${key.slice(0, 8).toUpperCase()}`,
       ]);
@@ -339,10 +339,10 @@ describe('the receipt of an accepted request', () => {
 
 describe('the confirmations show the balance the money is drawn from', () => {
   it.each<[string, string, string, string | undefined]>([
-    ['withdrawal', '600', 'Your Withdrawal Balance ৳320.00', moreThanBalanceLine],
+    ['withdrawal', '600', 'Your Withdrawal Balance ৳320.00', moreThanBalanceLine()],
     ['withdrawal', '320', 'Your Withdrawal Balance ৳320.00', undefined],
     ['withdrawal', '১০০', 'Your Withdrawal Balance ৳320.00', undefined],
-    ['gift', '400', 'Your Winning Balance ৳320.00', moreThanBalanceLine],
+    ['gift', '400', 'Your Winning Balance ৳320.00', moreThanBalanceLine()],
     ['gift', '60', 'Your Winning Balance ৳320.00', undefined],
   ])('%s of %p: %p', async (name, amount, line, warning) => {
     confirmAnswer = false;

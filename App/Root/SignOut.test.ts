@@ -41,6 +41,7 @@ describe('every way out of a session', () => {
     playerName: 'Rahim',
     support_url: 'https://t.me/help',
     isRegistered: true,
+    app_language: 'bn',
     pending_requests: JSON.stringify({ '01711000001': ['["Deposit","2026-12-20 12:00:00","150","Credit"]'] }),
   };
 

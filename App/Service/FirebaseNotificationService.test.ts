@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
 import { lateServiceLine } from '../Shell/Backend/TimeLimit';
 import { leaveApp } from '../Shell/Feedback/AppExit';
+import { chooseLanguage } from '../Shell/Language/Language';
 import {
   currentRouteName,
   enterFirstRoute,
@@ -67,6 +68,10 @@ class FakeNotifications implements LocalNotificationClient {
   async initialize(channel: { id: string }) {
     this.channels.push(channel.id);
   }
+  named: { id: string; name: string }[] = [];
+  async nameChannel(channel: { id: string; name: string }) {
+    this.named.push({ id: channel.id, name: channel.name });
+  }
   setListeners(listeners: LocalNotificationListeners) {
     this.listeners = listeners;
   }
@@ -109,6 +114,23 @@ it('sets up the channel, the listeners and asks the token once, then on every re
   messaging.refresh?.();
   await flush();
   expect(messaging.tokenQueries).toBe(2);
+});
+
+it('names the channel in the language chosen, under the same key', async () => {
+  await startService();
+  expect(notifications.named).toEqual([]);
+  try {
+    await chooseLanguage('bn');
+    await flush();
+    expect(notifications.named).toEqual([{ id: 'high_importance_channel', name: 'জরুরি নোটিফিকেশন' }]);
+  } finally {
+    await chooseLanguage('en');
+  }
+  await flush();
+  expect(notifications.named[1]).toEqual({
+    id: 'high_importance_channel',
+    name: 'High Importance Notifications',
+  });
 });
 
 describe('foreground messages', () => {

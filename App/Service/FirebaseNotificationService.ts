@@ -1,6 +1,9 @@
+import { t } from '@lingui/core/macro';
+
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { withinTime } from '../Shell/Backend/TimeLimit';
 import { startOverPending } from '../Shell/Feedback/AppExit';
+import { appLanguage } from '../Shell/Language/Language';
 import { currentRouteName, isInStack, navigationStack, pushRoute } from '../Shell/Navigation/Navigator';
 import { localNotificationClient, pushMessagingClient } from './PushClients';
 import type {
@@ -12,12 +15,18 @@ import type {
   PushMessagingClient,
 } from './PushClients.types';
 
-export const notificationChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  icon: 'resource://drawable/notification_icon',
-};
+/** The channel's key never changes; its name and description are in the app's language. */
+export function notificationChannel(): NotificationChannel {
+  return {
+    id: 'high_importance_channel',
+    name: t`High Importance Notifications`,
+    description: t`This channel is used for important notifications.`,
+    icon: 'resource://drawable/notification_icon',
+  };
+}
+
+/** Renames the channel when the language changes (the service that set the channel up last). */
+let stopNamingChannel: (() => void) | undefined;
 
 const matchListRoute = '/ludo_manual_matches';
 const homeRoute = '/home';
@@ -56,11 +65,11 @@ export function buildLocalNotification(message: PushMessage, nowMs: number): Loc
   }
   return {
     id: nowMs % 100000,
-    channelId: notificationChannel.id,
+    channelId: notificationChannel().id,
     // Only a missing member is replaced: an empty one is shown empty.
-    title: message.notification?.title ?? 'No title',
-    body: message.notification?.body ?? 'No body',
-    icon: notificationChannel.icon,
+    title: message.notification?.title ?? t`No title`,
+    body: message.notification?.body ?? t`No body`,
+    icon: notificationChannel().icon,
     color: '#2196F3',
     criticalAlert: true,
     payload,
@@ -134,7 +143,14 @@ export class FirebaseNotificationService {
   }
 
   private async setUpLocalNotifications(): Promise<void> {
-    await this.notifications.initialize(notificationChannel);
+    await this.notifications.initialize(notificationChannel());
+    // The device's settings show the channel in the language chosen, and again after each change.
+    stopNamingChannel?.();
+    stopNamingChannel = appLanguage.subscribe(() => {
+      void this.notifications
+        .nameChannel(notificationChannel())
+        .catch((error: unknown) => logDeveloper('Error naming the notification channel: ', error));
+    });
     this.notifications.setListeners({
       action: (payload) => FirebaseNotificationService.onActionNotificationMethod(payload),
       created: (title) => logDeveloper(`Notification created: ${title}`),

@@ -92,6 +92,9 @@ export const localNotificationClient: LocalNotificationClient = {
         priority: AndroidNotificationPriority.MAX,
       }),
     });
+    await localNotificationClient.nameChannel(channel);
+  },
+  async nameChannel(channel) {
     // The channel's icon is the app's default notification icon, set at build time.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,

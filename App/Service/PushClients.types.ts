@@ -50,6 +50,8 @@ export type LocalNotificationListeners = {
 export interface LocalNotificationClient {
   /** Creates the channel (maximum importance, sound, vibration and lights on). */
   initialize(channel: NotificationChannel): Promise<void>;
+  /** Gives the channel (the same key) the name and description shown in the device's settings. */
+  nameChannel(channel: NotificationChannel): Promise<void>;
   setListeners(listeners: LocalNotificationListeners): void;
   show(notification: LocalNotification): Promise<void>;
   /** The tap on a local notification that launched the app from the closed state, if any. */

@@ -13,6 +13,7 @@ export const pushMessagingClient: PushMessagingClient = {
 /** Local notifications show nothing in the browser build. */
 export const localNotificationClient: LocalNotificationClient = {
   initialize: async () => {},
+  nameChannel: async () => {},
   setListeners: () => {},
   show: async () => {},
   getLaunchingAction: async () => null,

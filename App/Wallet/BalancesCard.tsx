@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bangladeshClock } from '../Shell/Backend/OperatorTime';
@@ -51,11 +52,11 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
   const { width } = useScreenSize();
   return (
     <View style={[walletCard.card, styles.balanceCard, { width: width * 0.9 }]} testID="balances">
-      <AppText style={styles.caption}>AVAILABLE BALANCE</AppText>
+      <AppText style={styles.caption}>{t`AVAILABLE BALANCE`}</AppText>
       {balancesState === 'failed' ? (
         // No load has given the balances yet: said in their place, with RETRY.
         <LoadFailed
-          text="Your balance could not be loaded."
+          text={t`Your balance could not be loaded.`}
           color={palette.darkGrey}
           onRetry={() => void controller.refresh()}
         />
@@ -63,7 +64,7 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
         <>
           <AppText style={styles.balance}>{available}</AppText>
           <View style={styles.winningPill}>
-            <AppText style={styles.winningCaption}>Winning Balance</AppText>
+            <AppText style={styles.winningCaption}>{t`Winning Balance`}</AppText>
             <View style={styles.winningInner}>
               <AppText style={styles.winningValue}>{winning}</AppText>
             </View>
@@ -71,12 +72,12 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
         </>
       )}
       {stale && loadedAt !== null && (
-        <AppText style={styles.asOf}>{`as of ${bangladeshClock(loadedAt)}`}</AppText>
+        <AppText style={styles.asOf}>{t`as of ${bangladeshClock(loadedAt)}`}</AppText>
       )}
       <View style={styles.moneyRow}>
-        <MoneyButton label="DEPOSIT" icon={icons.add} colour={readable.green} route="/deposit" />
-        <MoneyButton label="WITHDRAW" icon={icons.outbox} colour={readable.red} route="/withdraw" />
-        <MoneyButton label="GIFT" icon={icons.redeem} colour={readable.blue} route="/gift" />
+        <MoneyButton label={t`DEPOSIT`} icon={icons.add} colour={readable.green} route="/deposit" />
+        <MoneyButton label={t`WITHDRAW`} icon={icons.outbox} colour={readable.red} route="/withdraw" />
+        <MoneyButton label={t`GIFT`} icon={icons.redeem} colour={readable.blue} route="/gift" />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -67,13 +68,13 @@ export function ChannelCards({
   if (methods.length === 0 && failed)
     return (
       <LoadFailed
-        text="The payment channels could not be loaded."
+        text={t`The payment channels could not be loaded.`}
         color={palette.darkGrey}
         onRetry={onRetry}
       />
     );
   return (
-    <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel="Payment channel">
+    <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel={t`Payment channel`}>
       {methods.slice(0, Math.max(shown, selectedIndex + 1)).map((method, index) => {
         const chosen = index === selectedIndex;
         return (

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { Gap } from '../Shell/UI/Kit';
@@ -51,7 +53,7 @@ export function ChannelForm({
         numberInput={numberInput}
         numberLabel={numberLabel}
         amountInput={controller.amountInput}
-        amountHint={`Minimum ${minimum} BDT`}
+        amountHint={t`Minimum ${minimum} BDT`}
         sendLabel={sendLabel}
         sendColour={sendColour}
         onSend={onSend}

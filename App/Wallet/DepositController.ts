@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { copyText } from '../Shell/Platform/Clipboard';
@@ -43,14 +45,14 @@ export class DepositController extends MoneyRequestController {
   private async sendOnce(): Promise<void> {
     if (!signedInOrSay()) return;
     if (this.senderNumber.value === '' || this.amount.value === '') {
-      showSnackMessage('Error', 'Enter the Transaction ID and Amount.', {
+      showSnackMessage(t`Error`, t`Enter the Transaction ID and Amount.`, {
         durationMs: 1000,
         textColor: palette.white,
       });
       return;
     }
     if (!this.channels.isLoaded) {
-      showSnackMessage('Error', channelsMissingMessage);
+      showSnackMessage(t`Error`, channelsMissingMessage());
       return;
     }
     const [method, amount, sender] = [
@@ -63,7 +65,7 @@ export class DepositController extends MoneyRequestController {
       path: 'send_deposit_request.php',
       body: { paymentMethod: method, paymentAmount: amount, paymentTransactionId: sender },
       logPrefix: 'Error fetching data: ',
-      receipt: `৳${amount} via ${method} from ${groupedNumber(sender)}`,
+      receipt: t`৳${amount} via ${method} from ${groupedNumber(sender)}`,
       pendingReview: true,
     });
   }
@@ -78,7 +80,7 @@ export class DepositController extends MoneyRequestController {
       logDeveloper('Error copying the number: ', error);
       return;
     }
-    showSnackMessage('Copied', 'Number Copied!', {
+    showSnackMessage(t`Copied`, t`Number Copied!`, {
       durationMs: 1000,
       textColor: palette.white,
       icon: icons.copy,

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../Shell/Navigation/RouteContext';
@@ -18,12 +19,12 @@ function Instructions({ controller }: { controller: DepositController }) {
   const method = methods[index];
   if (!method) return null;
   const lines = [
-    '• Dial *247# from your BKASH mobile menu or use the BKASH app.',
-    "• Click on 'Send Money'.",
-    `• Use the following number as the recipient: ${method.number}.`,
-    `• Enter the amount: ${amount === '' ? '0' : amount} BDT.`,
-    '• Complete the transaction to get a confirmation message.',
-    '• Enter the phone number you sent the money from and click the VERIFY button below.',
+    t`• Dial *247# from your BKASH mobile menu or use the BKASH app.`,
+    t`• Click on 'Send Money'.`,
+    t`• Use the following number as the recipient: ${method.number}.`,
+    t`• Enter the amount: ${amount === '' ? '0' : amount} BDT.`,
+    t`• Complete the transaction to get a confirmation message.`,
+    t`• Enter the phone number you sent the money from and click the VERIFY button below.`,
   ];
   return (
     <View style={styles.instructions}>
@@ -34,7 +35,7 @@ function Instructions({ controller }: { controller: DepositController }) {
         </AppText>
         <IconButton
           icon={icons.copy}
-          label="Copy the number"
+          label={t`Copy the number`}
           size={18}
           color={palette.black}
           onPress={() => void controller.copyNumber()}
@@ -54,12 +55,12 @@ function Instructions({ controller }: { controller: DepositController }) {
 export function DepositView() {
   const controller = useController(DepositController);
   return (
-    <MoneyScreen title="Deposit">
+    <MoneyScreen title={t`Deposit`}>
       <ChannelForm
         controller={controller}
         numberInput={controller.senderInput}
-        numberLabel="Sender Phone Number:"
-        sendLabel="VERIFY"
+        numberLabel={t`Sender Phone Number:`}
+        sendLabel={t`VERIFY`}
         sendColour={palette.green}
         onSend={() => void controller.sendDepositRequest()}
       />

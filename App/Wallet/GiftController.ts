@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -57,15 +59,15 @@ export class GiftController extends MoneyRequestController {
     this.balanceFailed.value = !outcome.ok || outcome.value === null;
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
-        httpStatus: (status) => showSnackMessage('Error', `Server error: ${status}`),
+        httpStatus: (status) => showSnackMessage(t`Error`, t`Server error: ${status}`),
         other: (_, failure) => {
           logDeveloper('Error fetching data: ', failureDetail(failure));
-          showSnackMessage('Error', 'Failed to fetch data. Please try again.');
+          showSnackMessage(t`Error`, t`Failed to fetch data. Please try again.`);
         },
       });
       return;
     }
-    if (outcome.value === null) showSnackMessage('Error', 'Failed to fetch data.');
+    if (outcome.value === null) showSnackMessage(t`Error`, t`Failed to fetch data.`);
     else {
       this.winningBalance.value = outcome.value;
       this.balanceLoaded = true;
@@ -85,21 +87,21 @@ export class GiftController extends MoneyRequestController {
   private async sendOnce(): Promise<void> {
     if (!signedInOrSay()) return;
     if (this.recipient.value === '') {
-      showSnackMessage('Error', "Please enter your friend's account number.");
+      showSnackMessage(t`Error`, t`Please enter your friend's account number.`);
       return;
     }
     const giftAmount = giftAmountToSend(this.amount.value);
     if (giftAmount === null) {
-      showSnackMessage('Error', 'Amount must be at least 50 BDT.');
+      showSnackMessage(t`Error`, t`Amount must be at least 50 BDT.`);
       return;
     }
     // Money sent to the wrong player is not brought back: the player says yes first.
     const recipient = this.recipient.value;
-    const sent = `৳${giftAmount} to ${groupedNumber(recipient)}`;
+    const sent = t`৳${giftAmount} to ${groupedNumber(recipient)}`;
     const balance = this.winningBalance.value;
     if (
-      !(await this.confirmTransfer(`Send ${sent}?`, giftAmount, {
-        label: 'Your Winning Balance',
+      !(await this.confirmTransfer(t`Send ${sent}?`, giftAmount, {
+        label: t`Your Winning Balance`,
         shown: balance,
         loaded: this.balanceLoaded,
       }))
@@ -113,7 +115,7 @@ export class GiftController extends MoneyRequestController {
       receipt: sent,
       pendingReview: false,
       accepted: () =>
-        showSnackMessage('Success', 'Gift sent successfully!', {
+        showSnackMessage(t`Success`, t`Gift sent successfully!`, {
           textColor: palette.white,
           backgroundColor: snackTones.green,
         }),

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../Shell/Navigation/RouteContext';
@@ -16,20 +17,21 @@ export function GiftView() {
   const balance = useObservable(controller.winningBalance);
   const failed = useObservable(controller.balanceFailed);
   const { width } = useScreenSize();
+  const shownBalance = balance === 'Loading...' ? t`Loading...` : balance;
   return (
-    <MoneyScreen title="Gift" centred>
+    <MoneyScreen title={t`Gift`} centred>
       <Picture
         source={require('../Assets/transfer_money.png')}
         style={styles.picture}
         contentFit="contain"
-        accessibilityLabel="Send money to a friend"
+        accessibilityLabel={t`Send money to a friend`}
       />
       <NumberAndAmount
         numberInput={controller.recipientInput}
-        numberLabel="Enter Wallet Number or UID:"
+        numberLabel={t`Enter Wallet Number or UID:`}
         amountInput={controller.amountInput}
-        amountHint="Minimum 50 BDT"
-        sendLabel="SEND GIFT"
+        amountHint={t`Minimum 50 BDT`}
+        sendLabel={t`SEND GIFT`}
         sendColour={readable.blue}
         onSend={() => void controller.sendGift()}
         sending={controller.isSending}
@@ -37,16 +39,18 @@ export function GiftView() {
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         {failed && balance === 'Loading...' ? (
           <LoadFailed
-            text="Your Winning Balance could not be loaded."
+            text={t`Your Winning Balance could not be loaded.`}
             color={palette.black}
             onRetry={() => void controller.fetchWallet()}
           />
         ) : (
-          <AppText style={styles.boxText}>{`Your Winning Balance is: ${balance}`}</AppText>
+          <AppText style={styles.boxText}>{t`Your Winning Balance is: ${shownBalance}`}</AppText>
         )}
       </View>
       <View style={[styles.shareBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>You can share your Winning Prize with your freinds easily.</AppText>
+        <AppText
+          style={styles.boxText}
+        >{t`You can share your Winning Prize with your freinds easily.`}</AppText>
       </View>
     </MoneyScreen>
   );

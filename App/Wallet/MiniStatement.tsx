@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../Shell/Navigation/Navigator';
@@ -19,18 +20,18 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
   const { width, height } = useScreenSize();
   return (
     <View style={walletCard.card}>
-      <AppText style={walletCard.title}>Mini Statements</AppText>
+      <AppText style={walletCard.title}>{t`Mini Statements`}</AppText>
       <View style={[styles.statementBox, { width: width * 0.9 - 32, height: height * 0.4 }]}>
         {loading ? (
           <ActivityIndicator style={styles.centre} color={palette.darkGrey} />
         ) : failed && transactions.length === 0 ? (
           <LoadFailed
-            text="The transactions could not be loaded. Pull down to try again."
+            text={t`The transactions could not be loaded. Pull down to try again.`}
             color={palette.darkGrey}
             onRetry={() => void controller.fetchMiniStatement()}
           />
         ) : transactions.length === 0 ? (
-          <AppText style={[styles.centre, styles.empty]}>No transactions available.</AppText>
+          <AppText style={[styles.centre, styles.empty]}>{t`No transactions available.`}</AppText>
         ) : (
           // Ten rows at the most, in the page's own scroll: no list of its own inside it.
           <ScrollView nestedScrollEnabled focusable>
@@ -45,7 +46,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       </View>
       <Button
         preset="text"
-        label="See all..."
+        label={t`See all...`}
         color={palette.blue}
         onPress={() => pushRoute('/transactions')}
       />

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -70,7 +71,13 @@ export function NumberAndAmount({
         onSubmit={() => amountField.current?.focus()}
       />
       <Gap size={12} />
-      <TextField model={amountInput} label="Amount" kind="digits" hint={amountHint} inputRef={amountField} />
+      <TextField
+        model={amountInput}
+        label={t`Amount`}
+        kind="digits"
+        hint={amountHint}
+        inputRef={amountField}
+      />
       <Gap size={16} />
       <Button
         preset="greenBlock"

@@ -179,7 +179,7 @@ describe('deposit', () => {
     controller.senderInput.setText('01712345678');
     controller.amountInput.setText('500');
     await controller.sendDepositRequest();
-    expect(snack()?.text).toBe(channelsMissingMessage);
+    expect(snack()?.text).toBe(channelsMissingMessage());
     expect(backend.received.map((r) => r.path)).toEqual(['fetchWallet.php']);
   });
 
@@ -191,10 +191,10 @@ describe('deposit', () => {
       'Bad request',
     ],
     ['HTTP 200 with "status" true as text', { json: { status: 'true', message: 'Try again' } }, 'Try again'],
-    ['HTTP 500 with an HTML page', { status: 500, raw: '<html>oops</html>' }, unknownResultMessage],
-    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage],
-    ['a PHP notice before the JSON', { raw: '<b>Notice</b>: x\n{"status":true}' }, unknownResultMessage],
-    ['a refusal without "message"', { json: { status: false } }, refusedWithoutMessage],
+    ['HTTP 500 with an HTML page', { status: 500, raw: '<html>oops</html>' }, unknownResultMessage()],
+    ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage()],
+    ['a PHP notice before the JSON', { raw: '<b>Notice</b>: x\n{"status":true}' }, unknownResultMessage()],
+    ['a refusal without "message"', { json: { status: false } }, refusedWithoutMessage()],
   ])('tells %s in a WarningDialog', async (_, answer, message) => {
     const controller = await open('/deposit', DepositController);
     controller.senderInput.setText('01712345678');
@@ -215,7 +215,7 @@ describe('deposit', () => {
     } finally {
       await backend.start();
     }
-    expect(topArgument()).toEqual({ message: unknownResultMessage });
+    expect(topArgument()).toEqual({ message: unknownResultMessage() });
     expect(log.lines()).toContainEqual(expect.stringMatching(/^Error fetching data: cannot-connect/));
   });
 
@@ -272,7 +272,7 @@ describe('withdrawal', () => {
       json: { ...wallet, userBalance: { available_balance: '500.00', winning_balance: '170.00' } },
     });
     await controller.sendWithdrawRequest();
-    expect(topArgument()).toEqual({ message: unknownResultMessage });
+    expect(topArgument()).toEqual({ message: unknownResultMessage() });
     await until(() => controller.winningBalance.value === '170.00');
     expect([
       controller.channels.selectedIndex.value,
@@ -457,7 +457,7 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       pushRoute(route);
       await lookUp(types[route] as new () => DepositController).started;
       await fill[route]()();
-      expect(snack()?.text).toBe(stillSendingMessage);
+      expect(snack()?.text).toBe(stillSendingMessage());
       await first;
       const sent = backend.received.filter((r) => r.path === path);
       expect(sent).toHaveLength(1);

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { pushTokenOrNone } from '../Service/PushToken';
 import {
   type BackendFailure,
@@ -30,11 +32,14 @@ import {
  * connection, a dropped connection, no answer in time, an answer that cannot
  * be read): sending it again blindly could claim or move the money twice.
  */
-export const unknownResultMessage =
-  'We could not learn whether your request reached the operator: it may or may not have arrived. Check "All Statements" before you send it again.';
+export function unknownResultMessage(): string {
+  return t`We could not learn whether your request reached the operator: it may or may not have arrived. Check "All Statements" before you send it again.`;
+}
 
 /** Said for a refusal that gives no "message". */
-export const refusedWithoutMessage = 'Your request was not accepted.';
+export function refusedWithoutMessage(): string {
+  return t`Your request was not accepted.`;
+}
 
 /** The money actions under way: one deposit, one withdrawal and one gift at a time in the whole app. */
 export const moneyActions = new SentActions();
@@ -42,13 +47,14 @@ export const moneyActions = new SentActions();
 export type MoneyAction = 'deposit' | 'withdraw' | 'gift';
 
 /** Said when VERIFY or WITHDRAW is tapped before the channels have loaded. */
-export const channelsMissingMessage =
-  'The payment channels have not loaded yet. Go back and open this screen again.';
+export function channelsMissingMessage(): string {
+  return t`The payment channels have not loaded yet. Go back and open this screen again.`;
+}
 
 /** Whether a token is stored; without one, the snack message of the wallet screens says so. */
 export function signedInOrSay(options: SnackOptions = {}): boolean {
   if (openSessionStore().readText(StoreKeys.token) !== '') return true;
-  showSnackMessage('Error', 'User not authenticated.', options);
+  showSnackMessage(t`Error`, t`User not authenticated.`, options);
   return false;
 }
 
@@ -73,7 +79,7 @@ export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix:
       void openWarningDialog(failureText(failure));
       return 'refused';
     }
-    void openWarningDialog(unknownResultMessage);
+    void openWarningDialog(unknownResultMessage());
     return 'unknown';
   }
   const reply = outcome.value;
@@ -84,12 +90,12 @@ export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix:
       // A server error may come after the request was carried out, whatever its body says.
       logDeveloper(logPrefix, `http-status: ${reply.status}`);
       void openWarningDialog(
-        reply.message ? `${reply.message}\n\n${unknownResultMessage}` : unknownResultMessage,
+        reply.message ? `${reply.message}\n\n${unknownResultMessage()}` : unknownResultMessage(),
       );
       return 'unknown';
     case 'refused':
       if (reply.message === null) logDeveloper(logPrefix, '"message" is missing.');
-      void openWarningDialog(reply.message ?? refusedWithoutMessage);
+      void openWarningDialog(reply.message ?? refusedWithoutMessage());
       return 'refused';
   }
 }
@@ -157,7 +163,7 @@ export class ChannelChoice {
 /** What the deposit, withdrawal and gift controllers share: their request with the push token, and the channel load. */
 export abstract class MoneyRequestController extends Controller {
   /** The screen's money request, from the tap on its button to its receipt. */
-  readonly sending = new OperatorAction(this, moneyActions, 'Sending...');
+  readonly sending = new OperatorAction(this, moneyActions, t`Sending...`);
 
   /**
    * Brings what the screen shows of the balances up to date after a request

@@ -1,4 +1,5 @@
 import { replaceSessionStorage, type StoreKey } from '../Shell/Backend/SessionStore';
+import { chooseLanguage } from '../Shell/Language/Language';
 import { requestsUnderWay, sentAgo, settledSinceSeen } from './PendingRequests';
 import type { TransactionRecord } from './TransactionRecord';
 
@@ -6,13 +7,19 @@ import type { TransactionRecord } from './TransactionRecord';
 const now = Date.UTC(2026, 11, 20, 8, 5);
 
 it.each([
-  ['2026-12-20 14:05:00', 'sent just now'],
-  ['2026-12-20 13:50:00', 'sent 15 min ago'],
-  ['2026-12-20 12:00:00', 'sent 2 h ago'],
-  ['2026-12-17 14:00:00', 'sent 3 d ago'],
-  ['yesterday', ''],
-])('a request of %s was %p', (time, told) => {
+  ['2026-12-20 14:05:00', 'sent just now', 'এইমাত্র পাঠানো'],
+  ['2026-12-20 13:50:00', 'sent 15 min ago', '15 মিনিট আগে পাঠানো'],
+  ['2026-12-20 12:00:00', 'sent 2 h ago', '2 ঘণ্টা আগে পাঠানো'],
+  ['2026-12-17 14:00:00', 'sent 3 d ago', '3 দিন আগে পাঠানো'],
+  ['yesterday', '', ''],
+])('a request of %s was %p (in Bengali with Latin digits, %p)', async (time, told, inBengali) => {
   expect(sentAgo(time, now)).toBe(told);
+  await chooseLanguage('bn');
+  try {
+    expect(sentAgo(time, now)).toBe(inBengali);
+  } finally {
+    await chooseLanguage('en');
+  }
 });
 
 const row = (status: string, amount = '150'): TransactionRecord => ({

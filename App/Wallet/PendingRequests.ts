@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { readForPlayer, signedInPlayer, writeForPlayer } from '../Shell/Backend/PlayerMemory';
 import { PlayerKeys } from '../Shell/Backend/SessionStore';
@@ -12,10 +14,12 @@ export function sentAgo(time: string | undefined, nowMs: number): string {
   const clock = time === undefined ? null : parseOperatorTime(time);
   if (!clock) return '';
   const minutes = Math.floor((nowMs - operatorInstant(clock)) / 60_000);
-  if (minutes < 1) return 'sent just now';
-  if (minutes < 60) return `sent ${minutes} min ago`;
-  if (minutes < 24 * 60) return `sent ${Math.floor(minutes / 60)} h ago`;
-  return `sent ${Math.floor(minutes / (24 * 60))} d ago`;
+  if (minutes < 1) return t`sent just now`;
+  if (minutes < 60) return t`sent ${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (minutes < 24 * 60) return t`sent ${hours} h ago`;
+  const days = Math.floor(minutes / (24 * 60));
+  return t`sent ${days} d ago`;
 }
 
 /** The rows of a statement that are still "Pending", newest first as the statement lists them. */
@@ -53,8 +57,13 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
   for (const row of rows) {
     const key = rowKey(row);
     if (row.status === 'Pending') seen.add(key);
-    else if (seen.delete(key) && row.status !== '')
-      told.push(`Your ${row.eventTitle ?? 'request'} of ৳${row.amount} was ${row.status}.`);
+    else if (seen.delete(key) && row.status !== '') {
+      // The title and the status are the operator's words, shown as they are.
+      const what = row.eventTitle ?? t`request`;
+      const amount = row.amount;
+      const status = row.status;
+      told.push(t`Your ${what} of ৳${amount} was ${status}.`);
+    }
   }
   writeForPlayer(PlayerKeys.pendingRequests, [...seen]);
   return told;
@@ -63,5 +72,5 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
 /** Tells, once, the requests of a loaded statement that were seen pending and are settled now. */
 export function tellSettled(rows: readonly TransactionRecord[]): void {
   const told = settledSinceSeen(rows);
-  if (told.length > 0) showSnackMessage('Request settled', told.join('\n'), { durationMs: 6000 });
+  if (told.length > 0) showSnackMessage(t`Request settled`, told.join('\n'), { durationMs: 6000 });
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,9 @@ import { AppText } from '../Shell/UI/Typography';
 const doneAnimation = require('../Assets/Lottie/done_animation.json');
 
 /** Said in the receipt of a request that waits for the operator (a deposit, a withdrawal). */
-export const pendingReviewLine = 'Pending review: the operator settles it';
+export function pendingReviewLine(): string {
+  return t`Pending review: the operator settles it`;
+}
 
 /**
  * The receipt of an accepted request: what was sent, whether the operator
@@ -27,7 +30,7 @@ export function receiptLines(
 ): string[] {
   return [
     sent,
-    ...(pendingReview ? [pendingReviewLine] : []),
+    ...(pendingReview ? [pendingReviewLine()] : []),
     formatDateTime(bangladeshWallClock(sentAt)),
     `Ref. ${requestKey.slice(0, 8).toUpperCase()}`,
   ];
@@ -48,7 +51,7 @@ export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
           </Fragment>
         ))}
       </AppText>
-      <Button preset="text" label="OK" style={styles.ok} onPress={() => close(true)} />
+      <Button preset="text" label={t`OK`} style={styles.ok} onPress={() => close(true)} />
     </View>
   );
 }

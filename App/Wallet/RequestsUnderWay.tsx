@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../Shell/State/Observable';
@@ -15,7 +16,7 @@ export function RequestsUnderWay({ controller }: { controller: WalletController 
   if (pending.length === 0) return null;
   return (
     <View style={[walletCard.card, styles.underWay]} testID="requests-under-way">
-      <AppText style={walletCard.title}>Requests under way</AppText>
+      <AppText style={walletCard.title}>{t`Requests under way`}</AppText>
       {pending.map((request, index) => (
         <View key={index} style={styles.underWayRow}>
           <View style={styles.underWayTexts}>

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -26,7 +28,7 @@ export class TransactionController extends Controller {
     this.isLoading.value = true;
     try {
       if (this.store.readText(StoreKeys.token) === '') {
-        showErrorToast('User not authenticated');
+        showErrorToast(t`User not authenticated`);
         this.failed.value = true;
         return;
       }
@@ -40,7 +42,7 @@ export class TransactionController extends Controller {
         this.transactions.replaceAll(outcome.value.transactions);
         // A request seen pending and settled since is told, once.
         tellSettled(outcome.value.transactions);
-      } else showErrorToast('No transactions found.');
+      } else showErrorToast(t`No transactions found.`);
     } finally {
       this.isLoading.value = false;
     }

@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
@@ -13,31 +15,34 @@ import { TransactionRow } from './TransactionRow';
 
 /** "/transactions" ("All Statements"): up to a hundred rows; pulling the list down reloads it. */
 export function TransactionHistoryView() {
+  const language = useObservable(appLanguage);
   const controller = useController(TransactionController);
   const loading = useObservable(controller.isLoading);
   const failed = useObservable(controller.failed);
   const transactions = useObservable(controller.transactions);
   return (
     <View style={styles.screen}>
-      <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`All Statements`} onBack={() => goBack()} background={pageBackground} />
       {loading ? (
         <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
       ) : failed && transactions.length === 0 ? (
         <View style={styles.centre}>
           <LoadFailed
-            text="The statements could not be loaded: a request you sent may not be shown yet."
+            text={t`The statements could not be loaded: a request you sent may not be shown yet.`}
             color={palette.darkGrey}
             onRetry={() => void controller.fetchTransactions()}
           />
         </View>
       ) : transactions.length === 0 ? (
         <View style={styles.centre}>
-          <AppText style={styles.empty}>No transactions available.</AppText>
+          <AppText style={styles.empty}>{t`No transactions available.`}</AppText>
         </View>
       ) : (
         <RefreshArea refreshing={false} onRefresh={() => void controller.fetchTransactions()}>
           {(scrollProps) => (
             <FlatList
+              // Its rows draw again in a new language.
+              extraData={language}
               {...scrollProps}
               data={transactions}
               contentContainerStyle={styles.list}

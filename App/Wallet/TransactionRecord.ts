@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import {
   type BackendFailure,
   type BackendRequest,
@@ -88,8 +90,8 @@ export function describeRow(record: TransactionRecord, variant: RowVariant) {
   const pending = record.status === 'Pending';
   const refused = refusedStatuses.includes(record.status.toLowerCase());
   return {
-    title: record.eventTitle ?? (history ? 'Unknown Event' : ''),
-    time: record.shownTime ?? (history ? 'Invalid time' : (record.time ?? '')),
+    title: record.eventTitle ?? (history ? t`Unknown Event` : ''),
+    time: record.shownTime ?? (history ? t`Invalid time` : (record.time ?? '')),
     amount: `${record.isDebit ? '-' : '+'}${record.amount}`,
     status: record.status,
     statusColour: pending
@@ -125,7 +127,7 @@ export function tellTransactionsFailure(failure: BackendFailure, onTop: () => bo
   tellFailure(failure, {
     // Told only over its own screen: never over a screen the player has moved on to.
     httpStatus: (status) =>
-      onTop() && showErrorToast(`Failed to load transaction history. Status code: ${status}`),
+      onTop() && showErrorToast(t`Failed to load transaction history. Status code: ${status}`),
     other: (_, detail) => logDeveloper('Error fetching transaction history: ', failureDetail(detail)),
   });
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '../Shell/UI/Icons';
@@ -15,7 +16,7 @@ export function TransactionRow({ record, variant }: { record: TransactionRecord;
         name={record.isDebit ? icons.removeCircle : icons.addCircle}
         size={28}
         color={row.amountColour}
-        accessibilityLabel={record.isDebit ? 'Money out' : 'Money in'}
+        accessibilityLabel={record.isDebit ? t`Money out` : t`Money in`}
       />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={2}>

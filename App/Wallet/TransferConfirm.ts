@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
 
 import { openDialog } from '../Shell/Navigation/Navigator';
@@ -8,10 +9,14 @@ export function groupedNumber(typed: string): string {
 }
 
 /** Said on every confirmation: its window drops touches that come through another app's window. */
-export const overlayHintLine = 'If SEND does not react, close any app drawing over the screen.';
+export function overlayHintLine(): string {
+  return t`If SEND does not react, close any app drawing over the screen.`;
+}
 
 /** Said under a confirmation whose amount is more than the balance it draws on. */
-export const moreThanBalanceLine = 'This is more than your balance.';
+export function moreThanBalanceLine(): string {
+  return t`This is more than your balance.`;
+}
 
 const plainDecimal = /^(\d+)(?:\.(\d*))?$/;
 

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogSurface } from '../Shell/Feedback/Dialogs';
@@ -16,11 +17,11 @@ export function TransferConfirmDialog({ question, balance, moreThanBalance }: Tr
         {question}
       </AppText>
       <AppText style={styles.balance}>{balance}</AppText>
-      {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine}</AppText>}
-      <AppText style={styles.hint}>{overlayHintLine}</AppText>
+      {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine()}</AppText>}
+      <AppText style={styles.hint}>{overlayHintLine()}</AppText>
       <View style={styles.actions}>
-        <Button preset="text" label="NO" onPress={() => close(false)} />
-        <Button preset="text" label="SEND" onPress={() => close(true)} />
+        <Button preset="text" label={t`NO`} onPress={() => close(false)} />
+        <Button preset="text" label={t`SEND`} onPress={() => close(true)} />
       </View>
     </DialogSurface>
   );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
 import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
@@ -92,7 +94,7 @@ export class WalletController extends Controller {
 
   private signedIn(): boolean {
     if (this.store.readText(StoreKeys.token) !== '') return true;
-    showSnackMessage('Error', 'User not authenticated.');
+    showSnackMessage(t`Error`, t`User not authenticated.`);
     return false;
   }
 
@@ -116,7 +118,7 @@ export class WalletController extends Controller {
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: (status) =>
-          this.isScreenOnTop() && showErrorToast(`Failed to load wallet data. Status code: ${status}`),
+          this.isScreenOnTop() && showErrorToast(t`Failed to load wallet data. Status code: ${status}`),
         other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
       });
       return;

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,7 +32,7 @@ export function WalletView() {
   };
   return (
     <View style={styles.screen}>
-      <AppBar title="Wallet" onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Wallet`} onBack={() => goBack()} background={pageBackground} />
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.content}>

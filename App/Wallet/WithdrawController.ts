@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Observable } from '../Shell/State/Observable';
@@ -61,11 +63,11 @@ export class WithdrawController extends MoneyRequestController {
   private async sendOnce(): Promise<void> {
     if (!signedInOrSay()) return;
     if (this.walletNumber.value === '' || this.amount.value === '') {
-      showErrorToast('Enter the Wallet Number and Amount');
+      showErrorToast(t`Enter the Wallet Number and Amount`);
       return;
     }
     if (!this.channels.isLoaded) {
-      showSnackMessage('Error', channelsMissingMessage);
+      showSnackMessage(t`Error`, channelsMissingMessage());
       return;
     }
     const [method, amount, number] = [
@@ -73,11 +75,11 @@ export class WithdrawController extends MoneyRequestController {
       this.amount.value,
       this.walletNumber.value,
     ];
-    const sent = `৳${amount} to ${method} ${groupedNumber(number)}`;
+    const sent = t`৳${amount} to ${method} ${groupedNumber(number)}`;
     const balance = this.winningBalance.value;
     if (
-      !(await this.confirmTransfer(`Withdraw ${sent}?`, amount, {
-        label: 'Your Withdrawal Balance',
+      !(await this.confirmTransfer(t`Withdraw ${sent}?`, amount, {
+        label: t`Your Withdrawal Balance`,
         shown: balance,
         loaded: balance !== '…',
       }))
@@ -91,7 +93,7 @@ export class WithdrawController extends MoneyRequestController {
       receipt: sent,
       pendingReview: true,
       accepted: () =>
-        showSnackMessage('Done', 'Withdraw Request sent!', { backgroundColor: snackTones.violet }),
+        showSnackMessage(t`Done`, t`Withdraw Request sent!`, { backgroundColor: snackTones.violet }),
     });
   }
 }

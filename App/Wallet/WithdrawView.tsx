@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../Shell/Navigation/RouteContext';
@@ -18,19 +19,19 @@ export function WithdrawView() {
   const notice = useObservable(controller.withdrawNotice);
   const { width } = useScreenSize();
   return (
-    <MoneyScreen title="Withdraw" centred>
-      <AppText style={styles.caption}>Choose your payment channel</AppText>
+    <MoneyScreen title={t`Withdraw`} centred>
+      <AppText style={styles.caption}>{t`Choose your payment channel`}</AppText>
       <Gap size={12} />
       <ChannelForm
         controller={controller}
         numberInput={controller.walletInput}
-        numberLabel="Enter your Wallet Number:"
-        sendLabel="WITHDRAW"
+        numberLabel={t`Enter your Wallet Number:`}
+        sendLabel={t`WITHDRAW`}
         sendColour="#C62828"
         onSend={() => void controller.sendWithdrawRequest()}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>{`Your Withdrawal Balance is: ${balance}`}</AppText>
+        <AppText style={styles.boxText}>{t`Your Withdrawal Balance is: ${balance}`}</AppText>
       </View>
       {methods.length > 0 && (
         <View style={[styles.noticeBox, { width: width * 0.9 }]}>

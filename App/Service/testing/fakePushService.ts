@@ -3,6 +3,7 @@ import type { LocalNotificationClient, PushMessagingClient } from '../PushClient
 
 const silentNotifications: LocalNotificationClient = {
   initialize: async () => {},
+  nameChannel: async () => {},
   setListeners: () => {},
   show: async () => {},
   getLaunchingAction: async () => null,

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { describeFailure, logDeveloper } from './DeveloperLog';
 import { sendOverHttp } from './HttpTransport';
 import { type SendProgress, TimeLimitError } from './HttpTransport.types';
@@ -182,7 +184,7 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
       if (!isUtf8(bytes)) {
         return {
           ok: false,
-          failure: { kind: 'bad-data', text: unreadableAnswer, detail: 'the body is not UTF-8' },
+          failure: { kind: 'bad-data', text: unreadableAnswer(), detail: 'the body is not UTF-8' },
         };
       }
       return { ok: true, value: { status, text: new TextDecoder('utf-8').decode(bytes) } };
@@ -197,7 +199,10 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
   }
 }
 
-export const unreadableAnswer = "The server's answer could not be read.";
+/** Said of an answer that cannot be read (not UTF-8, not JSON), in the app's language. */
+export function unreadableAnswer(): string {
+  return t`The server's answer could not be read.`;
+}
 
 /**
  * Sends a request and decodes a 200 reply as a JSON object. Any other status
@@ -236,13 +241,13 @@ export function readRecord<T>(text: string, parse: (json: JsonObject) => T): Out
   } catch (error) {
     return {
       ok: false,
-      failure: { kind: 'bad-data', text: unreadableAnswer, detail: describeFailure(error) },
+      failure: { kind: 'bad-data', text: unreadableAnswer(), detail: describeFailure(error) },
     };
   }
   try {
     return { ok: true, value: parse(json) };
   } catch (error) {
-    const problem = error instanceof BadDataError ? error.message : unreadableAnswer;
+    const problem = error instanceof BadDataError ? error.message : unreadableAnswer();
     return { ok: false, failure: { kind: 'bad-data', text: problem, detail: describeFailure(error) } };
   }
 }
@@ -269,13 +274,13 @@ export async function requestAnyStatus<T>(
 export function failureText(failure: BackendFailure): string {
   switch (failure.kind) {
     case 'no-token':
-      return 'You are not signed in.';
+      return t`You are not signed in.`;
     case 'cannot-connect':
-      return 'The server could not be reached.';
+      return t`The server could not be reached.`;
     case 'timed-out':
-      return 'The server did not answer in time.';
+      return t`The server did not answer in time.`;
     case 'http-status':
-      return `The server answered with HTTP status ${failure.status}.`;
+      return t`The server answered with HTTP status ${failure.status}.`;
     case 'bad-data':
       return failure.text;
   }

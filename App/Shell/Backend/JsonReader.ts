@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 /**
  * Readers for backend replies. The strict ones throw a `BadDataError` naming
  * the key when a required member is missing or of the wrong JSON type, which
@@ -14,12 +15,45 @@ export type JsonObject = { readonly [key: string]: unknown };
 /** A value kept in the session store as it is: text, number, boolean or null. */
 export type JsonScalar = string | number | boolean | null;
 
+/** What is wrong with a member, as the sentence about it says. */
+export type BadDataProblem =
+  | 'is missing'
+  | 'is empty'
+  | 'is not a text'
+  | 'is not a text or number'
+  | 'is not an object'
+  | 'is not a list'
+  | 'is not true or false'
+  | 'is not a whole number';
+
+/** The sentence about a member, in the app's language; the key stays as it is written. */
+function badDataSentence(key: string, problem: BadDataProblem): string {
+  switch (problem) {
+    case 'is missing':
+      return t`"${key}" is missing.`;
+    case 'is empty':
+      return t`"${key}" is empty.`;
+    case 'is not a text':
+      return t`"${key}" is not a text.`;
+    case 'is not a text or number':
+      return t`"${key}" is not a text or number.`;
+    case 'is not an object':
+      return t`"${key}" is not an object.`;
+    case 'is not a list':
+      return t`"${key}" is not a list.`;
+    case 'is not true or false':
+      return t`"${key}" is not true or false.`;
+    case 'is not a whole number':
+      return t`"${key}" is not a whole number.`;
+  }
+}
+
 export class BadDataError extends Error {
   constructor(
     readonly key: string,
-    problem: string,
+    problem: BadDataProblem,
   ) {
-    super(`"${key}" ${problem}.`);
+    super(badDataSentence(key, problem));
     this.name = 'BadDataError';
   }
 }
@@ -29,7 +63,11 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /** The error for a member that is not what it should be. */
-function wrongKind(key: string, value: unknown, expected: string): BadDataError {
+function wrongKind(
+  key: string,
+  value: unknown,
+  expected: 'a text' | 'a text or number' | 'an object' | 'a list' | 'true or false' | 'a whole number',
+): BadDataError {
   return new BadDataError(key, value === undefined ? 'is missing' : `is not ${expected}`);
 }
 

@@ -19,6 +19,8 @@ export const StoreKeys = {
   isRegistered: 'isRegistered',
   /** The number the signed-in player verified with (text); null or "" when it is not known. */
   signedInPhone: 'signed_in_phone',
+  /** The device's language: "en" (also when never chosen) or "bn". */
+  appLanguage: 'app_language',
 } as const;
 
 /**

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,7 @@ export function WarningDialog({ message }: { message: string }) {
         <AppText style={styles.warningText}>{message}</AppText>
       </View>
       <View style={styles.centredActions}>
-        <Button preset="text" label="OK" onPress={() => goBack()} />
+        <Button preset="text" label={t`OK`} onPress={() => goBack()} />
       </View>
     </DialogSurface>
   );
@@ -50,11 +51,11 @@ export function openWarningDialog(message: string): Promise<unknown> {
 export function ExitConfirmDialog() {
   return (
     <DialogSurface style={styles.alert}>
-      <AppText style={styles.alertTitle}>Exit App</AppText>
-      <AppText style={styles.alertText}>Are you sure you want to close the app?</AppText>
+      <AppText style={styles.alertTitle}>{t`Exit App`}</AppText>
+      <AppText style={styles.alertText}>{t`Are you sure you want to close the app?`}</AppText>
       <View style={styles.endActions}>
-        <Button preset="text" label="Cancel" onPress={() => goBack(false)} />
-        <Button preset="text" label="Exit" onPress={() => goBack(true)} />
+        <Button preset="text" label={t`Cancel`} onPress={() => goBack(false)} />
+        <Button preset="text" label={t`Exit`} onPress={() => goBack(true)} />
       </View>
     </DialogSurface>
   );
@@ -99,10 +100,10 @@ export function MaintenanceDialog({ reason }: { reason: string }) {
         style={{ height: height * 0.1, width: height * 0.1 }}
         contentFit="contain"
       />
-      <AppText style={[styles.statusTitle, { marginTop: 20 }]}>App is under Maintenance</AppText>
+      <AppText style={[styles.statusTitle, { marginTop: 20 }]}>{t`App is under Maintenance`}</AppText>
       <AppText style={styles.statusText}>{reason}</AppText>
       <View style={{ height: 20 }} />
-      <StatusButton label="CLOSE" icon={icons.close} color="#D32F2F" onPress={endApp} />
+      <StatusButton label={t`CLOSE`} icon={icons.close} color="#D32F2F" onPress={endApp} />
     </View>
   );
 }
@@ -124,13 +125,18 @@ export function BannedDialog() {
   return (
     <View style={styles.statusPanel}>
       <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />
-      <AppText style={[styles.statusTitle, { marginTop: 5 }]}>Your Account is Banned</AppText>
+      <AppText style={[styles.statusTitle, { marginTop: 5 }]}>{t`Your Account is Banned`}</AppText>
       <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
         আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
       </AppText>
-      <StatusButton label="CONTACT US" icon={icons.supportAgent} color="#2196F3" onPress={openSupportLink} />
+      <StatusButton
+        label={t`CONTACT US`}
+        icon={icons.supportAgent}
+        color="#2196F3"
+        onPress={openSupportLink}
+      />
       <View style={{ height: 1 }} />
-      <StatusButton label="EXIT" icon={icons.close} color="#D32F2F" onPress={endApp} />
+      <StatusButton label={t`EXIT`} icon={icons.close} color="#D32F2F" onPress={endApp} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Linking } from 'react-native';
 
 import { logDeveloper } from '../Backend/DeveloperLog';
@@ -85,7 +86,7 @@ export function buildLinkRules(): LinkRules {
 }
 
 function tellCannotOpen(): void {
-  showSnackMessage('Error', 'This link cannot be opened.');
+  showSnackMessage(t`Error`, t`This link cannot be opened.`);
 }
 
 /**
@@ -113,7 +114,7 @@ export async function openExternalLink(address: string, purpose: LinkPurpose = '
 export function openSupportLink(): void {
   const address = openSessionStore().readText(StoreKeys.supportUrl);
   if (address === '') {
-    showSnackMessage('Error', 'No support URL found');
+    showSnackMessage(t`Error`, t`No support URL found`);
     return;
   }
   void openExternalLink(address);

@@ -1,8 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../UI/Typography';
 
-export const safetyLine = 'Tarvelle never asks for your OTP or wallet PIN. Do not share them with anyone.';
 export const safetyLineBengali = 'Tarvelle কখনো আপনার OTP বা ওয়ালেট পিন চায় না। এগুলো কাউকে জানাবেন না।';
 
 /**
@@ -10,9 +10,11 @@ export const safetyLineBengali = 'Tarvelle কখনো আপনার OTP ব�
  * face), where a player handles a code or money.
  */
 export function SafetyLine({ color }: { color: string }) {
+  // In Bengali the line is the Bengali one alone.
+  const line = t`Tarvelle never asks for your OTP or wallet PIN. Do not share them with anyone.`;
   return (
     <View style={styles.box} accessibilityRole="text">
-      <AppText style={[styles.line, { color }]}>{safetyLine}</AppText>
+      {line !== safetyLineBengali && <AppText style={[styles.line, { color }]}>{line}</AppText>}
       <AppText style={[styles.line, styles.bengali, { color }]}>{safetyLineBengali}</AppText>
     </View>
   );

@@ -1,9 +1,13 @@
+import { t } from '@lingui/core/macro';
+
 import { newRequestKey } from '../Backend/RequestKey';
 import { Observable } from '../State/Observable';
 import { showSnackMessage } from './SnackSlot';
 
 /** Told when an action is tapped while the same one is still under way. */
-export const stillSendingMessage = 'Your previous request is still being sent.';
+export function stillSendingMessage(): string {
+  return t`Your previous request is still being sent.`;
+}
 
 /** How many actions are under way in the whole app, in every subsystem's lanes. */
 export const actionsUnderWay = new Observable(0);
@@ -30,7 +34,7 @@ export class SentActions {
    */
   async run(lane: string, work: (requestKey: string) => Promise<void>): Promise<void> {
     if (this.isRunning(lane)) {
-      showSnackMessage('Error', stillSendingMessage);
+      showSnackMessage(t`Error`, stillSendingMessage());
       return;
     }
     this.running.value = new Set([...this.running.value, lane]);

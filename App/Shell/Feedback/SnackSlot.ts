@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { Observable } from '../State/Observable';
 import type { IconName } from '../UI/Icons';
 import { snackTones, themeColors } from '../UI/Theme';
@@ -34,7 +36,8 @@ export const snackRestMs = { error: 2500, other: 1000 };
 
 /** How long a message is on screen: its own time, but never less than its slide and its rest. */
 export function snackTimeOnScreen(message: Pick<SnackMessage, 'title' | 'durationMs'>): number {
-  const rest = message.title === 'Error' ? snackRestMs.error : snackRestMs.other;
+  const error = message.title === 'Error' || message.title === t`Error`;
+  const rest = error ? snackRestMs.error : snackRestMs.other;
   return Math.max(message.durationMs, snackSlideMs + rest);
 }
 

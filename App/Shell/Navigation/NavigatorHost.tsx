@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -120,7 +121,7 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
       <Pressable
         style={[styles.fill, styles.barrier]}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t`Dismiss`}
         onPress={() => takesTaps && dismissFromBarrier(entry.key)}
       />
       {/* Early taps land on the barrier, which ignores them: nothing below is reached. */}
@@ -161,7 +162,7 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
         <Pressable
           style={[styles.fill, styles.barrier]}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={t`Dismiss`}
           onPress={() => dismissFromBarrier(entry.key)}
         />
       </Animated.View>

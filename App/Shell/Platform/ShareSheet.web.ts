@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { showSnackMessage } from '../Feedback/SnackSlot';
 
 /**
@@ -16,8 +18,8 @@ export async function shareText(text: string): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(text);
-    showSnackMessage('Copied', 'The text to share is on the clipboard.');
+    showSnackMessage(t`Copied`, t`The text to share is on the clipboard.`);
   } catch {
-    showSnackMessage('Error', 'This browser cannot share or copy the text.');
+    showSnackMessage(t`Error`, t`This browser cannot share or copy the text.`);
   }
 }

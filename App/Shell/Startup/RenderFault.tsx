@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,14 +58,14 @@ function RenderFaultPage({ repeated, onRestart }: { repeated: boolean; onRestart
   return (
     <View style={styles.page}>
       <AppText style={styles.text} accessibilityRole="header">
-        Something went wrong.
+        {t`Something went wrong.`}
       </AppText>
       <Gap size={spacing.l * 2} />
-      <Button label="RESTART" preset="amberBlock" onPress={onRestart} style={styles.button} />
+      <Button label={t`RESTART`} preset="amberBlock" onPress={onRestart} style={styles.button} />
       {repeated ? (
         <>
           <Gap size={spacing.l} />
-          <Button label="CONTACT US" preset="outlined" onPress={openSupportLink} style={styles.button} />
+          <Button label={t`CONTACT US`} preset="outlined" onPress={openSupportLink} style={styles.button} />
         </>
       ) : null}
     </View>

@@ -4,9 +4,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlayHost } from '../Feedback/LoadingOverlay';
 import { SnackHost } from '../Feedback/SnackHost';
+import { appLanguage } from '../Language/Language';
 import { enterFirstRoute, installRoutes } from '../Navigation/Navigator';
 import { NavigatorHost } from '../Navigation/NavigatorHost';
 import type { RouteEntry, RouteName } from '../Navigation/Routes';
+import { useObservable } from '../State/Observable';
 import { useAppFonts } from '../UI/FontLoading';
 import { PhoneFrame } from '../UI/PhoneFrame';
 import { SafeAreaProvider } from '../UI/SafeArea';
@@ -34,10 +36,12 @@ export function startNavigation(routes: AppRoutes): void {
 
 /**
  * The screens inside the loading overlay's host, with the snack message above
- * them; a fault in rendering the screens shows the calm page of `RenderFaultBoundary`
+ * them (all drawn again when the language changes); a fault in rendering the screens shows the calm page of `RenderFaultBoundary`
  * in their place, under the same overlay and snack message.
  */
 export function ShellHosts() {
+  // Every screen, dialog and sheet draws again, in the new language, when it changes.
+  useObservable(appLanguage);
   return (
     <LoadingOverlayHost>
       <RenderFaultBoundary>

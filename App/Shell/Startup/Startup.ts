@@ -1,5 +1,6 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { withinTime } from '../Backend/TimeLimit';
+import { applyStoredLanguage } from '../Language/Language';
 
 /** The platform services the start-up prepares, in its order (the app's entry gives the device's). */
 export type StartupServices = {
@@ -39,7 +40,8 @@ async function awaitStep(
 
 /**
  * The start-up order: orientation (not awaited), Firebase, the push service,
- * OneSignal and its permission (not awaited), the store's load; then `showApp`.
+ * OneSignal and its permission (not awaited), the store's load, the device's
+ * language; then `showApp`.
  */
 export async function runStartup(services: StartupServices, showApp: () => void): Promise<void> {
   void services.lockPortrait().catch((error) => logDeveloper('Error locking the orientation: ', error));
@@ -61,5 +63,7 @@ export async function runStartup(services: StartupServices, showApp: () => void)
     startupLimitsMs.sessionStore,
     () => services.loadSessionStore(),
   );
+  // The device's language, before the first screen draws (its own loading is bounded).
+  await applyStoredLanguage().catch((error: unknown) => logDeveloper('Error choosing the language: ', error));
   showApp();
 }

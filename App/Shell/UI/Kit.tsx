@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
@@ -242,7 +243,7 @@ export function AppBar({
 }) {
   return (
     <View style={[appBarStyles.bar, { backgroundColor: background }]}>
-      <IconButton icon={icons.back} label="Back" onPress={onBack} />
+      <IconButton icon={icons.back} label={t`Back`} onPress={onBack} />
       <AppText style={appBarStyles.title}>{title}</AppText>
     </View>
   );

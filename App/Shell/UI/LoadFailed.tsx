@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Kit';
@@ -20,7 +21,7 @@ export function LoadFailed({
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       <AppText style={[styles.text, { color }]}>{text}</AppText>
-      {onRetry && <Button preset="text" label="RETRY" color={color} onPress={onRetry} />}
+      {onRetry && <Button preset="text" label={t`RETRY`} color={color} onPress={onRetry} />}
     </View>
   );
 }

@@ -62,13 +62,19 @@ function familyChain(family: FontFamily, weight: number): string {
   return `${face}, ${faceFor('HindSiliguri', weight)}`;
 }
 
+/** Bengali letters join: a caption's letter spacing would pull them apart, so a Bengali text has none. */
+function withoutSpacingInBengali(style: TextStyle, children: TextProps['children']): TextStyle {
+  if (!style.letterSpacing || typeof children !== 'string' || !/[\u0980-\u09ff]/.test(children)) return style;
+  return { ...style, letterSpacing: 0 };
+}
+
 /**
  * Text in the app's fonts: "Poppins" unless the style names "HindSiliguri" or
  * "Lexend"; the weight picks the face. Use it for every text of the app.
  */
 export function AppText({ style, ...props }: TextProps) {
   const loaded = useObservable(fontsLoaded);
-  const flat = StyleSheet.flatten(style) ?? {};
+  const flat = withoutSpacingInBengali(StyleSheet.flatten(style) ?? {}, props.children);
   if (!loaded) {
     const { fontFamily: _ignored, ...system } = flat;
     return <Text {...props} style={system} />;

@@ -1,0 +1,111 @@
+import { t } from '@lingui/core/macro';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AccountRoutes } from '../../Account/AccountRoutes';
+import type { SessionStorage, StoredValue } from '../Backend/SessionStorage.types';
+import {
+  openSessionStore,
+  replaceSessionStorage,
+  type SessionStore,
+  StoreKeys,
+} from '../Backend/SessionStore';
+import { signOut } from '../Backend/SignOut';
+import { confirmExit } from '../Feedback/Dialogs';
+import { closeSnackMessage } from '../Feedback/SnackSlot';
+import { ShellHosts } from '../Startup/RootApp';
+import { freshShell, snack, stubRoute } from '../testing/shellForTests';
+import { AppText } from '../UI/Typography';
+import { appLanguage, applyStoredLanguage, chooseLanguage, replaceBengaliLoader } from './Language';
+
+/** A device's storage that keeps what was saved, as a restart finds it. */
+class DeviceStorage implements SessionStorage {
+  saved: Record<string, StoredValue> = {};
+  async loadEntries() {
+    return { ...this.saved };
+  }
+  async saveEntries(entries: Record<string, StoredValue>) {
+    Object.assign(this.saved, entries);
+  }
+}
+
+/** A start of the app over that storage: the store loaded, then the device's language. */
+async function restart(storage: DeviceStorage): Promise<SessionStore> {
+  const store = replaceSessionStorage(storage);
+  await store.load();
+  await applyStoredLanguage();
+  return store;
+}
+
+afterEach(async () => {
+  replaceBengaliLoader(null);
+  await chooseLanguage('en');
+});
+
+it('keeps the choice for the device: across a restart and a sign-out, English when none was made', async () => {
+  const storage = new DeviceStorage();
+  await restart(storage);
+  expect([appLanguage.value, t`Cancel`]).toEqual(['en', 'Cancel']);
+
+  await chooseLanguage('bn');
+  expect([appLanguage.value, t`Cancel`]).toEqual(['bn', 'বাতিল']);
+  await openSessionStore().flush();
+  expect(storage.saved[StoreKeys.appLanguage]).toBe('bn');
+
+  await act(async () => {
+    signOut();
+    await restart(storage);
+  });
+  expect(appLanguage.value).toBe('bn');
+  expect(t`Loading...`).toBe('লোড হচ্ছে...');
+});
+
+it('stays in English when Bengali cannot be loaded, and says so once', async () => {
+  freshShell('/login', [stubRoute('/login')]);
+  replaceBengaliLoader(async () => {
+    throw new Error('offline');
+  });
+  await chooseLanguage('bn');
+  expect([appLanguage.value, t`Cancel`]).toEqual(['en', 'Cancel']);
+  expect(snack()?.text).toBe('Bengali could not be loaded. The app stays in English.');
+  closeSnackMessage();
+  await chooseLanguage('bn');
+  expect(snack()).toBeNull();
+  // The choice stays for the next start, which tries again.
+  replaceBengaliLoader(null);
+  await applyStoredLanguage();
+  expect(appLanguage.value).toBe('bn');
+});
+
+it('changes the screen and the dialog over it at once, from the login switch', async () => {
+  freshShell(
+    '/login',
+    AccountRoutes.filter((route) => route.name === '/login'),
+  );
+  await renderAsync(<ShellHosts />);
+  await act(async () => void confirmExit());
+  expect(screen.getByText('Get Started')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('বাংলা')));
+  await act(async () => {});
+  expect(screen.getByText('শুরু করুন')).toBeTruthy();
+  expect(screen.getByText('আপনি কি অ্যাপটি বন্ধ করতে চান?')).toBeTruthy();
+  expect(screen.getByLabelText('বাংলা').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.queryByText('Get Started')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('English')));
+  expect(screen.getByText('Get Started')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
+});
+
+it.each([
+  ['AVAILABLE BALANCE', 3],
+  ['বর্তমান ব্যালেন্স', 0],
+])('a caption with letter spacing keeps its Bengali letters joined: %p', async (text, spacing) => {
+  await renderAsync(<AppText style={{ letterSpacing: 3, fontSize: 11 }}>{text}</AppText>);
+  expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+    letterSpacing: spacing,
+    fontSize: 11,
+  });
+});

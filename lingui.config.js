@@ -1,0 +1,30 @@
+// The app's texts: English (the source, word for word the screens' own) and Bengali. `npm run texts`
+// gathers them from the code into the PO catalogues and compiles those for the app; `npm test` fails on
+// a text that has no Bengali translation (`scripts/check-texts.mjs`).
+const path = require('node:path');
+const { formatter } = require('@lingui/format-po');
+
+/** @type {import('@lingui/conf').LinguiConfig} */
+module.exports = {
+  sourceLocale: 'en',
+  locales: ['en', 'bn'],
+  catalogs: [
+    {
+      path: '<rootDir>/App/Shell/Language/catalogues/{locale}',
+      include: ['<rootDir>/App'],
+      exclude: [
+        '**/*.d.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/testing/**',
+        '**/node_modules/**',
+        '**/catalogues/**',
+      ],
+    },
+  ],
+  format: formatter({ lineNumbers: false }),
+  // The macros call the app's own `i18n` (English from the code; the library itself comes with Bengali).
+  runtimeConfigModule: { i18n: [path.join(__dirname, 'App/Shell/Language/Texts'), 'i18n'] },
+  compileNamespace: 'ts',
+  orderBy: 'message',
+};
