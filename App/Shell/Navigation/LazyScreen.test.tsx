@@ -18,7 +18,7 @@ it('says in place that a screen did not load, and loads it on RETRY', async () =
   const { View, load } = flakyScreen(1);
   await renderAsync(<View />);
   await act(async () => {});
-  expect(screen.getByText(viewLoadFailedText)).toBeTruthy();
+  expect(screen.getByText(viewLoadFailedText())).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('RETRY')));
   expect(screen.getByText('the screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
@@ -28,7 +28,7 @@ it('fetches a script that failed again at the next showing, and a loaded one nev
   const { View, load } = flakyScreen(1);
   const first = await renderAsync(<View />);
   await act(async () => {});
-  expect(screen.getByText(viewLoadFailedText)).toBeTruthy();
+  expect(screen.getByText(viewLoadFailedText())).toBeTruthy();
   await first.unmountAsync();
   const second = await renderAsync(<View />);
   await act(async () => {});

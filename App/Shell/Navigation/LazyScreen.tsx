@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { LoadFailed } from '../UI/LoadFailed';
 import { preloadScreens } from './LazyScreenPolicy';
 
 /** Said in place of a screen or dialog whose script did not arrive, with RETRY. */
-export const viewLoadFailedText = 'This screen could not be loaded. Check your connection.';
+export const viewLoadFailedText = (): string => t`This screen could not be loaded. Check your connection.`;
 
 /** A view loaded on demand; `prefetch` fetches its script ahead of its first showing. */
 export type LazyView<P extends object> = ComponentType<P> & { prefetch: () => void };
@@ -66,7 +67,7 @@ export function lazyOverlayView<P extends object>(load: () => Promise<ComponentT
     return (
       <View style={styles.failed}>
         <LoadFailed
-          text={viewLoadFailedText}
+          text={viewLoadFailedText()}
           onRetry={() => {
             setFailed(false);
             setAttempt((count) => count + 1);
