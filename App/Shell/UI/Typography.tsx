@@ -54,7 +54,8 @@ function faceFor(family: FontFamily, weight: number): string {
  * The font family a text is drawn with. Poppins and Lexend carry no Bengali,
  * and any text may hold some (the operator's notice, reasons, rules, names):
  * in the browser a Bengali face of the same weight comes next in the chain.
- * The device falls back to the system's Bengali face by itself.
+ * The device has no chain of faces: a text that holds Bengali is drawn in
+ * Hind Siliguri there (its Latin letters included), not in the system's face.
  */
 function familyChain(family: FontFamily, weight: number): string {
   const face = faceFor(family, weight);
@@ -62,9 +63,20 @@ function familyChain(family: FontFamily, weight: number): string {
   return `${face}, ${faceFor('HindSiliguri', weight)}`;
 }
 
+// The taka sign (and the rupee marks beside it) stays in the text's own face: amounts keep their look.
+const bengaliLetters = /[\u0980-\u09f1\u09f4-\u09ff]/;
+
+function holdsBengali(children: TextProps['children']): boolean {
+  if (typeof children === 'string') return bengaliLetters.test(children);
+  return (
+    Array.isArray(children) &&
+    children.some((child) => typeof child === 'string' && bengaliLetters.test(child))
+  );
+}
+
 /** Bengali letters join: a caption's letter spacing would pull them apart, so a Bengali text has none. */
 function withoutSpacingInBengali(style: TextStyle, children: TextProps['children']): TextStyle {
-  if (!style.letterSpacing || typeof children !== 'string' || !/[\u0980-\u09ff]/.test(children)) return style;
+  if (!style.letterSpacing || typeof children !== 'string' || !bengaliLetters.test(children)) return style;
   return { ...style, letterSpacing: 0 };
 }
 
@@ -79,9 +91,10 @@ export function AppText({ style, ...props }: TextProps) {
     const { fontFamily: _ignored, ...system } = flat;
     return <Text {...props} style={system} />;
   }
-  const family = (
+  const named = (
     ['HindSiliguri', 'Lexend'].includes(flat.fontFamily ?? '') ? flat.fontFamily : 'Poppins'
   ) as FontFamily;
+  const family = Platform.OS !== 'web' && holdsBengali(props.children) ? 'HindSiliguri' : named;
   // Each face is its own family, so the weight is already in the face.
   return (
     <Text
