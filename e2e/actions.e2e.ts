@@ -436,7 +436,7 @@ test('the receipt tells what was sent and its reference, and stays until OK', as
     ),
   );
   // Long past the tick's animation, the dialog is still there; the barrier and Escape do not close it.
-  await page.getByLabel('Dismiss').last().click({ force: true });
+  await page.getByTestId('barrier').last().click({ force: true });
   await page.keyboard.press('Escape');
   await expect(receipt).toBeVisible();
   await acknowledgeReceipt(page);

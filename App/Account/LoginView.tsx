@@ -4,7 +4,7 @@ import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openSupportLink } from '../Shell/Feedback/Links';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
-import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
+import { fieldKeyboard, Gap, Screen, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
@@ -31,6 +31,7 @@ export function LoginView() {
           placeholderTextColor="#9E9E9E"
           {...fieldKeyboard('phone')}
           accessibilityLabel="Phone number"
+          onSubmitEditing={() => void controller.continueToOtp()}
         />
       </View>
       <Gap size={15} />
@@ -44,15 +45,15 @@ export function LoginView() {
       />
       <View style={styles.row}>
         <AppText style={styles.white}>Need help?</AppText>
-        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {' Contact Us'}
-        </AppText>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={styles.linkBox}>
+          <AppText style={styles.link}>{' Contact Us'}</AppText>
+        </Touch>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
-        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {' Click here'}
-        </AppText>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={styles.linkBox}>
+          <AppText style={styles.link}>{' Click here'}</AppText>
+        </Touch>
       </View>
     </Screen>
   );
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
   phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  linkBox: { minHeight: 48, justifyContent: 'center' },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
 });

@@ -17,7 +17,11 @@ export function OtpView() {
   return (
     <Screen top={signInTop}>
       <SignInHeading title="Verification" subtitle="Enter your OTP Code" />
-      <OtpCodeField value={code} onChange={(text) => controller.otpInput.setText(text)} />
+      <OtpCodeField
+        value={code}
+        onChange={(text) => controller.otpInput.setText(text)}
+        onDone={() => void controller.verifyOtp()}
+      />
       <ContinueButton onPress={() => void controller.verifyOtp()} />
       <AgeAndPolicy />
       <View style={styles.safety}>

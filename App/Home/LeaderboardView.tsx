@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
@@ -32,6 +32,15 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
   );
 }
 
+/** A row's cell of the board: a screen reader reads the board as a list of its rows. */
+function BoardCell({ children, ...props }: ViewProps) {
+  return (
+    <View {...props} role="listitem">
+      {children}
+    </View>
+  );
+}
+
 /** "/leaderboard": the number one, the ranked list and the player's own rank. */
 export function LeaderboardView() {
   const controller = useController(LeaderboardController);
@@ -42,21 +51,24 @@ export function LeaderboardView() {
   return (
     <View style={styles.screen}>
       <AppBar title="Leaderboard" onBack={() => goBack()} background={pageBackground} />
-      <View style={styles.topCard}>
-        <View style={styles.topTexts}>
-          <AppText style={styles.topName} numberOfLines={1}>
-            {top.name === '' ? 'Loading...' : top.name}
-          </AppText>
-          <AppText style={styles.topLine}>
-            {`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
-          </AppText>
+      {/* The number one goes with the board when it could not be loaded, as the own bar does. */}
+      {state !== 'failed' && (
+        <View style={styles.topCard}>
+          <View style={styles.topTexts}>
+            <AppText style={styles.topName} numberOfLines={1}>
+              {top.name === '' ? 'Loading...' : top.name}
+            </AppText>
+            <AppText style={styles.topLine}>
+              {`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
+            </AppText>
+          </View>
+          <Picture
+            source={require('../Assets/grandmaster_badge.png')}
+            style={styles.badge}
+            accessibilityLabel="Top player badge"
+          />
         </View>
-        <Picture
-          source={require('../Assets/grandmaster_badge.png')}
-          style={styles.badge}
-          accessibilityLabel="Top player badge"
-        />
-      </View>
+      )}
       <View style={styles.headings}>
         <AppText style={[styles.rankCell, styles.heading]}>Rank</AppText>
         <AppText style={[styles.nameCell, styles.heading]}>Name</AppText>
@@ -78,6 +90,8 @@ export function LeaderboardView() {
         <FlatList
           // A list of texts only: it takes the focus itself, so that a keyboard can scroll it.
           focusable
+          role="list"
+          CellRendererComponent={BoardCell}
           style={styles.board}
           data={entries}
           keyExtractor={(_, index) => String(index)}

@@ -22,7 +22,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       <AppText style={walletCard.title}>Mini Statements</AppText>
       <View style={[styles.statementBox, { width: width * 0.9 - 32, height: height * 0.4 }]}>
         {loading ? (
-          <ActivityIndicator style={styles.centre} color={palette.darkGrey} />
+          <ActivityIndicator style={styles.centre} color={palette.darkGrey} accessibilityLabel="Loading" />
         ) : failed && transactions.length === 0 ? (
           <LoadFailed
             text="The transactions could not be loaded. Pull down to try again."
@@ -46,7 +46,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       <Button
         preset="text"
         label="See all..."
-        color={palette.blue}
+        color={readable.blue}
         onPress={() => pushRoute('/transactions')}
       />
     </View>

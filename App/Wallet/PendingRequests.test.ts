@@ -10,6 +10,9 @@ it.each([
   ['2026-12-20 13:50:00', 'sent 15 min ago'],
   ['2026-12-20 12:00:00', 'sent 2 h ago'],
   ['2026-12-17 14:00:00', 'sent 3 d ago'],
+  ['2026-12-13 14:06:00', 'sent 6 d ago'],
+  ['2026-12-13 14:05:00', 'sent 13 Dec 2026'],
+  ['2024-05-03 10:00:00', 'sent 03 May 2024'],
   ['yesterday', ''],
 ])('a request of %s was %p', (time, told) => {
   expect(sentAgo(time, now)).toBe(told);
@@ -18,6 +21,7 @@ it.each([
 const row = (status: string, amount = '150'): TransactionRecord => ({
   isDebit: false,
   amount,
+  amountGiven: true,
   time: '2026-12-20 12:00:00',
   eventTitle: 'Deposit via bKash',
   status,

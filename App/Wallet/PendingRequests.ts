@@ -1,4 +1,4 @@
-import { operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
+import { formatDate, operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { readForPlayer, signedInPlayer, writeForPlayer } from '../Shell/Backend/PlayerMemory';
 import { PlayerKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -7,7 +7,10 @@ import type { TransactionRecord } from './TransactionRecord';
 /** A request under way, as the "Requests under way" card shows it. */
 export type RequestUnderWay = { title: string; amount: string; sent: string };
 
-/** "sent 2 h ago": how long ago an operator's time was, in the largest whole unit. */
+/**
+ * "sent 2 h ago": how long ago an operator's time was, in the largest whole
+ * unit, over the last seven days; an older request gives its date ("sent 03 May 2024").
+ */
 export function sentAgo(time: string | undefined, nowMs: number): string {
   const clock = time === undefined ? null : parseOperatorTime(time);
   if (!clock) return '';
@@ -15,7 +18,8 @@ export function sentAgo(time: string | undefined, nowMs: number): string {
   if (minutes < 1) return 'sent just now';
   if (minutes < 60) return `sent ${minutes} min ago`;
   if (minutes < 24 * 60) return `sent ${Math.floor(minutes / 60)} h ago`;
-  return `sent ${Math.floor(minutes / (24 * 60))} d ago`;
+  if (minutes < 7 * 24 * 60) return `sent ${Math.floor(minutes / (24 * 60))} d ago`;
+  return `sent ${formatDate(clock)}`;
 }
 
 /** The rows of a statement that are still "Pending", newest first as the statement lists them. */
@@ -24,7 +28,8 @@ export function requestsUnderWay(rows: readonly TransactionRecord[], nowMs: numb
     .filter((row) => row.status === 'Pending')
     .map((row) => ({
       title: row.eventTitle ?? '',
-      amount: `৳${row.amount}`,
+      // An amount that is not a text or a number is not shown as one ("৳null").
+      amount: row.amountGiven ? `৳${row.amount}` : 'amount not given',
       sent: sentAgo(row.time, nowMs),
     }));
 }

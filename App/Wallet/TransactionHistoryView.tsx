@@ -21,7 +21,12 @@ export function TransactionHistoryView() {
     <View style={styles.screen}>
       <AppBar title="All Statements" onBack={() => goBack()} background={pageBackground} />
       {loading ? (
-        <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
+        <ActivityIndicator
+          style={styles.centre}
+          color={palette.darkGrey}
+          size="large"
+          accessibilityLabel="Loading"
+        />
       ) : failed && transactions.length === 0 ? (
         <View style={styles.centre}>
           <LoadFailed

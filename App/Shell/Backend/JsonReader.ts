@@ -9,6 +9,8 @@
  * ("\"message\" is missing."); it never quotes the reply.
  */
 
+import { numberText } from './LosslessJson';
+
 export type JsonObject = { readonly [key: string]: unknown };
 
 /** A value kept in the session store as it is: text, number, boolean or null. */
@@ -61,11 +63,15 @@ export function readTextOrEmpty(json: JsonObject, key: string): string {
   return readTextForm(json, key);
 }
 
-/** The text form of a scalar member: a text as it is, a number or boolean as JSON writes it. */
+/**
+ * The text form of a scalar member: a text as it is, a number with the digits
+ * it was sent with (in decimal), a boolean as JSON writes it.
+ */
 export function readTextForm(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value === 'number') return numberText(json, key) ?? JSON.stringify(value);
+  if (typeof value === 'boolean') return JSON.stringify(value);
   throw wrongKind(key, value, 'a text');
 }
 
@@ -81,7 +87,7 @@ export function readStoredValue(json: JsonObject, key: string): JsonScalar {
 export function readTextOrNumber(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return numberText(json, key) ?? String(value);
   throw wrongKind(key, value, 'a text or number');
 }
 

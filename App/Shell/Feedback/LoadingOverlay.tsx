@@ -144,7 +144,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
         <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
           <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">
             {shown.kind === 'busy' ? (
-              <ActivityIndicator size={40} color="#FFFFFF" />
+              <ActivityIndicator size={40} color="#FFFFFF" accessibilityLabel="Loading" />
             ) : (
               <MaterialIcons
                 name={shown.kind === 'error' ? icons.clear : icons.done}

@@ -1,10 +1,13 @@
 import {
   actionBusySigns,
   heldToast,
+  LoadingOverlay,
   onActionBusyGone,
   type OverlayContent,
+  overlayContent,
   showInSlot,
 } from './LoadingOverlay';
+import { closeSnackMessage } from './SnackSlot';
 
 /** How long a toast stays, in milliseconds. */
 export const toastDurationMs = 2000;
@@ -50,4 +53,16 @@ export function resetToasts(): void {
   clearTimeout(heldTimer);
   waitingToasts = [];
   heldToast.value = null;
+}
+
+/**
+ * Takes down the error toasts of an earlier attempt (shown, held or waiting)
+ * and the snack message over the screen: a later attempt succeeded, or the
+ * player left the screen they were about. Success toasts and busy signs stay.
+ */
+export function clearEarlierMessages(): void {
+  waitingToasts = waitingToasts.filter((toast) => toast.kind !== 'error');
+  if (heldToast.value?.kind === 'error') showNextWaitingToast();
+  if (overlayContent.value?.kind === 'error') LoadingOverlay.hide();
+  closeSnackMessage();
 }

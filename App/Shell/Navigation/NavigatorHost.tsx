@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';
 import { ObservableList, useObservable } from '../State/Observable';
+import { useKeyboardCover } from '../UI/Keyboard';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
@@ -37,10 +38,49 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
   return progress;
 }
 
+/**
+ * What lies under an open dialog or sheet: still drawn, but out of a screen
+ * reader's reach and out of the focus order, so that only the overlay on top
+ * is read (`inert` in the browser).
+ */
+function Covered({ covered, style, children }: { covered: boolean; style?: object; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = covered;
+  }, [covered]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The barrier under a dialog or a sheet: a tap on it dismisses, but a screen reader does not read it. */
+function Barrier({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.fill, styles.barrier]}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
+      aria-hidden
+      testID="barrier"
+    />
+  );
+}
+
 /** Pages playing their entrance; the page below one of them stays drawn until it is done. */
 const enteringPages = new ObservableList<string>();
 
-function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: boolean; covered: boolean }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
   // Edge to edge on the device: the page's controls stay inside the safe area
   // (status bar, navigation bar, cutout); the page background fills the bars.
@@ -76,9 +116,9 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
       pointerEvents={entry.leaving ? 'none' : 'auto'}
       testID="page-frame"
     >
-      <View style={[styles.inner, frame]}>
+      <Covered covered={covered} style={[styles.inner, frame]}>
         <entry.view />
-      </View>
+      </Covered>
     </Animated.View>
   );
 }
@@ -100,7 +140,7 @@ function useTakesTaps(entry: StackEntry): boolean {
   return takes;
 }
 
-function DialogFrame({ entry }: { entry: StackEntry }) {
+function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const takesTaps = useTakesTaps(entry);
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
@@ -117,27 +157,28 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
       style={[styles.fill, { opacity: progress }]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
     >
-      <Pressable
-        style={[styles.fill, styles.barrier]}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        onPress={() => takesTaps && dismissFromBarrier(entry.key)}
-      />
+      <Barrier onPress={() => takesTaps && dismissFromBarrier(entry.key)} />
       {/* Early taps land on the barrier, which ignores them: nothing below is reached. */}
       <View style={[styles.dialogPlace, place]} pointerEvents={takesTaps ? 'box-none' : 'none'}>
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <OverlayView entry={entry} />
+          <Covered covered={covered}>
+            <View role="dialog" aria-modal accessibilityViewIsModal>
+              <OverlayView entry={entry} />
+            </View>
+          </Covered>
         </Animated.View>
       </View>
     </Animated.View>
   );
 }
 
-function SheetFrame({ entry }: { entry: StackEntry }) {
+function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
+  // The sheet rises above the on-screen keyboard, and stays below the status bar.
+  const keyboard = useKeyboardCover();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
   const [drag] = useState(() => new Animated.Value(0));
   const [panResponder] = useState(() =>
@@ -158,25 +199,24 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
   return (
     <View style={styles.fill} pointerEvents={entry.leaving ? 'none' : 'auto'}>
       <Animated.View style={[styles.fill, { opacity: progress }]}>
-        <Pressable
-          style={[styles.fill, styles.barrier]}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={() => dismissFromBarrier(entry.key)}
-        />
+        <Barrier onPress={() => dismissFromBarrier(entry.key)} />
       </Animated.View>
       <Animated.View
         {...panResponder.panHandlers}
         style={[
           styles.sheet,
           {
-            maxHeight: (height * 9) / 16,
-            bottom: insets.bottom,
+            maxHeight: Math.min((height * 9) / 16, height - keyboard - insets.bottom - insets.top),
+            bottom: insets.bottom + keyboard,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}
       >
-        <OverlayView entry={entry} />
+        <Covered covered={covered} style={styles.sheetInner}>
+          <View role="dialog" aria-modal accessibilityViewIsModal style={styles.sheetInner}>
+            <OverlayView entry={entry} />
+          </View>
+        </Covered>
       </Animated.View>
     </View>
   );
@@ -212,16 +252,18 @@ export function NavigatorHost() {
   // The device's window is secure or guarded from overlays as the shown entries ask (nothing in the browser).
   useEffect(() => followWindowModes({ modes: windowModes, subscribe: navigationStack.subscribe }), []);
   const hidden = hiddenPages(stack, entering);
+  // Everything under the topmost dialog or sheet is covered by it.
+  const topOverlay = stack.findLastIndex((e) => e.kind !== 'page' && !e.leaving);
   return (
     <View style={styles.fill}>
-      {stack.map((entry) => (
+      {stack.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame entry={entry} hidden={hidden.has(entry.key)} />
+            <PageFrame entry={entry} hidden={hidden.has(entry.key)} covered={index < topOverlay} />
           ) : entry.kind === 'dialog' ? (
-            <DialogFrame entry={entry} />
+            <DialogFrame entry={entry} covered={index < topOverlay} />
           ) : (
-            <SheetFrame entry={entry} />
+            <SheetFrame entry={entry} covered={index < topOverlay} />
           )}
         </RouteContext.Provider>
       ))}
@@ -238,4 +280,5 @@ const styles = StyleSheet.create({
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialogBox: { width: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheetInner: { flexShrink: 1 },
 });

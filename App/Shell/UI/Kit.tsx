@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -43,6 +43,18 @@ export function Button({
   /** While its action is under way: dimmed, told as disabled, taps ignored. */
   disabled?: boolean;
 }) {
+  if (preset === 'outlined')
+    // Drawn as its outline says, touched over 48 x 48.
+    return (
+      <Touch
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel ?? label}
+        style={[buttonStyles[preset], style]}
+      >
+        <AppText style={[labelStyles[preset], color ? { color } : null]}>{label}</AppText>
+      </Touch>
+    );
   return (
     <Pressable
       onPress={onPress}
@@ -89,6 +101,70 @@ export function IconButton({
 
 /** The smallest touch area of a control, in dp. */
 export const minimumTouch = 48;
+
+/**
+ * The transparent padding, and the negative margin that takes it back, that
+ * grow a control drawn `width` x `height` to a touch area of 48 x 48 in both
+ * builds (the browser knows no hitSlop), leaving it drawn where and as it is.
+ */
+export function touchPadding(width: number, height: number): ViewStyle {
+  const x = Math.max(0, (minimumTouch - width) / 2);
+  const y = Math.max(0, (minimumTouch - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}
+
+/**
+ * A pressable drawn by `style` (its colour, border, size), with a touch area
+ * of at least 48 x 48 around it: the drawn box is measured, and the touch
+ * area grown to 48 with `touchPadding`. `outerStyle` places it in its row or
+ * column (flex, alignSelf, margins).
+ */
+export function Touch({
+  onPress,
+  style,
+  outerStyle,
+  children,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  disabled = false,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  outerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link';
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const [drawn, setDrawn] = useState({ width: minimumTouch, height: minimumTouch });
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[touchPadding(drawn.width, drawn.height), outerStyle, disabled ? kitStyles.disabled : null]}
+    >
+      <View
+        style={style}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setDrawn((was) =>
+            Math.abs(was.width - width) < 0.5 && Math.abs(was.height - height) < 0.5
+              ? was
+              : { width, height },
+          );
+        }}
+      >
+        {children}
+      </View>
+    </Pressable>
+  );
+}
 
 /** The keyboards a field asks for. */
 export type FieldKind = 'text' | 'name' | 'email' | 'phone' | 'digits';
