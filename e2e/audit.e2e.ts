@@ -241,6 +241,8 @@ const states: {
       await scriptFault({ path: 'leaderboard.php', ...refusedHtml });
       await page.getByLabel('Top Players').click();
       await expect(page.getByText('The leaderboard could not be loaded.')).toBeVisible();
+      // The number one goes with the board: no "Loading..." left over it.
+      await expect(page.getByText('Loading...')).toHaveCount(0);
     },
   },
   {
@@ -286,6 +288,33 @@ const states: {
       await wallet(page);
       await page.getByText('See all...').click();
       await expect(onTop(page, 'All Statements')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'all statements with amounts sent as JSON numbers',
+    reach: async (page) => {
+      // As an operator's backend may write them: numbers, with their digits, and a refused row.
+      const rows = [
+        '{"amount_status":"Credit","amount":1250.50,"time":"2024-05-03 10:00:00","event_title":"Deposit via bKash","status":"Pending"}',
+        '{"amount_status":"Debit","amount":12345678901234567890,"time":"2024-05-02 10:00:00","event_title":"Withdraw to Nagad","status":"Rejected"}',
+        '{"amount_status":"Debit","amount":null,"time":"2024-05-01 10:00:00","event_title":"Withdraw to bKash","status":"Pending"}',
+      ];
+      await scriptFault({
+        path: 'fetchTransactionsHistory.php',
+        body: `{"status":true,"transactionsData":[${rows.join(',')}]}`,
+        times: 10,
+      });
+      await wallet(page);
+      const underWay = page.getByTestId('requests-under-way');
+      await expect(underWay.getByText('৳1250.50', { exact: true })).toBeVisible();
+      await expect(underWay.getByText('sent 03 May 2024')).toBeVisible();
+      await expect(underWay.getByText('amount not given', { exact: true })).toBeVisible();
+      await page.getByText('See all...').click();
+      await expect(onTop(page, 'All Statements')).toHaveCount(1);
+      const rejected = onTop(page, '-12345678901234567890');
+      await expect(rejected).toHaveCount(1);
+      await expect(rejected).toHaveCSS('text-decoration-line', 'line-through');
+      await expect(onTop(page, '+1250.50')).not.toHaveCSS('text-decoration-line', 'line-through');
     },
   },
   {
@@ -425,6 +454,12 @@ const states: {
       await setAppData({ version_name: '2.0.0' });
       await openApp(page);
       await expect(page.getByText('New Update Available')).toBeVisible();
+      // Modal to a screen reader: no "Dismiss", nothing of the splash under it (its spinner) is read.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
+      const spinner = page.locator('[role="progressbar"]');
+      await expect(spinner).toHaveCount(1);
+      expect(await spinner.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
     },
     rests: 'New Update Available',
   },

@@ -9,7 +9,7 @@ import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { LoginController } from './LoginController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInTop } from './SignInLayout';
+import { AgeAndPolicy, ContinueButton, linkBox, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView() {
@@ -45,13 +45,13 @@ export function LoginView() {
       />
       <View style={styles.row}>
         <AppText style={styles.white}>Need help?</AppText>
-        <Touch onPress={openSupportLink} accessibilityRole="link" style={styles.linkBox}>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={linkBox}>
           <AppText style={styles.link}>{' Contact Us'}</AppText>
         </Touch>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
-        <Touch onPress={openSupportLink} accessibilityRole="link" style={styles.linkBox}>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={linkBox}>
           <AppText style={styles.link}>{' Click here'}</AppText>
         </Touch>
       </View>
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
   phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  linkBox: { minHeight: 48, justifyContent: 'center' },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
 });

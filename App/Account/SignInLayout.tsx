@@ -41,17 +41,20 @@ export function AgeAndPolicy() {
       </AppText>
       {/* Each link is a touch area of its own, 48 high, side by side (wrapping on a narrow screen). */}
       <View style={[styles.links, { width: width * 0.9 }]}>
-        <Touch onPress={openPolicy} accessibilityRole="link" style={styles.linkBox}>
+        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
           <AppText style={styles.link}>Terms and Conditions</AppText>
         </Touch>
         <AppText style={styles.grey}>{' and '}</AppText>
-        <Touch onPress={openPolicy} accessibilityRole="link" style={styles.linkBox}>
+        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
           <AppText style={styles.link}>Privacy Policy</AppText>
         </Touch>
       </View>
     </>
   );
 }
+
+/** A link's box on the sign-in screens: 48 high itself, as links stand close above and below. */
+export const linkBox = { minHeight: 48, justifyContent: 'center' } as const;
 
 /** The sign-in screens' column starts this far below the top. */
 export const signInTop = 80;
@@ -65,6 +68,5 @@ const styles = StyleSheet.create({
   grey: { color: '#9E9E9E', fontSize: 12, flexShrink: 0, textAlign: 'center' },
   policyLine: { lineHeight: 18 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  linkBox: { minHeight: 48, justifyContent: 'center' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 12, flexShrink: 0 },
 });

@@ -38,7 +38,7 @@ export class SignUpController extends Controller {
   readonly registering = new InFlightGuard();
   private readonly store = openSessionStore();
 
-  /** The form's messages go with it. */
+  /** The form's messages go with it: "Name cannot be empty" of an earlier try does not follow the player home. */
   protected onDispose(): void {
     clearEarlierMessages();
   }
@@ -95,8 +95,6 @@ export class SignUpController extends Controller {
     }
     const reply = outcome.value;
     if (reply.kind === 'registered') {
-      // "Name cannot be empty" of an earlier try does not follow the player home.
-      clearEarlierMessages();
       this.store.write(StoreKeys.token, reply.token);
       this.store.write(StoreKeys.isRegistered, true);
       resetToRoute('/home');

@@ -87,7 +87,7 @@ export function readStoredValue(json: JsonObject, key: string): JsonScalar {
 export function readTextOrNumber(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return numberText(json, key) ?? String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw wrongKind(key, value, 'a text or number');
 }
 

@@ -56,13 +56,11 @@ export function resetToasts(): void {
 }
 
 /**
- * Takes down the error toasts of an earlier attempt (shown, held or waiting)
- * and the snack message over the screen: a later attempt succeeded, or the
- * player left the screen they were about. Success toasts and busy signs stay.
+ * Takes down the error toast of an earlier attempt and the snack message over
+ * the screen: a later attempt succeeded, or the player left the screen they
+ * were about. A success toast and the busy signs stay.
  */
 export function clearEarlierMessages(): void {
-  waitingToasts = waitingToasts.filter((toast) => toast.kind !== 'error');
-  if (heldToast.value?.kind === 'error') showNextWaitingToast();
   if (overlayContent.value?.kind === 'error') LoadingOverlay.hide();
   closeSnackMessage();
 }

@@ -1,12 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';
 import { ObservableList, useObservable } from '../State/Observable';
-import { useKeyboardCover } from '../UI/Keyboard';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
@@ -43,19 +42,25 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
  * reader's reach and out of the focus order, so that only the overlay on top
  * is read (`inert` in the browser).
  */
-function Covered({ covered, style, children }: { covered: boolean; style?: object; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = covered;
-  }, [covered]);
+function Covered({
+  covered,
+  dialog,
+  style,
+  children,
+}: {
+  covered: boolean;
+  /** A dialog or a sheet: read as a modal dialog. */
+  dialog?: boolean;
+  style?: object;
+  children: ReactNode;
+}) {
   return (
     <View
-      ref={ref}
       style={style}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog}
+      aria-hidden={covered}
+      {...({ inert: covered } as object)}
     >
       {children}
     </View>
@@ -69,8 +74,6 @@ function Barrier({ onPress }: { onPress: () => void }) {
       style={[styles.fill, styles.barrier]}
       onPress={onPress}
       accessible={false}
-      focusable={false}
-      importantForAccessibility="no"
       aria-hidden
       testID="barrier"
     />
@@ -163,10 +166,8 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <Covered covered={covered}>
-            <View role="dialog" aria-modal accessibilityViewIsModal>
-              <OverlayView entry={entry} />
-            </View>
+          <Covered covered={covered} dialog>
+            <OverlayView entry={entry} />
           </Covered>
         </Animated.View>
       </View>
@@ -177,8 +178,6 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
 function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
-  // The sheet rises above the on-screen keyboard, and stays below the status bar.
-  const keyboard = useKeyboardCover();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
   const [drag] = useState(() => new Animated.Value(0));
   const [panResponder] = useState(() =>
@@ -206,16 +205,14 @@ function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean })
         style={[
           styles.sheet,
           {
-            maxHeight: Math.min((height * 9) / 16, height - keyboard - insets.bottom - insets.top),
-            bottom: insets.bottom + keyboard,
+            maxHeight: (height * 9) / 16,
+            bottom: insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}
       >
-        <Covered covered={covered} style={styles.sheetInner}>
-          <View role="dialog" aria-modal accessibilityViewIsModal style={styles.sheetInner}>
-            <OverlayView entry={entry} />
-          </View>
+        <Covered covered={covered} dialog style={styles.sheetInner}>
+          <OverlayView entry={entry} />
         </Covered>
       </Animated.View>
     </View>

@@ -43,18 +43,6 @@ export function Button({
   /** While its action is under way: dimmed, told as disabled, taps ignored. */
   disabled?: boolean;
 }) {
-  if (preset === 'outlined')
-    // Drawn as its outline says, touched over 48 x 48.
-    return (
-      <Touch
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={accessibilityLabel ?? label}
-        style={[buttonStyles[preset], style]}
-      >
-        <AppText style={[labelStyles[preset], color ? { color } : null]}>{label}</AppText>
-      </Touch>
-    );
   return (
     <Pressable
       onPress={onPress}
@@ -84,18 +72,11 @@ export function IconButton({
   size?: number;
   color?: string;
 }) {
-  // A touch area of at least 48 x 48 around the icon, in both builds (the
-  // browser knows no hitSlop); the negative margin keeps the icon where it is drawn.
-  const pad = Math.max(0, (minimumTouch - size) / 2);
+  // A touch area of at least 48 x 48 around the icon, in both builds (the browser knows no hitSlop).
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={{ padding: pad, margin: -pad, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Touch onPress={onPress} accessibilityLabel={label}>
       <MaterialIcons name={icon} size={size} color={color} />
-    </Pressable>
+    </Touch>
   );
 }
 
@@ -116,50 +97,30 @@ export function touchPadding(width: number, height: number): ViewStyle {
 /**
  * A pressable drawn by `style` (its colour, border, size), with a touch area
  * of at least 48 x 48 around it: the drawn box is measured, and the touch
- * area grown to 48 with `touchPadding`. `outerStyle` places it in its row or
- * column (flex, alignSelf, margins).
+ * area grown to 48 with `touchPadding`.
  */
 export function Touch({
   onPress,
   style,
-  outerStyle,
   children,
   accessibilityLabel,
   accessibilityRole = 'button',
-  disabled = false,
-  testID,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  outerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link';
-  disabled?: boolean;
-  testID?: string;
 }) {
   const [drawn, setDrawn] = useState({ width: minimumTouch, height: minimumTouch });
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      style={[touchPadding(drawn.width, drawn.height), outerStyle, disabled ? kitStyles.disabled : null]}
+      style={touchPadding(drawn.width, drawn.height)}
     >
-      <View
-        style={style}
-        onLayout={(event) => {
-          const { width, height } = event.nativeEvent.layout;
-          setDrawn((was) =>
-            Math.abs(was.width - width) < 0.5 && Math.abs(was.height - height) < 0.5
-              ? was
-              : { width, height },
-          );
-        }}
-      >
+      <View style={style} onLayout={(event) => setDrawn(event.nativeEvent.layout)}>
         {children}
       </View>
     </Pressable>
@@ -277,6 +238,9 @@ const buttonStyles = StyleSheet.create<Record<ButtonPreset, ViewStyle>>({
     borderRadius: 20,
     paddingHorizontal: 28,
     paddingVertical: spacing.s,
+    // Drawn 48 high itself: RETRY stands alone under the splash's message.
+    minHeight: 48,
+    justifyContent: 'center',
   },
 });
 

@@ -4,18 +4,7 @@ import { Animated, Easing, View } from 'react-native';
 import { areTransitionsEnabled, useNativeDriver } from './Motion';
 
 /** A spinning ring of the given size and colour; one turn takes `turnMs`. */
-export function Spinner({
-  size,
-  color,
-  turnMs = 1200,
-  label = 'Loading',
-}: {
-  size: number;
-  color: string;
-  turnMs?: number;
-  /** What a screen reader calls it. */
-  label?: string;
-}) {
+export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!areTransitionsEnabled()) return;
@@ -36,7 +25,7 @@ export function Spinner({
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel="Loading"
     >
       <View
         style={{
