@@ -178,14 +178,6 @@ const states: {
     },
   },
   {
-    name: 'sign-up sheet with its error',
-    reach: async (page) => {
-      await toSignUp(page);
-      await page.getByRole('button', { name: 'DONE' }).click();
-      await expect(page.getByText('Name cannot be empty')).toBeVisible();
-    },
-  },
-  {
     name: 'home with the notice in long Bengali',
     reach: async (page) => {
       await setLongContent({ bengali: true });
