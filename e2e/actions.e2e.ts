@@ -10,6 +10,7 @@ import {
   pageAtRest,
   receivedRequests,
   resetSandbox,
+  restingBox,
   returningPlayer,
   screenshotBytes,
   scriptFault,
@@ -281,10 +282,14 @@ test.describe('a money request whose answer is lost says it may or may not have 
 test('a triple tap on VERIFY makes one claim', async ({ page }) => {
   await fillDeposit(page);
   const verify = page.getByRole('button', { name: 'VERIFY' });
+  // The later taps land where VERIFY is drawn: once the first is under way, what lies under its
+  // busy sign is out of a screen reader's reach, and found only by its place.
+  const box = await restingBox(verify);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await verify.click();
-  await verify.click({ force: true, delay: 0 });
+  await page.mouse.click(x, y);
   await page.waitForTimeout(150);
-  await verify.click({ force: true });
+  await page.mouse.click(x, y);
   await acknowledgeReceipt(page);
   await expect(onTop(page, 'All Statements')).toHaveCount(1);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
@@ -436,7 +441,7 @@ test('the receipt tells what was sent and its reference, and stays until OK', as
     ),
   );
   // Long past the tick's animation, the dialog is still there; the barrier and Escape do not close it.
-  await page.getByLabel('Dismiss').last().click({ force: true });
+  await page.getByTestId('barrier').last().click({ force: true });
   await page.keyboard.press('Escape');
   await expect(receipt).toBeVisible();
   await acknowledgeReceipt(page);

@@ -1,156 +1,502 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
-  backOnTop,
   latestOtp,
   onTop,
   openApp,
+  openAppWithStore,
   openSignedInHome,
   pageAtRest,
   resetSandbox,
+  restingBox,
+  returningPlayer,
+  screenshotBytes,
+  scriptFault,
   setAppData,
+  setLongContent,
+  setPlayer,
+  signedInToken,
 } from './sandbox';
 import { expect, test } from './test';
 
-test.beforeEach(async () => {
-  await resetSandbox();
-  await setAppData({ notice_status: 'false' });
-});
-
 /**
- * Findings allowed on one element, each with its reason: none may turn a rule
- * off for the page.
+ * Every state a player can reach, each a row that reaches it from a fresh
+ * sandbox, measured at two phone sizes: the audit (axe-core, WCAG 2.0 to 2.2,
+ * A and AA), every text's contrast over what is painted under it, every
+ * control's touch area, and anything cut by the screen's edge, its own box or
+ * a neighbour. A screenshot of each state at 320 x 640 is kept under the test
+ * results.
  */
-const exceptions: { rule: string; target: RegExp; why: string }[] = [];
 
-type Finding = { state: string; rule: string; impact: string; targets: string[] };
+/** Findings of the audit allowed on one element, each with its reason: none may turn a rule off for the page. */
+const auditExceptions: { rule: string; target: RegExp; why: string }[] = [];
 
-/** Scans the page as it is (WCAG 2.0, 2.1 and 2.2, A and AA) and keeps the serious and critical findings. */
-async function scan(page: Page, state: string, findings: Finding[]): Promise<void> {
-  // Entrances and fades come to rest first, so that what is scanned is what the player sees.
-  await pageAtRest(page);
+/** Texts drawn over a photograph or a picture, by name, with the reason. */
+const pictureExceptions: PictureException[] = [
+  {
+    // The join page's header: the match's title, time, prize and fee over the game's card picture.
+    text: /^(Evening Classic101|09:00 PM|WINNING PRIZE|ENTRY FEE|70|20|\uE8B5|\s*)$/,
+    why: 'the join page draws the match header on the ludo card picture, a deep violet under white and light grey text',
+  },
+  {
+    // The home's game modes: each card's name and its line over the game's picture.
+    text: /^(Ludo Matches|Free Fire Matches|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
+    why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
+  },
+];
+
+type Finding = { rule: string; targets: string[] };
+
+async function audit(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
+  const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const targets = violation.nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !exceptions.some((e) => e.rule === violation.id && e.target.test(target)));
-    if (targets.length > 0) {
-      findings.push({ state, rule: violation.id, impact: violation.impact, targets: targets.slice(0, 3) });
-      if (process.env.AUDIT_DETAIL)
-        for (const node of violation.nodes.slice(0, 4))
-          console.log(
-            `AUDIT ${state} | ${violation.id} | ${node.html.slice(0, 160)} | ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 220)}`,
-          );
-    }
+      .map((node) => `${node.target.join(' ')} ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 160)}`)
+      .filter((target) => !auditExceptions.some((e) => e.rule === violation.id && e.target.test(target)));
+    if (targets.length > 0) findings.push({ rule: violation.id, targets: targets.slice(0, 4) });
   }
+  return findings;
 }
 
-test('the sign-in road passes the audit', async ({ page }) => {
-  const findings: Finding[] = [];
-  const newcomer = '01811000005';
+const newcomer = '01811000005';
+
+async function toOtp(page: Page, phone = newcomer) {
   await openApp(page);
-  await expect(page.getByText('Get Started')).toBeVisible();
-  await scan(page, 'login', findings);
-  await page.getByLabel('Phone number').fill(newcomer);
+  await page.getByLabel('Phone number').fill(phone);
   await page.getByText('CONTINUE').filter({ visible: true }).click();
   await expect(page.getByText('Verification')).toBeVisible();
-  await scan(page, 'otp', findings);
+}
+
+async function toSignUp(page: Page) {
+  await toOtp(page);
   await page.getByLabel('OTP code').fill(await latestOtp(newcomer));
   const next = page.getByText('CONTINUE').filter({ visible: true });
   await expect(next).toHaveCount(1);
   await next.click();
   await expect(page.getByText('SignUp', { exact: true })).toBeVisible();
-  await scan(page, 'sign-up sheet', findings);
-  expect(findings).toEqual([]);
-});
+}
 
-test('the home, the account pages and the matches pass the audit', async ({ page }) => {
-  test.setTimeout(90_000);
-  const findings: Finding[] = [];
+async function home(page: Page) {
+  await setAppData({ notice_status: 'false' });
   await openSignedInHome(page);
-  await scan(page, 'home', findings);
+}
+
+async function accountMenu(page: Page) {
+  await home(page);
   await page.getByLabel('Account').click();
-  await expect(page.getByText('Rahim Uddin')).toBeVisible();
-  await scan(page, 'account menu', findings);
-  await page.getByLabel('Edit Profile').click();
-  await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
-  await scan(page, 'edit profile dialog', findings);
-  await page.keyboard.press('Escape');
-  await page.getByLabel('Top Players').click();
-  await expect(onTop(page, 'Leaderboard')).toHaveCount(1);
-  await scan(page, 'leaderboard', findings);
-  await backOnTop(page);
-  await page.getByLabel('Refer & Earn').click();
-  await expect(onTop(page, 'Refer & Earn')).toHaveCount(1);
-  await scan(page, 'refer and earn', findings);
-  await backOnTop(page);
-  await page.getByLabel('Home').click();
-  await page.getByText('Ludo Matches').click();
-  await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
-  await scan(page, 'match list', findings);
-  await page.getByLabel('JOIN Evening Classic101').click();
-  await expect(onTop(page, 'Join a Match')).toHaveCount(1);
-  await scan(page, 'join', findings);
-  await page.getByLabel('JOIN', { exact: true }).click();
-  await expect(page.getByText('Are you sure you want to Join this match?')).toBeVisible();
-  await scan(page, 'join confirmation', findings);
-  await page.getByRole('button', { name: 'NO' }).click();
-  await backOnTop(page);
-  await page.getByLabel('Upload a screenshot').click();
-  await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
-  await scan(page, 'screenshot upload', findings);
-  await backOnTop(page);
-  await backOnTop(page);
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Are you sure you want to close the app?')).toBeVisible();
-  await scan(page, 'exit confirmation', findings);
-  expect(findings).toEqual([]);
-});
+  await expect(page.getByText('MATCH PLAYED')).toBeVisible();
+}
 
-test('the wallet and the money screens pass the audit', async ({ page }) => {
-  test.setTimeout(90_000);
-  const findings: Finding[] = [];
-  await openSignedInHome(page);
+async function wallet(page: Page) {
+  await home(page);
   await page.getByLabel(/^Balance/).click();
   await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
-  await scan(page, 'wallet', findings);
-  for (const [button, title] of [
-    ['DEPOSIT', 'Deposit'],
-    ['WITHDRAW', 'Withdraw'],
-    ['GIFT', 'Gift'],
-  ]) {
-    await page.getByLabel(button, { exact: true }).click();
-    await expect(onTop(page, title)).toHaveCount(1);
-    await scan(page, title.toLowerCase(), findings);
-    await backOnTop(page);
-    await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
-  }
-  await page.getByLabel('GIFT', { exact: true }).click();
-  await expect(onTop(page, 'Gift')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'SEND GIFT' })).toHaveCount(1);
+}
+
+async function moneyScreen(page: Page, button: string, title: string) {
+  await wallet(page);
+  await page.getByLabel(button, { exact: true }).click();
+  await expect(onTop(page, title)).toHaveCount(1);
+}
+
+async function giftConfirmation(page: Page, amount: string) {
+  await moneyScreen(page, 'GIFT', 'Gift');
+  await expect(page.getByText('Your Winning Balance is: 320.00')).toBeVisible();
   await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
-  await page.getByLabel('Amount').fill('60');
+  await page.getByLabel('Amount').fill(amount);
   await page.getByRole('button', { name: 'SEND GIFT' }).click();
-  await expect(page.getByText('Send ৳60 to TV1002?')).toBeVisible();
-  await scan(page, 'transfer confirmation', findings);
-  await page.getByRole('button', { name: 'NO' }).click();
-  await page.getByLabel('Amount').fill('5000');
-  await page.getByRole('button', { name: 'SEND GIFT' }).click();
-  await page.getByRole('button', { name: 'SEND', exact: true }).click();
-  await expect(page.getByText('Insufficient winning balance')).toBeVisible();
-  await scan(page, 'warning dialog', findings);
-  await page.getByText('OK').click();
-  await page.getByLabel('Amount').fill('60');
-  await page.getByRole('button', { name: 'SEND GIFT' }).click();
-  await page.getByRole('button', { name: 'SEND', exact: true }).click();
-  await expect(page.getByTestId('request-receipt')).toBeVisible();
-  await scan(page, 'done dialog with its receipt', findings);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(onTop(page, 'All Statements')).toHaveCount(1);
-  await scan(page, 'all statements', findings);
-  expect(findings).toEqual([]);
-});
+  await expect(page.getByText(`Send ৳${amount} to TV1002?`)).toBeVisible();
+}
+
+async function matchList(page: Page) {
+  await home(page);
+  await page.getByText('Ludo Matches').click();
+  await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
+}
+
+async function join(page: Page) {
+  await matchList(page);
+  await page.getByLabel('JOIN Evening Classic101').click();
+  await expect(onTop(page, 'Join a Match')).toHaveCount(1);
+}
+
+async function upload(page: Page) {
+  await matchList(page);
+  await page.getByLabel('Upload a screenshot').click();
+  await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
+}
+
+const refusedHtml = { status: 500, body: '<html>oops</html>', contentType: 'text/html' };
+
+/** The states, each with the steps that reach it (the sandbox is reset before each). */
+const states: {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** Where something keeps moving for good (the splash's progress), what must come to rest. */
+  rests?: string;
+}[] = [
+  {
+    name: 'login',
+    reach: async (page) => {
+      await openApp(page);
+      await expect(page.getByText('Get Started')).toBeVisible();
+    },
+  },
+  {
+    name: 'splash could not reach the server',
+    reach: async (page) => {
+      await scriptFault({ path: 'splash.php', drop: true, times: 100 });
+      await openApp(page);
+      await expect(page.getByText('No Internet connection or server unreachable.')).toBeVisible();
+    },
+    rests: 'No Internet connection or server unreachable.',
+  },
+  { name: 'otp', reach: (page) => toOtp(page) },
+  { name: 'sign-up sheet', reach: toSignUp },
+  {
+    name: 'sign-up sheet scrolled to its end',
+    reach: async (page) => {
+      await toSignUp(page);
+      await page.getByRole('button', { name: 'DONE' }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'sign-up sheet with the keyboard up',
+    reach: async (page) => {
+      await toSignUp(page);
+      await page.getByLabel('Enter your E-mail address').focus();
+      const size = page.viewportSize()!;
+      // A phone's keyboard takes about two fifths of the window.
+      await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.6) });
+      await expect(page.getByLabel('Enter your E-mail address')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'home with the notice in long Bengali',
+    reach: async (page) => {
+      await setLongContent({ bengali: true });
+      await openSignedInHome(page);
+      await expect(page.getByText('NOTICE')).toBeVisible();
+    },
+  },
+  {
+    name: 'home with long names and large figures',
+    reach: async (page) => {
+      await setLongContent({ names: true, figures: true });
+      await home(page);
+    },
+  },
+  {
+    name: 'home could not be loaded',
+    reach: async (page) => {
+      await setAppData({ notice_status: 'false' });
+      await scriptFault({ path: 'fetchHome.php', ...refusedHtml, times: 5 });
+      await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+      await expect(page.getByText(/The home could not be loaded/)).toBeVisible();
+    },
+  },
+  { name: 'account menu', reach: accountMenu },
+  {
+    name: 'account menu with long names and large figures',
+    reach: async (page) => {
+      await setLongContent({ names: true, figures: true });
+      await accountMenu(page);
+    },
+  },
+  {
+    name: 'edit profile',
+    reach: async (page) => {
+      await accountMenu(page);
+      await page.getByLabel('Edit Profile').click();
+      await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'leaderboard with long names',
+    reach: async (page) => {
+      await setLongContent({ names: true, figures: true });
+      await accountMenu(page);
+      await page.getByLabel('Top Players').click();
+      await expect(onTop(page, 'Leaderboard')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'leaderboard could not be loaded',
+    reach: async (page) => {
+      await accountMenu(page);
+      await scriptFault({ path: 'leaderboard.php', ...refusedHtml });
+      await page.getByLabel('Top Players').click();
+      await expect(page.getByText('The leaderboard could not be loaded.')).toBeVisible();
+      // The number one goes with the board: no "Loading..." left over it.
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'refer and earn with large figures',
+    reach: async (page) => {
+      await setLongContent({ figures: true });
+      await accountMenu(page);
+      await page.getByLabel('Refer & Earn').click();
+      await expect(onTop(page, 'Refer & Earn')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'refer and earn could not be loaded',
+    reach: async (page) => {
+      await accountMenu(page);
+      await scriptFault({ path: 'referpage.php', ...refusedHtml });
+      await page.getByLabel('Refer & Earn').click();
+      await expect(page.getByText('Your referral code could not be loaded.')).toBeVisible();
+    },
+  },
+  { name: 'wallet with requests under way', reach: wallet },
+  {
+    name: 'wallet with large figures',
+    reach: async (page) => {
+      await setLongContent({ figures: true });
+      await wallet(page);
+    },
+  },
+  {
+    name: 'wallet could not be loaded',
+    reach: async (page) => {
+      await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
+      await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
+      await home(page);
+      await page.getByLabel(/^Balance/).click();
+      await expect(page.getByText('Your balance could not be loaded.')).toBeVisible();
+      await expect(page.getByText(/The transactions could not be loaded/)).toBeVisible();
+    },
+  },
+  {
+    name: 'all statements',
+    reach: async (page) => {
+      await wallet(page);
+      await page.getByText('See all...').click();
+      await expect(onTop(page, 'All Statements')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'all statements with amounts sent as JSON numbers',
+    reach: async (page) => {
+      // As an operator's backend may write them: numbers, with their digits, and a refused row.
+      const rows = [
+        '{"amount_status":"Credit","amount":1250.50,"time":"2024-05-03 10:00:00","event_title":"Deposit via bKash","status":"Pending"}',
+        '{"amount_status":"Debit","amount":12345678901234567890,"time":"2024-05-02 10:00:00","event_title":"Withdraw to Nagad","status":"Rejected"}',
+        '{"amount_status":"Debit","amount":null,"time":"2024-05-01 10:00:00","event_title":"Withdraw to bKash","status":"Pending"}',
+      ];
+      await scriptFault({
+        path: 'fetchTransactionsHistory.php',
+        body: `{"status":true,"transactionsData":[${rows.join(',')}]}`,
+        times: 10,
+      });
+      await wallet(page);
+      const underWay = page.getByTestId('requests-under-way');
+      await expect(underWay.getByText('৳1250.50', { exact: true })).toBeVisible();
+      await expect(underWay.getByText('sent 03 May 2024')).toBeVisible();
+      await expect(underWay.getByText('amount not given', { exact: true })).toBeVisible();
+      await page.getByText('See all...').click();
+      await expect(onTop(page, 'All Statements')).toHaveCount(1);
+      const rejected = onTop(page, '-12345678901234567890');
+      await expect(rejected).toHaveCount(1);
+      await expect(rejected).toHaveCSS('text-decoration-line', 'line-through');
+      await expect(onTop(page, '+1250.50')).not.toHaveCSS('text-decoration-line', 'line-through');
+    },
+  },
+  {
+    name: 'all statements could not be loaded',
+    reach: async (page) => {
+      await wallet(page);
+      await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
+      await page.getByText('See all...').click();
+      await expect(page.getByText(/The statements could not be loaded/)).toBeVisible();
+    },
+  },
+  { name: 'deposit', reach: (page) => moneyScreen(page, 'DEPOSIT', 'Deposit') },
+  {
+    name: 'deposit channels could not be loaded',
+    reach: async (page) => {
+      await wallet(page);
+      await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
+      await page.getByLabel('DEPOSIT', { exact: true }).click();
+      await expect(page.getByText('The payment channels could not be loaded.')).toBeVisible();
+    },
+  },
+  { name: 'withdraw', reach: (page) => moneyScreen(page, 'WITHDRAW', 'Withdraw') },
+  { name: 'gift', reach: (page) => moneyScreen(page, 'GIFT', 'Gift') },
+  {
+    name: 'gift balance could not be loaded',
+    reach: async (page) => {
+      await wallet(page);
+      await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
+      await page.getByLabel('GIFT', { exact: true }).click();
+      await expect(page.getByText('Your Winning Balance could not be loaded.')).toBeVisible();
+    },
+  },
+  { name: 'gift confirmation', reach: (page) => giftConfirmation(page, '60') },
+  {
+    name: 'withdraw confirmation',
+    reach: async (page) => {
+      await moneyScreen(page, 'WITHDRAW', 'Withdraw');
+      await expect(page.getByText('Your Withdrawal Balance is: 320.00')).toBeVisible();
+      await page.getByLabel('Enter your Wallet Number:').fill('01811000002');
+      await page.getByLabel('Amount').fill('100');
+      // The wallet's own WITHDRAW below stops being drawn.
+      const withdraw = page.getByRole('button', { name: 'WITHDRAW', exact: true });
+      await expect(withdraw).toHaveCount(1);
+      await withdraw.click();
+      await expect(page.getByText('Withdraw ৳100 to bKash 01811-000002?')).toBeVisible();
+    },
+  },
+  {
+    name: 'warning dialog',
+    reach: async (page) => {
+      await giftConfirmation(page, '5000');
+      await page.getByRole('button', { name: 'SEND', exact: true }).click();
+      await expect(page.getByText('Insufficient winning balance')).toBeVisible();
+    },
+  },
+  {
+    name: 'done dialog',
+    reach: async (page) => {
+      await giftConfirmation(page, '60');
+      await page.getByRole('button', { name: 'SEND', exact: true }).click();
+      await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
+    },
+  },
+  { name: 'match list', reach: matchList },
+  {
+    name: 'match list with Bengali titles and large figures',
+    reach: async (page) => {
+      await setLongContent({ bengali: true, figures: true });
+      await matchList(page);
+    },
+  },
+  {
+    name: 'matches could not be loaded',
+    reach: async (page) => {
+      await home(page);
+      await scriptFault({ path: 'fetchManualMatchData.php', ...refusedHtml });
+      await page.getByText('Ludo Matches').click();
+      await expect(page.getByText(/The matches could not be loaded/)).toBeVisible();
+    },
+  },
+  { name: 'join', reach: join },
+  {
+    name: 'rules could not be loaded',
+    reach: async (page) => {
+      await matchList(page);
+      await scriptFault({ path: 'rules/ludoMatchRules.txt', ...refusedHtml });
+      await page.getByLabel('JOIN Evening Classic101').click();
+      await expect(page.getByText('The rules could not be loaded.')).toBeVisible();
+    },
+  },
+  {
+    name: 'join confirmation',
+    reach: async (page) => {
+      await join(page);
+      await page.getByLabel('JOIN', { exact: true }).click();
+      await expect(page.getByText('Are you sure you want to Join this match?')).toBeVisible();
+    },
+  },
+  { name: 'screenshot upload', reach: upload },
+  {
+    name: 'screenshot upload with its progress',
+    reach: async (page) => {
+      await upload(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Choose a screenshot').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: screenshotBytes(8 * 1024 * 1024) });
+      await page.getByLabel('Room Code:').fill('48213377');
+      await scriptFault({ path: 'uploadScreenshot.php', slowFileMs: 400 });
+      await page.getByLabel('SUBMIT').click();
+      await expect(page.getByText(/ of 8\.0 MB$/)).toBeVisible();
+    },
+  },
+  {
+    name: 'exit dialog',
+    reach: async (page) => {
+      await home(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('Are you sure you want to close the app?')).toBeVisible();
+    },
+  },
+  {
+    name: 'maintenance',
+    reach: async (page) => {
+      await setLongContent({ bengali: true });
+      await setAppData({ maintenance: 'true' });
+      await openApp(page);
+      await expect(page.getByText('App is under Maintenance')).toBeVisible();
+    },
+    rests: 'App is under Maintenance',
+  },
+  {
+    name: 'forced update',
+    reach: async (page) => {
+      await setLongContent({ bengali: true });
+      await setAppData({ version_name: '2.0.0' });
+      await openApp(page);
+      await expect(page.getByText('New Update Available')).toBeVisible();
+      // Modal to a screen reader: no "Dismiss", nothing of the splash under it (its spinner) is read.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
+      const spinner = page.locator('[role="progressbar"]');
+      await expect(spinner).toHaveCount(1);
+      expect(await spinner.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    },
+    rests: 'New Update Available',
+  },
+  {
+    name: 'banned',
+    reach: async (page) => {
+      const token = await signedInToken(returningPlayer);
+      await setPlayer(returningPlayer, { account_status: 'false' });
+      await openAppWithStore(page, { token });
+      await expect(page.getByText('Your Account is Banned')).toBeVisible();
+    },
+    rests: 'Your Account is Banned',
+  },
+];
+
+const sizes = [
+  { width: 320, height: 640 },
+  { width: 360, height: 800 },
+];
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const size of sizes) {
+  test.describe(`at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+    test.beforeEach(async () => {
+      await resetSandbox();
+    });
+    for (const state of states) {
+      test(state.name, async ({ page }, testInfo) => {
+        await state.reach(page);
+        // Entrances and fades come to rest first, so that what is measured is what the player sees.
+        if (state.rests) await restingBox(page.getByText(state.rests));
+        else await pageAtRest(page);
+        if (size.width === 320)
+          await page.screenshot({
+            path: `${testInfo.project.outputDir}/states-320x640/${state.name.replace(/\W+/g, '-')}.png`,
+          });
+        const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
+        const findings = await audit(page);
+        expect({ layout: layout.map((f) => `${f.check}: ${f.detail}`), audit: findings }).toEqual({
+          layout: [],
+          audit: [],
+        });
+      });
+    }
+  });
+}

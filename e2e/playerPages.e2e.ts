@@ -122,10 +122,9 @@ test.describe("these pages' loads that go wrong say so and keep the page usable"
       await scriptFault(fault);
       await page.getByLabel(route === '/leaderboard' ? 'Top Players' : 'Refer & Earn').click();
       await expect(page.getByText(message)).toBeVisible();
-      // The referral page says its load failed instead of keeping "Loading..." for good.
-      await expect(page.getByText('Loading...', { exact: true }).filter({ visible: true })).toHaveCount(
-        route === '/leaderboard' ? 1 : 0,
-      );
+      // Neither page keeps "Loading..." for good: the referral page says its load failed, and the
+      // leaderboard's number one goes with the board.
+      await expect(page.getByText('Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
       if (route === '/referearn')
         await expect(page.getByText('Your referral code could not be loaded.')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

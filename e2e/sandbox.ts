@@ -250,3 +250,7 @@ export const setChannels = (channels: {
   paymentMethods?: SandboxChannel[];
   withdrawMethods?: SandboxChannel[];
 }) => control('POST', 'channels', channels);
+
+/** The longest content an operator may send: long names, long Bengali texts, figures of many digits. */
+export const setLongContent = (content: { names?: boolean; bengali?: boolean; figures?: boolean }) =>
+  control('POST', 'long-content', content);

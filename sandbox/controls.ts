@@ -102,6 +102,41 @@ export function registerControls(
     }
     return sendJson(reply, { status: true });
   });
+  app.post('/__sandbox/long-content', async (request, reply) => {
+    // The longest an operator may send, for the screens' layout: long names, long Bengali texts,
+    // and figures of many digits, each asked for on its own.
+    const body = objectBody(request) as { names?: boolean; bengali?: boolean; figures?: boolean };
+    if (body.names) {
+      for (const player of state.players.values())
+        player.name = `${player.name} Mohammad Abdullah Al-Mamun Chowdhury`;
+      state.leaders = state.leaders.map((leader, i) =>
+        i % 2 === 0 ? { ...leader, name: `${leader.name} Muhammad Shahriar Kabir Talukder` } : leader,
+      );
+    }
+    if (body.bengali) {
+      const long =
+        'প্রিয় খেলোয়াড়, আজ রাত ৯টা থেকে ১১টা পর্যন্ত সার্ভার রক্ষণাবেক্ষণের কাজ চলবে। এই সময়ে ম্যাচে যোগ দেওয়া, টাকা জমা এবং উত্তোলন সাময়িকভাবে বন্ধ থাকবে। অসুবিধার জন্য আমরা আন্তরিকভাবে দুঃখিত।';
+      state.appData.notice_text = long;
+      state.appData.maintenance_reason = long;
+      state.appData.whats_new = long;
+      const second = state.matches.find((m) => m.id === '102');
+      if (second) second.title = 'বিশেষ সন্ধ্যার লুডু টুর্নামেন্ট, সবার জন্য উন্মুক্ত';
+    }
+    if (body.figures) {
+      for (const player of state.players.values())
+        Object.assign(player, {
+          available_balance: '99999999999.99',
+          winning_balance: '99999999999.99',
+          total_earning: '1234567890123',
+          total_refers: '1234567890123',
+          total_match_played: '1234567890123',
+          total_refer_balance: '1234567890123.50',
+        });
+      for (const match of state.matches)
+        Object.assign(match, { entry_fee: '99999999.99', winning_prize: '999999999.99' });
+    }
+    return sendJson(reply, { status: true });
+  });
   app.post('/__sandbox/players/:phone/settle', async (request, reply) => {
     // The operator settles the newest pending deposit or withdrawal of a player: an approved deposit
     // adds to the available balance, a rejected withdrawal gives the money back.

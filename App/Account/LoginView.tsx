@@ -6,12 +6,12 @@ import { openSupportLink } from '../Shell/Feedback/Links';
 import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
-import { fieldKeyboard, Gap, Screen } from '../Shell/UI/Kit';
+import { fieldKeyboard, Gap, Screen, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
 import { LoginController } from './LoginController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInTop } from './SignInLayout';
+import { AgeAndPolicy, ContinueButton, linkBox, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView() {
@@ -33,6 +33,7 @@ export function LoginView() {
           placeholderTextColor="#9E9E9E"
           {...fieldKeyboard('phone')}
           accessibilityLabel={t`Phone number`}
+          onSubmitEditing={() => void controller.continueToOtp()}
         />
       </View>
       <Gap size={15} />
@@ -47,15 +48,15 @@ export function LoginView() {
       />
       <View style={styles.row}>
         <AppText style={styles.white}>{t`Need help?`}</AppText>
-        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {t` Contact Us`}
-        </AppText>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={linkBox}>
+          <AppText style={styles.link}>{t` Contact Us`}</AppText>
+        </Touch>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
-        <AppText style={styles.link} onPress={openSupportLink} accessibilityRole="link">
-          {t` Click here`}
-        </AppText>
+        <Touch onPress={openSupportLink} accessibilityRole="link" style={linkBox}>
+          <AppText style={styles.link}>{t` Click here`}</AppText>
+        </Touch>
       </View>
     </Screen>
   );
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
   phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
 });

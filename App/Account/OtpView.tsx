@@ -18,7 +18,11 @@ export function OtpView() {
   return (
     <Screen top={signInTop}>
       <SignInHeading title={t`Verification`} subtitle={t`Enter your OTP Code`} />
-      <OtpCodeField value={code} onChange={(text) => controller.otpInput.setText(text)} />
+      <OtpCodeField
+        value={code}
+        onChange={(text) => controller.otpInput.setText(text)}
+        onDone={() => void controller.verifyOtp()}
+      />
       <ContinueButton onPress={() => void controller.verifyOtp()} />
       <AgeAndPolicy />
       <View style={styles.safety}>

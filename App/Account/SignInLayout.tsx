@@ -1,9 +1,9 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
-import { Button } from '../Shell/UI/Kit';
+import { Button, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText } from '../Shell/UI/Typography';
@@ -37,20 +37,25 @@ export function AgeAndPolicy() {
   return (
     <>
       <AppText style={styles.grey}>{t`By continuing, I hereby confirm that I am 18 years of age or`}</AppText>
-      {/* One text that wraps as a whole, with a space between its words and its links. */}
       <AppText style={[styles.grey, styles.policyLine, { width: width * 0.9 }]}>
         {t`above and I agree to the `}
-        <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
-          {t`Terms and Conditions`}
-        </AppText>
-        {t` and `}
-        <AppText style={styles.link} onPress={openPolicy} accessibilityRole="link">
-          {t`Privacy Policy`}
-        </AppText>
       </AppText>
+      {/* Each link is a touch area of its own, 48 high, side by side (wrapping on a narrow screen). */}
+      <View style={[styles.links, { width: width * 0.9 }]}>
+        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
+          <AppText style={styles.link}>{t`Terms and Conditions`}</AppText>
+        </Touch>
+        <AppText style={styles.grey}>{t` and `}</AppText>
+        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
+          <AppText style={styles.link}>{t`Privacy Policy`}</AppText>
+        </Touch>
+      </View>
     </>
   );
 }
+
+/** A link's box on the sign-in screens: 48 high itself, as links stand close above and below. */
+export const linkBox = { minHeight: 48, justifyContent: 'center' } as const;
 
 /** The sign-in screens' column starts this far below the top. */
 export const signInTop = 80;
@@ -60,7 +65,9 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 40, marginBottom: 0.5 },
   subtitle: { color: '#FFFFFF', fontSize: 25, marginBottom: 35 },
   continue: { marginBottom: 8 },
-  grey: { color: '#9E9E9E', fontSize: 9, flexShrink: 0 },
-  policyLine: { textAlign: 'center', lineHeight: 18 },
-  link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 11, flexShrink: 0 },
+  // The legal line at 12, the smallest size the app draws a text a player must read.
+  grey: { color: '#9E9E9E', fontSize: 12, flexShrink: 0, textAlign: 'center' },
+  policyLine: { lineHeight: 18 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 12, flexShrink: 0 },
 });

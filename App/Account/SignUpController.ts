@@ -12,7 +12,7 @@ import {
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { showErrorToast } from '../Shell/Feedback/Toasts';
+import { clearEarlierMessages, showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
 import { lookUp, resetToRoute } from '../Shell/Navigation/Navigator';
 import { snackTones } from '../Shell/UI/Theme';
@@ -39,6 +39,11 @@ export class SignUpController extends Controller {
   /** Under way while a registration is sent; DONE is ignored meanwhile. */
   readonly registering = new InFlightGuard();
   private readonly store = openSessionStore();
+
+  /** The form's messages go with it: "Name cannot be empty" of an earlier try does not follow the player home. */
+  protected onDispose(): void {
+    clearEarlierMessages();
+  }
 
   /** DONE: registers the new player and opens "/home" as the only screen. */
   register(): Promise<void> {

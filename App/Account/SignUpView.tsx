@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { bind } from '../Shell/Navigation/Routes';
-import { useKeyboardHeight } from '../Shell/UI/Keyboard';
+import { useFocusedFieldInView, useKeyboardHeight } from '../Shell/UI/Keyboard';
 import { Button, Gap, TextField } from '../Shell/UI/Kit';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -14,6 +14,7 @@ import { SignUpController } from './SignUpController';
 export function SignUpView() {
   const controller = useController(SignUpController);
   const keyboard = useKeyboardHeight();
+  useFocusedFieldInView();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: keyboard }} keyboardShouldPersistTaps="handled">
       <View style={styles.box}>

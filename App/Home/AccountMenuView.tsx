@@ -8,12 +8,14 @@ import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
+import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
+import { Touch } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { openEditProfileDialog } from './EditProfileDialog';
 import { MenuPageController } from './MenuPageController';
@@ -25,7 +27,7 @@ function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
       <AppText style={styles.figureCaption}>{caption}</AppText>
-      <AppText style={styles.figureValue}>{value}</AppText>
+      <FigureText style={styles.figureValue}>{value}</FigureText>
     </View>
   );
 }
@@ -49,20 +51,25 @@ function ProfileHeader({ controller }: { controller: MenuPageController }) {
       <AppText style={styles.caption}>{t`AVAILABLE BALANCE`}</AppText>
       <View style={styles.balanceRow}>
         <AppText style={styles.white}>{t`BDT `}</AppText>
-        <AppText style={styles.balance}>{user.availableBalance ?? ''}</AppText>
-        <Pressable
-          style={styles.addButton}
-          onPress={() => pushRoute('/wallet')}
-          accessibilityRole="button"
-          accessibilityLabel={t`Add money`}
-        >
-          <MaterialIcons name={icons.add} size={16} color={palette.white} />
-        </Pressable>
+        <FigureText style={styles.balance} boxStyle={styles.figureInRow}>
+          {user.availableBalance ?? ''}
+        </FigureText>
+        <View style={styles.addPlace}>
+          <Touch
+            style={styles.addButton}
+            onPress={() => pushRoute('/wallet')}
+            accessibilityLabel={t`Add money`}
+          >
+            <MaterialIcons name={icons.add} size={16} color={palette.white} />
+          </Touch>
+        </View>
       </View>
       <View style={styles.winningPill}>
         <AppText style={styles.winningCaption}>{t`Winning Balance`}</AppText>
         <View style={styles.winningValuePill}>
-          <AppText style={styles.winningValue}>{user.winningBalance ?? ''}</AppText>
+          <FigureText style={styles.winningValue} boxStyle={styles.figureInRow}>
+            {user.winningBalance ?? ''}
+          </FigureText>
         </View>
       </View>
       <View style={[styles.figures, { width: width * 0.9 }]}>
@@ -177,18 +184,20 @@ const styles = StyleSheet.create({
   small: { color: palette.white, fontSize: 12 },
   avatar: { width: 50, height: 50 },
   caption: { color: palette.white, fontSize: 11, letterSpacing: 3 },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, maxWidth: '90%' },
+  figureInRow: { alignSelf: 'auto', flexShrink: 1 },
   balance: { color: palette.white, fontWeight: 'bold', fontSize: 30 },
+  addPlace: { marginLeft: 8 },
   addButton: {
-    marginLeft: 8,
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#4CAF50',
+    backgroundColor: readable.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   winningPill: {
+    maxWidth: '90%',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -200,6 +209,7 @@ const styles = StyleSheet.create({
   },
   winningCaption: { color: palette.white, fontSize: 12, marginRight: 8 },
   winningValuePill: {
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 12,
@@ -212,7 +222,7 @@ const styles = StyleSheet.create({
   figureValue: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
   divider: { width: 1, height: 36, backgroundColor: palette.grey },
   section: { color: palette.white, fontSize: 11, letterSpacing: 3, marginTop: 14, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 48 },
   rowIcon: { width: 20, height: 20 },
   rowLabel: { color: palette.white, fontWeight: 'bold', fontSize: 15, marginLeft: 12, flex: 1 },
   chevron: {

@@ -24,7 +24,9 @@ function BannerPicture({ uri, width }: { uri: string; width: number }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <ActivityIndicator size="small" color={palette.white} />}
+      {state === 'loading' && (
+        <ActivityIndicator size="small" color={palette.white} accessibilityLabel={t`Loading`} />
+      )}
       {state === 'failed' && <MaterialIcons name={icons.error} size={32} color={palette.white} />}
     </View>
   );

@@ -14,9 +14,10 @@ import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { showSuccessToast } from '../Shell/Feedback/Toasts';
+import { clearEarlierMessages, showSuccessToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { snackTones } from '../Shell/UI/Theme';
+import { savedProfile } from './UserProfile';
 
 export type ProfileFields = { name: string; email: string; phone: string };
 
@@ -67,6 +68,11 @@ export class EditProfileController extends Controller {
   private readonly store = openSessionStore();
   /** The save, from "Save Changes" to its telling; the button reads as disabled meanwhile. */
   readonly saving = new OperatorAction(this, profileActions, t`Saving...`);
+
+  /** The form's error messages go with it (a save's own telling comes later, and is told). */
+  protected onDispose(): void {
+    clearEarlierMessages();
+  }
 
   protected onStart(): Promise<void> {
     for (const [key, input] of [
@@ -147,7 +153,7 @@ export class EditProfileController extends Controller {
           { method: 'PUT', path: 'editprofile.php', authorization: { kind: 'required' }, body: fields },
           parseSaveReply,
         ),
-      (sent) => tellSave(sent.answer),
+      (sent) => tellSave(sent.answer, fields),
     );
   }
 }
@@ -157,7 +163,7 @@ export function saveMayHaveGoneThrough(): string {
   return t`Your changes may have been saved: the answer was lost. Open Edit Profile again to see what is stored.`;
 }
 
-function tellSave(outcome: Outcome<SaveReply>): void {
+function tellSave(outcome: Outcome<SaveReply>, fields: { full_name: string; email: string }): void {
   if (!outcome.ok) {
     if (outcome.failure.kind !== 'http-status')
       logDeveloper('An error occurred: ', failureDetail(outcome.failure));
@@ -166,8 +172,12 @@ function tellSave(outcome: Outcome<SaveReply>): void {
     return;
   }
   const { saved, message } = outcome.value;
-  if (saved) showSuccessToast(t`Changed Successfully!`);
-  else if (message !== null) showSnackMessage(t`Error`, message, { backgroundColor: snackTones.red });
+  if (saved) {
+    // The errors of earlier tries go; the account header takes what was stored.
+    clearEarlierMessages();
+    savedProfile.value = { name: fields.full_name, email: fields.email };
+    showSuccessToast(t`Changed Successfully!`);
+  } else if (message !== null) showSnackMessage(t`Error`, message, { backgroundColor: snackTones.red });
   else {
     // Refused: nothing was stored.
     logDeveloper('An error occurred: ', '"message" is missing.');

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: '#F2F2F2' },
   fieldTexts: { flex: 1 },
   label: { fontSize: 11, color: palette.fieldLabel },
-  input: { fontSize: 15, color: palette.black, paddingVertical: 4 },
+  // A touch area of 48 for a field drawn 31 high: the padding is taken back by the margin.
+  input: { fontSize: 15, color: palette.black, paddingVertical: 12.5, marginVertical: -8.5 },
   save: {
     backgroundColor: '#1976D2',
     borderRadius: 8,

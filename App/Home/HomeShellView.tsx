@@ -7,12 +7,13 @@ import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
+import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { useSafeAreaInsets } from '../Shell/UI/SafeArea';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { AccountMenuView } from './AccountMenuView';
 import { DashboardView } from './DashboardView';
@@ -45,7 +46,7 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
         <Pressable
           onPress={() => controller.noticeActive.value && controller.showNotice()}
           accessibilityRole="button"
-          accessibilityLabel={t`Notice`}
+          accessibilityLabel={`${t`Notice`} 1`}
           style={styles.touch}
         >
           <View>
@@ -68,7 +69,9 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
           <View style={styles.takaCircle}>
             <AppText style={styles.taka}>৳</AppText>
           </View>
-          <AppText style={styles.chipBalance}>{balance}</AppText>
+          <FigureText style={styles.chipBalance} boxStyle={styles.figureInRow}>
+            {balance}
+          </FigureText>
         </View>
       </Pressable>
     </View>
@@ -162,7 +165,8 @@ const styles = StyleSheet.create({
   logo: { width: 36, height: 36, borderRadius: 18 },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 20, marginLeft: 10 },
   space: { flex: 1 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+  figureInRow: { alignSelf: 'auto', flexShrink: 1 },
   bellSpace: { width: 20 },
   bellBadge: {
     position: 'absolute',
@@ -171,15 +175,23 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: palette.red,
+    backgroundColor: readable.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bellBadgeText: { color: palette.white, fontSize: 10, fontWeight: 'bold' },
   // 48 dp of touch around the bell and the chip; each is drawn as before, and
   // the negative margin keeps the bar's height.
-  touch: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
+  touch: {
+    minHeight: 48,
+    minWidth: 48,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -10,
+  },
   chip: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

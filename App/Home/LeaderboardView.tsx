@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
 import { goBack } from '../Shell/Navigation/Navigator';
@@ -34,6 +34,15 @@ function Row({ position, entry, own }: { position: number; entry: LeaderboardEnt
   );
 }
 
+/** A row's cell of the board: a screen reader reads the board as a list of its rows. */
+function BoardCell({ children, ...props }: ViewProps) {
+  return (
+    <View {...props} role="listitem">
+      {children}
+    </View>
+  );
+}
+
 /** "/leaderboard": the number one, the ranked list and the player's own rank. */
 export function LeaderboardView() {
   const language = useObservable(appLanguage);
@@ -45,21 +54,24 @@ export function LeaderboardView() {
   return (
     <View style={styles.screen}>
       <AppBar title={t`Leaderboard`} onBack={() => goBack()} background={pageBackground} />
-      <View style={styles.topCard}>
-        <View style={styles.topTexts}>
-          <AppText style={styles.topName} numberOfLines={1}>
-            {top.name === '' ? t`Loading...` : top.name}
-          </AppText>
-          <AppText style={styles.topLine}>
-            {t`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
-          </AppText>
+      {/* The number one goes with the board when it could not be loaded, as the own bar does. */}
+      {state !== 'failed' && (
+        <View style={styles.topCard}>
+          <View style={styles.topTexts}>
+            <AppText style={styles.topName} numberOfLines={1}>
+              {top.name === '' ? t`Loading...` : top.name}
+            </AppText>
+            <AppText style={styles.topLine}>
+              {t`Total Played: ${top.matchesPlayed} Matches\nTotal Earnings: BDT ${top.totalEarning}`}
+            </AppText>
+          </View>
+          <Picture
+            source={require('../Assets/grandmaster_badge.png')}
+            style={styles.badge}
+            accessibilityLabel={t`Top player badge`}
+          />
         </View>
-        <Picture
-          source={require('../Assets/grandmaster_badge.png')}
-          style={styles.badge}
-          accessibilityLabel={t`Top player badge`}
-        />
-      </View>
+      )}
       <View style={styles.headings}>
         <AppText style={[styles.rankCell, styles.heading]}>{t`Rank`}</AppText>
         <AppText style={[styles.nameCell, styles.heading]}>{t`Name`}</AppText>
@@ -83,6 +95,8 @@ export function LeaderboardView() {
           extraData={language}
           // A list of texts only: it takes the focus itself, so that a keyboard can scroll it.
           focusable
+          role="list"
+          CellRendererComponent={BoardCell}
           style={styles.board}
           data={entries}
           keyExtractor={(_, index) => String(index)}

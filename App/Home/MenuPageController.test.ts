@@ -1,9 +1,12 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { lookUp } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
+import { EditProfileController } from './EditProfileController';
+import { openEditProfileDialog } from './EditProfileDialog';
 import { AccountMenuBinding } from './HomeRoutes';
 import { appShareText, MenuPageController } from './MenuPageController';
 
@@ -112,4 +115,27 @@ it('shares the invitation with the app link', () => {
   expect(appShareText('https://tarvelle.example/app')).toBe(
     'লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। Download Tarvelle \n\nApp Link: https://tarvelle.example/app',
   );
+});
+
+it('shows a saved profile in the header at once, from what was sent, with no request of its own', async () => {
+  const { controller } = await openMenu({ json: { status: true, userData } });
+  const requests = backend.received.length;
+  backend.answer('editprofile.php', {
+    json: { status: true, user_data: { name: 'Rahim Uddin', email: '', phone: '01711000001' } },
+  });
+  void openEditProfileDialog();
+  const form = lookUp(EditProfileController);
+  await form.started;
+  backend.answer('editprofile.php', { json: { status: true, message: 'Profile updated successfully' } });
+  // An earlier try was refused: its message goes once a later one succeeds.
+  showSnackMessage('Error', 'Name cannot be empty');
+  form.nameInput.setText('Rahim U.');
+  await form.saveProfile();
+  expect(controller.user.value).toMatchObject({ name: 'Rahim U.', email: '', phone: '01711000001' });
+  expect(backend.received.slice(requests).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET editprofile.php',
+    'PUT editprofile.php',
+  ]);
+  expect(snack()).toBeNull();
+  expect(overlay()).toEqual({ kind: 'success', text: 'Changed Successfully!' });
 });

@@ -13,7 +13,7 @@ import { resetToRoute } from '../Shell/Navigation/Navigator';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
 import { Observable } from '../Shell/State/Observable';
-import { parseUserProfile, type UserProfile } from './UserProfile';
+import { parseUserProfile, savedProfile, type UserProfile } from './UserProfile';
 
 /** What the "Share" row hands to the share sheet. */
 export function appShareText(appLinkUrl: string = settings.appLinkUrl): string {
@@ -38,8 +38,18 @@ export class MenuPageController extends Controller {
   /** The stored token, read once when the controller is created. */
   private readonly token = this.store.readText(StoreKeys.token);
 
+  /** A saved profile shows in the header at once, from what was sent. */
+  private readonly stopFollowingSaves = savedProfile.subscribe(() => {
+    const saved = savedProfile.value;
+    if (saved) this.user.value = { ...this.user.value, name: saved.name, email: saved.email };
+  });
+
   protected async onStart(): Promise<void> {
     await Promise.all([this.loadUserProfile(), this.loadAppVersion()]);
+  }
+
+  protected onDispose(): void {
+    this.stopFollowingSaves();
   }
 
   /** Each load is numbered: an answer to a load that a later one superseded is dropped. */

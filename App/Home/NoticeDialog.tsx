@@ -6,7 +6,7 @@ import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 
 /** The operator's notice, with a round close button over the box's top-right corner. */
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.red,
+    backgroundColor: readable.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { copyText } from '../Shell/Platform/Clipboard';
 import { shareText } from '../Shell/Platform/ShareSheet';
 import { Observable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 
 export type Referral = { referCode: string; totalEarned: string; totalRefers: string; websiteUrl: string };
 
@@ -104,7 +104,7 @@ export class ReferEarnController extends Controller {
     showSnackMessage(t`Copied`, t`Referral Code Copied!`, {
       icon: icons.copy,
       textColor: palette.white,
-      backgroundColor: palette.blue,
+      backgroundColor: readable.blue,
       position: 'bottom',
       durationMs: 1000,
     });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { goBack } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
+import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
 import { AppBar } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
@@ -55,17 +56,18 @@ export function ReferEarnView() {
         <View style={styles.figures}>
           <View style={styles.figure}>
             <AppText style={styles.figureCaption}>{t`TOTAL EARNED`}</AppText>
-            <AppText style={styles.figureValue}>{shown(earned)}</AppText>
+            <FigureText style={styles.figureValue}>{shown(earned)}</FigureText>
           </View>
           <View style={styles.divider} />
           <View style={styles.figure}>
             <AppText style={styles.figureCaption}>{t`TOTAL REFER`}</AppText>
-            <AppText style={styles.figureValue}>{shown(refers)}</AppText>
+            <FigureText style={styles.figureValue}>{shown(refers)}</FigureText>
           </View>
         </View>
         {failed && code === 'Loading...' && (
           <LoadFailed
             text={t`Your referral code could not be loaded.`}
+            color={palette.black}
             onRetry={() => void controller.fetchReferral()}
           />
         )}

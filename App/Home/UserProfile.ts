@@ -1,4 +1,12 @@
 import { BadDataError, type JsonObject } from '../Shell/Backend/JsonReader';
+import { Observable } from '../Shell/State/Observable';
+
+/**
+ * The name and e-mail of the latest profile save the operator stored
+ * ("full_name", "email" as sent): the account header shows them at once,
+ * with no request of its own.
+ */
+export const savedProfile = new Observable<{ name: string; email: string } | null>(null);
 
 /** The signed-in player, from "userData"; every field is text as the backend writes it, or absent. */
 export type UserProfile = {

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   dialogText: { color: readable.secondaryText },
   dialogCost: { color: palette.black, fontWeight: '600', marginTop: 8 },
   dialogButtons: { flexDirection: 'row', gap: 10 },
-  dialogButton: { flex: 1, borderRadius: 8, height: 42 },
+  dialogButton: { flex: 1, borderRadius: 8, height: 48 },
   no: { backgroundColor: readable.grey },
   yes: { backgroundColor: readable.blue },
 });

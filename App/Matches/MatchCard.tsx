@@ -1,12 +1,12 @@
 import { t } from '@lingui/core/macro';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { IconButton } from '../Shell/UI/Kit';
+import { IconButton, Touch } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
@@ -96,16 +96,15 @@ export const MatchCard = memo(function MatchCard({
       </View>
       <View style={styles.actionRow}>
         <SeatFillIndicator match={match} />
-        <Pressable
+        <Touch
           style={[styles.action, { backgroundColor: action.colour }]}
           onPress={() => {
             if (action.joins) pushRoute('/ludo_manual_matches_join', match);
           }}
-          accessibilityRole="button"
           accessibilityLabel={t`${action.label} ${match.title}${match.id}`}
         >
           <AppText style={[styles.actionLabel, { color: action.labelColour }]}>{action.label}</AppText>
-        </Pressable>
+        </Touch>
       </View>
       {match.isJoined && (
         <View style={styles.roomRow}>
@@ -123,14 +122,13 @@ export const MatchCard = memo(function MatchCard({
             onPress={() => onCopyRoom(match.roomId)}
           />
           <View style={styles.space} />
-          <Pressable
+          <Touch
             style={styles.upload}
             onPress={() => pushRoute('/screenshot_upload')}
-            accessibilityRole="button"
             accessibilityLabel={t`UPLOAD`}
           >
             <AppText style={styles.uploadLabel}>{t`UPLOAD`}</AppText>
-          </Pressable>
+          </Touch>
         </View>
       )}
     </View>
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
   },
   gameChip: { backgroundColor: readable.green },
   typeChip: { backgroundColor: '#1976D2' },
-  specialChip: { backgroundColor: palette.red, fontFamily: 'HindSiliguri', alignSelf: 'flex-start' },
+  specialChip: { backgroundColor: readable.red, fontFamily: 'HindSiliguri', alignSelf: 'flex-start' },
   amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   amount: { alignItems: 'center' },
   caption: { fontSize: 11, color: readable.secondaryText },
@@ -175,7 +173,8 @@ const styles = StyleSheet.create({
   seatText: { fontSize: 11 },
   action: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
-  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  // Far enough below JOINED that their touch areas do not meet.
+  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   // The caption keeps its one line on a narrow card; a long code gives way first.
   roomCaption: { fontSize: 11, color: readable.secondaryText, flexShrink: 0 },
   room: { fontSize: 20, fontWeight: 'bold', color: readable.green, flexShrink: 0 },

@@ -7,7 +7,7 @@ import { goBack } from '../Shell/Navigation/Navigator';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar } from '../Shell/UI/Kit';
+import { AppBar, minimumTouch } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
@@ -103,7 +103,7 @@ export function MatchJoinView() {
           <MaterialIcons name={icons.playCircle} size={20} color="#81D4FA" />
           <AppText style={styles.videoText}>{t`WATCH VIDEO`}</AppText>
         </Pressable>
-        <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled>
+        <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled focusable>
           {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
           {rulesFailed && rules === 'Loading...' ? (
             <LoadFailed
@@ -118,7 +118,7 @@ export function MatchJoinView() {
         </ScrollView>
       </ScrollView>
       <Pressable
-        style={[styles.joinBar, { width: width * 0.6, height: height * 0.065 }]}
+        style={[styles.joinBar, { width: width * 0.6, height: Math.max(minimumTouch, height * 0.065) }]}
         onPress={join}
         accessibilityRole="button"
         accessibilityLabel={t`JOIN`}
@@ -147,12 +147,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     color: palette.white,
     paddingHorizontal: 12,
-    height: 46,
+    height: 48,
   },
   note: { flexDirection: 'row', alignItems: 'center' },
   noteText: { color: palette.grey, fontSize: 12 },
   rulesHeading: { color: palette.amber, fontWeight: 'bold', fontSize: 16 },
-  video: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  video: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
   videoText: { color: '#81D4FA', textDecorationLine: 'underline' },
   rulesText: { fontFamily: 'HindSiliguri' },
   rules: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey, borderRadius: 8, padding: 8 },

@@ -55,6 +55,8 @@ export function MatchListView() {
           color={lightBlue}
           onPress={() => void openExternalLink(controller.tutorialLink.value)}
         />
+        {/* The two touch areas side by side, not over each other. */}
+        <View style={styles.iconGap} />
         <IconButton
           icon={icons.driveFolderUpload}
           label={t`Upload a screenshot`}
@@ -117,6 +119,7 @@ export function MatchListView() {
 }
 
 const styles = StyleSheet.create({
+  iconGap: { width: 24 },
   screen: { flex: 1, backgroundColor: pageBackground },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 16 },
   title: { color: palette.white, fontSize: 20, fontWeight: '500' },

@@ -52,6 +52,7 @@ export function ScreenshotUploadView() {
             autoCorrect={false}
             autoCapitalize="none"
           />
+          <View style={styles.pasteGap} />
           <IconButton
             icon={icons.contentPaste}
             label={t`Paste the room code`}
@@ -102,6 +103,7 @@ function UploadProgress({ sent, total }: { sent: number; total: number }) {
 }
 
 const styles = StyleSheet.create({
+  pasteGap: { width: 12 },
   progress: { alignSelf: 'stretch', marginTop: 12, gap: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: '#424242', overflow: 'hidden' },
   fill: { height: 6, backgroundColor: '#2196F3' },

@@ -5,6 +5,7 @@ import { bangladeshClock } from '../Shell/Backend/OperatorTime';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import type { RouteName } from '../Shell/Navigation/Routes';
 import { useObservable } from '../Shell/State/Observable';
+import { FigureText } from '../Shell/UI/FigureText';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
@@ -62,11 +63,13 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
         />
       ) : (
         <>
-          <AppText style={styles.balance}>{available}</AppText>
+          <FigureText style={styles.balance}>{available}</FigureText>
           <View style={styles.winningPill}>
             <AppText style={styles.winningCaption}>{t`Winning Balance`}</AppText>
             <View style={styles.winningInner}>
-              <AppText style={styles.winningValue}>{winning}</AppText>
+              <FigureText style={styles.winningValue} boxStyle={styles.figureInRow}>
+                {winning}
+              </FigureText>
             </View>
           </View>
         </>
@@ -86,10 +89,12 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
 const styles = StyleSheet.create({
   balanceCard: { alignSelf: 'center' },
   caption: { fontSize: 10, letterSpacing: 2, color: readable.secondaryText },
+  figureInRow: { alignSelf: 'auto', flexShrink: 1 },
   balance: { fontSize: 45, fontWeight: 'bold', color: palette.black },
   // How old the balances are after a failed reload.
   asOf: { fontSize: 12, color: '#616161', marginTop: 6 },
   winningPill: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.black,
@@ -99,6 +104,7 @@ const styles = StyleSheet.create({
   },
   winningCaption: { color: palette.white, fontSize: 10, marginRight: 8 },
   winningInner: {
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 10,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { useObservable } from '../Shell/State/Observable';
+import { Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
-import { palette } from '../Shell/UI/Theme';
+import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import type { WalletController } from './WalletController';
 
@@ -11,14 +12,13 @@ function HelpRow({ question, link }: { question: string; link: string }) {
   return (
     <View style={styles.helpRow}>
       <AppText style={styles.helpQuestion}>{question}</AppText>
-      <Pressable
+      <Touch
         style={styles.helpButton}
         onPress={() => void openExternalLink(link)}
-        accessibilityRole="button"
         accessibilityLabel={`ভিডিও দেখুন: ${question}`}
       >
         <AppText style={styles.helpButtonLabel}>ভিডিও দেখুন</AppText>
-      </Pressable>
+      </Touch>
     </View>
   );
 }
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   helpQuestion: { color: palette.white, fontSize: 14, fontFamily: 'HindSiliguri', flex: 1 },
-  helpButton: { backgroundColor: palette.red, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  helpButton: { backgroundColor: readable.red, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   helpButtonLabel: { color: palette.white, fontWeight: 'bold', fontFamily: 'HindSiliguri' },
   helpDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
 });

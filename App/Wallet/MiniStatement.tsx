@@ -23,7 +23,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       <AppText style={walletCard.title}>{t`Mini Statements`}</AppText>
       <View style={[styles.statementBox, { width: width * 0.9 - 32, height: height * 0.4 }]}>
         {loading ? (
-          <ActivityIndicator style={styles.centre} color={palette.darkGrey} />
+          <ActivityIndicator style={styles.centre} color={palette.darkGrey} accessibilityLabel={t`Loading`} />
         ) : failed && transactions.length === 0 ? (
           <LoadFailed
             text={t`The transactions could not be loaded. Pull down to try again.`}
@@ -47,7 +47,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       <Button
         preset="text"
         label={t`See all...`}
-        color={palette.blue}
+        color={readable.blue}
         onPress={() => pushRoute('/transactions')}
       />
     </View>

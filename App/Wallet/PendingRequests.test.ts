@@ -11,6 +11,9 @@ it.each([
   ['2026-12-20 13:50:00', 'sent 15 min ago', '15 মিনিট আগে পাঠানো'],
   ['2026-12-20 12:00:00', 'sent 2 h ago', '2 ঘণ্টা আগে পাঠানো'],
   ['2026-12-17 14:00:00', 'sent 3 d ago', '3 দিন আগে পাঠানো'],
+  ['2026-12-13 14:06:00', 'sent 6 d ago', '6 দিন আগে পাঠানো'],
+  ['2026-12-13 14:05:00', 'sent 13 Dec 2026', '13 Dec 2026-এ পাঠানো'],
+  ['2024-05-03 10:00:00', 'sent 03 May 2024', '03 May 2024-এ পাঠানো'],
   ['yesterday', '', ''],
 ])('a request of %s was %p (in Bengali with Latin digits, %p)', async (time, told, inBengali) => {
   expect(sentAgo(time, now)).toBe(told);
@@ -25,6 +28,7 @@ it.each([
 const row = (status: string, amount = '150'): TransactionRecord => ({
   isDebit: false,
   amount,
+  amountGiven: true,
   time: '2026-12-20 12:00:00',
   eventTitle: 'Deposit via bKash',
   status,

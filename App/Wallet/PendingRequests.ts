@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 
-import { operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
+import { formatDate, operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { readForPlayer, signedInPlayer, writeForPlayer } from '../Shell/Backend/PlayerMemory';
 import { PlayerKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
@@ -9,7 +9,10 @@ import type { TransactionRecord } from './TransactionRecord';
 /** A request under way, as the "Requests under way" card shows it. */
 export type RequestUnderWay = { title: string; amount: string; sent: string };
 
-/** "sent 2 h ago": how long ago an operator's time was, in the largest whole unit. */
+/**
+ * "sent 2 h ago": how long ago an operator's time was, in the largest whole
+ * unit, over the last seven days; an older request gives its date ("sent 03 May 2024").
+ */
 export function sentAgo(time: string | undefined, nowMs: number): string {
   const clock = time === undefined ? null : parseOperatorTime(time);
   if (!clock) return '';
@@ -19,7 +22,9 @@ export function sentAgo(time: string | undefined, nowMs: number): string {
   const hours = Math.floor(minutes / 60);
   if (minutes < 24 * 60) return t`sent ${hours} h ago`;
   const days = Math.floor(minutes / (24 * 60));
-  return t`sent ${days} d ago`;
+  if (minutes < 7 * 24 * 60) return t`sent ${days} d ago`;
+  const date = formatDate(clock);
+  return t`sent ${date}`;
 }
 
 /** The rows of a statement that are still "Pending", newest first as the statement lists them. */
@@ -28,7 +33,8 @@ export function requestsUnderWay(rows: readonly TransactionRecord[], nowMs: numb
     .filter((row) => row.status === 'Pending')
     .map((row) => ({
       title: row.eventTitle ?? '',
-      amount: `৳${row.amount}`,
+      // An amount that is not a text or a number is not shown as one ("৳null").
+      amount: row.amountGiven ? `৳${row.amount}` : t`amount not given`,
       sent: sentAgo(row.time, nowMs),
     }));
 }

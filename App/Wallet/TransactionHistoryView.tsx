@@ -24,7 +24,12 @@ export function TransactionHistoryView() {
     <View style={styles.screen}>
       <AppBar title={t`All Statements`} onBack={() => goBack()} background={pageBackground} />
       {loading ? (
-        <ActivityIndicator style={styles.centre} color={palette.darkGrey} size="large" />
+        <ActivityIndicator
+          style={styles.centre}
+          color={palette.darkGrey}
+          size="large"
+          accessibilityLabel={t`Loading`}
+        />
       ) : failed && transactions.length === 0 ? (
         <View style={styles.centre}>
           <LoadFailed

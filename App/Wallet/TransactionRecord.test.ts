@@ -1,3 +1,5 @@
+import { readRecord } from '../Shell/Backend/Backend';
+import { requestsUnderWay } from './PendingRequests';
 import { describeRow, parseTransactionRecord, parseTransactionsReply } from './TransactionRecord';
 
 const row = (json: Record<string, unknown>, variant: 'mini' | 'history') =>
@@ -43,10 +45,10 @@ it.each<
     { amount: '+50', amountColour: '#2E7D32' },
     {},
   ],
-  ['"Rejected"', { ...full, status: 'Rejected' }, { statusColour: '#D32F2F' }, {}],
-  ['"Failed"', { ...full, status: 'Failed' }, { statusColour: '#D32F2F' }, {}],
-  ['"Cancelled"', { ...full, status: 'Cancelled' }, { statusColour: '#D32F2F' }, {}],
-  ['no "amount_status"', { ...full, amount_status: undefined }, { amount: '+50' }, {}],
+  ['"Rejected"', { ...full, status: 'Rejected' }, { statusColour: '#D32F2F', amountStruck: true }, {}],
+  ['"Failed"', { ...full, status: 'Failed' }, { statusColour: '#D32F2F', amountStruck: true }, {}],
+  ['"Cancelled"', { ...full, status: 'Cancelled' }, { statusColour: '#D32F2F', amountStruck: true }, {}],
+  ['no "amount_status"', { ...full, amount_status: undefined }, { amount: '+50', amountStruck: false }, {}],
   ['an amount as a number', { ...full, amount: 20.5 }, { amount: '-20.5' }, {}],
   ['"Joined"', { ...full, status: 'Joined' }, { statusColour: '#1976D2' }, {}],
   ['"Approved"', { ...full, status: 'Approved' }, { statusColour: '#2E7D32' }, {}],
@@ -93,4 +95,18 @@ it('fails on an entry that is not an object', () => {
   expect(() => parseTransactionsReply({ status: true, transactionsData: [full, 'x'] })).toThrow(
     '"transactionsData[1]" is not an object.',
   );
+});
+
+it.each([
+  ['1250.50', '৳1250.50'],
+  ['100.0', '৳100.0'],
+  ['12345678901234567890', '৳12345678901234567890'],
+  ['"150"', '৳150'],
+  ['null', 'amount not given'],
+  ['{"value":5}', 'amount not given'],
+])('a pending amount sent as %s reads "%s" under "Requests under way"', (amount, shown) => {
+  const reply = `{"status":true,"transactionsData":[{"amount":${amount},"status":"Pending","time":"2024-05-01 14:30:00"}]}`;
+  const outcome = readRecord(reply, parseTransactionsReply);
+  if (!outcome.ok || outcome.value.kind !== 'loaded') throw new Error('not read');
+  expect(requestsUnderWay(outcome.value.transactions, Date.UTC(2024, 4, 1, 9))[0].amount).toBe(shown);
 });

@@ -8,6 +8,7 @@ import {
 } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
+import { numberText } from '../Shell/Backend/LosslessJson';
 import { formatDateTime, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 
@@ -15,8 +16,10 @@ import { showErrorToast } from '../Shell/Feedback/Toasts';
 export type TransactionRecord = {
   /** "amount_status" is exactly "Debit": money leaving the balance; anything else comes in. */
   isDebit: boolean;
-  /** "amount" as the backend writes it. */
+  /** "amount" as the backend writes it (a number with the digits it was sent with). */
   amount: string;
+  /** "amount" is a text or a number: an amount the operator gave. */
+  amountGiven: boolean;
   /** "time" as text, when it is text. */
   time?: string;
   /** "time" in the pattern "dd MMM yyyy, hh:mm a", when it is a date-time. */
@@ -31,10 +34,15 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The amount shown after the sign: a text as it is, any other JSON value as JSON writes it. */
-function amountText(value: unknown): string {
+/**
+ * The amount shown after the sign: a text as it is, a number with the digits
+ * it was sent with, any other JSON value as JSON writes it.
+ */
+function amountText(json: JsonObject): string {
+  const value = json.amount;
   if (typeof value === 'string') return value;
   if (value === undefined) return '';
+  if (typeof value === 'number') return numberText(json, 'amount') ?? JSON.stringify(value);
   return JSON.stringify(value);
 }
 
@@ -43,7 +51,8 @@ export function parseTransactionRecord(json: JsonObject): TransactionRecord {
   const parsed = time === undefined ? null : parseOperatorTime(time);
   return {
     isDebit: json.amount_status === 'Debit',
-    amount: amountText(json.amount),
+    amount: amountText(json),
+    amountGiven: typeof json.amount === 'string' || typeof json.amount === 'number',
     time,
     shownTime: parsed ? formatDateTime(parsed) : undefined,
     eventTitle: textOf(json.event_title),
@@ -93,6 +102,8 @@ export function describeRow(record: TransactionRecord, variant: RowVariant) {
     title: record.eventTitle ?? (history ? t`Unknown Event` : ''),
     time: record.shownTime ?? (history ? t`Invalid time` : (record.time ?? '')),
     amount: `${record.isDebit ? '-' : '+'}${record.amount}`,
+    /** A rejected, failed or cancelled request: its money did not move. */
+    amountStruck: refused,
     status: record.status,
     statusColour: pending
       ? statusColours.pending

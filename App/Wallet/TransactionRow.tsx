@@ -25,7 +25,9 @@ export function TransactionRow({ record, variant }: { record: TransactionRecord;
         <AppText style={styles.time}>{row.time}</AppText>
         <AppText style={[styles.status, { color: row.statusColour }]}>{row.status}</AppText>
       </View>
-      <AppText style={[styles.amount, { color: row.amountColour }]}>{row.amount}</AppText>
+      <AppText style={[styles.amount, { color: row.amountColour }, row.amountStruck && styles.struck]}>
+        {row.amount}
+      </AppText>
     </View>
   );
 }
@@ -37,4 +39,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: readable.secondaryText },
   status: { fontSize: 12 },
   amount: { fontWeight: 'bold', fontSize: 15 },
+  // Money that did not move: the amount is struck through, the status says why.
+  struck: { textDecorationLine: 'line-through' },
 });

@@ -4,6 +4,7 @@ import { describeFailure, logDeveloper } from './DeveloperLog';
 import { sendOverHttp } from './HttpTransport';
 import { type SendProgress, TimeLimitError } from './HttpTransport.types';
 import { asObject, BadDataError, type JsonObject } from './JsonReader';
+import { parseJson } from './LosslessJson';
 import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
 import { settings } from './Settings';
@@ -237,7 +238,8 @@ export async function requestRecord<T>(
 export function readRecord<T>(text: string, parse: (json: JsonObject) => T): Outcome<T> {
   let json: JsonObject;
   try {
-    json = asObject(JSON.parse(text));
+    // Numbers keep the digits they were sent with (`numberText`).
+    json = asObject(parseJson(text));
   } catch (error) {
     return {
       ok: false,

@@ -1,4 +1,5 @@
 import { t } from '@lingui/core/macro';
+
 /**
  * Readers for backend replies. The strict ones throw a `BadDataError` naming
  * the key when a required member is missing or of the wrong JSON type, which
@@ -9,6 +10,7 @@ import { t } from '@lingui/core/macro';
  * The error's message is one plain sentence that may be shown to the player
  * ("\"message\" is missing."); it never quotes the reply.
  */
+import { numberText } from './LosslessJson';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -99,11 +101,15 @@ export function readTextOrEmpty(json: JsonObject, key: string): string {
   return readTextForm(json, key);
 }
 
-/** The text form of a scalar member: a text as it is, a number or boolean as JSON writes it. */
+/**
+ * The text form of a scalar member: a text as it is, a number with the digits
+ * it was sent with (in decimal), a boolean as JSON writes it.
+ */
 export function readTextForm(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value === 'number') return numberText(json, key) ?? JSON.stringify(value);
+  if (typeof value === 'boolean') return JSON.stringify(value);
   throw wrongKind(key, value, 'a text');
 }
 

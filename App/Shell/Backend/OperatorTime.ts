@@ -68,9 +68,14 @@ export function formatClock(time: WallClock): string {
   return `${two(hour12)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "dd MMM yyyy": 03 May 2024. */
+export function formatDate(time: WallClock): string {
+  return `${two(time.day)} ${months[time.month - 1]} ${time.year}`;
+}
+
 /** "dd MMM yyyy, hh:mm a": 01 May 2024, 02:30 PM. */
 export function formatDateTime(time: WallClock): string {
-  return `${two(time.day)} ${months[time.month - 1]} ${time.year}, ${formatClock(time)}`;
+  return `${formatDate(time)}, ${formatClock(time)}`;
 }
 
 /** Today's date in Bangladesh, for "today" tests of the operator's times. */

@@ -9,7 +9,7 @@ import { Button } from '../UI/Kit';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { Picture } from '../UI/Picture';
-import { themeColors } from '../UI/Theme';
+import { readable, themeColors } from '../UI/Theme';
 import { AppText } from '../UI/Typography';
 import { endApp, leaveApp } from './AppExit';
 import { openSupportLink } from './Links';
@@ -132,7 +132,7 @@ export function BannedDialog() {
       <StatusButton
         label={t`CONTACT US`}
         icon={icons.supportAgent}
-        color="#2196F3"
+        color={readable.blue}
         onPress={openSupportLink}
       />
       <View style={{ height: 1 }} />
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   warningText: { fontSize: 15, textAlign: 'center', color: themeColors.onSurface },
   statusPanel: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignItems: 'center' },
-  statusTitle: { color: '#F44336', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  statusTitle: { color: readable.red, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   statusText: { color: '#000000', fontSize: 16, marginTop: 10, textAlign: 'center', marginBottom: 10 },
   statusButton: {
     flexDirection: 'row',
@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 30,
     paddingVertical: 10,
+    // CONTACT US and EXIT stand 1 apart: each is drawn 48 high itself.
+    minHeight: 48,
   },
   statusButtonLabel: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -97,7 +97,7 @@ describe('dialogs', () => {
   it('closes WarningDialog with OK, the barrier or back', async () => {
     for (const close of [
       () => fireEventAsync.press(screen.getByText('OK')),
-      () => fireEventAsync.press(screen.getByLabelText('Dismiss')),
+      () => fireEventAsync.press(screen.getByTestId('barrier', { includeHiddenElements: true })),
       () => run(handleSystemBack),
     ]) {
       await run(() => openWarningDialog('Enter valid OTP Code'));
@@ -111,7 +111,7 @@ describe('dialogs', () => {
   it('takes no tap on WarningDialog in its first half second: the second tap of a double tap does not close it unread', async () => {
     await run(() => openWarningDialog('Your request was not accepted.'));
     await fireEventAsync.press(screen.getByText('OK'));
-    await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+    await fireEventAsync.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await run(() => jest.advanceTimersByTime(earlyTapMs - 1));
     await fireEventAsync.press(screen.getByText('OK'));
     expect(screen.getByText('Your request was not accepted.')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('dialogs', () => {
     ['BannedDialog', () => openBannedDialog(), 'Your Account is Banned'],
   ])('keeps %s through barrier taps and back', async (_, open, title) => {
     await run(open);
-    await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+    await fireEventAsync.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await run(handleSystemBack);
     expect(screen.getByText(title)).toBeTruthy();
   });

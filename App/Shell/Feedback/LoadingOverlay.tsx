@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
@@ -144,7 +145,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
         <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
           <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">
             {shown.kind === 'busy' ? (
-              <ActivityIndicator size={40} color="#FFFFFF" />
+              <ActivityIndicator size={40} color="#FFFFFF" accessibilityLabel={t`Loading`} />
             ) : (
               <MaterialIcons
                 name={shown.kind === 'error' ? icons.clear : icons.done}

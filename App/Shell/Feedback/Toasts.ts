@@ -1,10 +1,13 @@
 import {
   actionBusySigns,
   heldToast,
+  LoadingOverlay,
   onActionBusyGone,
   type OverlayContent,
+  overlayContent,
   showInSlot,
 } from './LoadingOverlay';
+import { closeSnackMessage } from './SnackSlot';
 
 /** How long a toast stays, in milliseconds. */
 export const toastDurationMs = 2000;
@@ -50,4 +53,14 @@ export function resetToasts(): void {
   clearTimeout(heldTimer);
   waitingToasts = [];
   heldToast.value = null;
+}
+
+/**
+ * Takes down the error toast of an earlier attempt and the snack message over
+ * the screen: a later attempt succeeded, or the player left the screen they
+ * were about. A success toast and the busy signs stay.
+ */
+export function clearEarlierMessages(): void {
+  if (overlayContent.value?.kind === 'error') LoadingOverlay.hide();
+  closeSnackMessage();
 }

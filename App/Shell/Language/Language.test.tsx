@@ -83,19 +83,21 @@ it('changes the screen and the dialog over it at once, from the login switch', a
     AccountRoutes.filter((route) => route.name === '/login'),
   );
   await renderAsync(<ShellHosts />);
+  // The login lies under the dialog, hidden from a screen reader: its texts are looked up as drawn.
+  const drawn = { includeHiddenElements: true };
   await act(async () => void confirmExit());
-  expect(screen.getByText('Get Started')).toBeTruthy();
+  expect(screen.getByText('Get Started', drawn)).toBeTruthy();
   expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
 
-  await act(async () => fireEvent.press(screen.getByLabelText('বাংলা')));
+  await act(async () => fireEvent.press(screen.getByLabelText('বাংলা', drawn)));
   await act(async () => {});
-  expect(screen.getByText('শুরু করুন')).toBeTruthy();
+  expect(screen.getByText('শুরু করুন', drawn)).toBeTruthy();
   expect(screen.getByText('আপনি কি অ্যাপটি বন্ধ করতে চান?')).toBeTruthy();
-  expect(screen.getByLabelText('বাংলা').props.accessibilityState).toEqual({ checked: true });
-  expect(screen.queryByText('Get Started')).toBeNull();
+  expect(screen.getByLabelText('বাংলা', drawn).props.accessibilityState).toEqual({ checked: true });
+  expect(screen.queryByText('Get Started', drawn)).toBeNull();
 
-  await act(async () => fireEvent.press(screen.getByLabelText('English')));
-  expect(screen.getByText('Get Started')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('English', drawn)));
+  expect(screen.getByText('Get Started', drawn)).toBeTruthy();
   expect(screen.getByText('Are you sure you want to close the app?')).toBeTruthy();
 });
 

@@ -34,14 +34,14 @@ const content = { name: 'Content', view: Content };
 it.each([
   ['a dialog', () => openDialog(content, { text: 'Overlay content' })],
   ['a bottom sheet', () => openBottomSheet(content, { text: 'Overlay content' })],
-])('closes %s on a tap of the barrier labelled "Dismiss"', async (_, open) => {
+])('closes %s on a tap of the barrier', async (_, open) => {
   await renderAsync(<NavigatorHost />);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = open();
   });
   expect(await screen.findByText('Overlay content')).toBeTruthy();
-  await fireEventAsync.press(screen.getByLabelText('Dismiss'));
+  await fireEventAsync.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByText('Overlay content')).toBeNull();
 });
@@ -51,7 +51,7 @@ it('keeps a dialog that refuses to be closed when the barrier is tapped', async 
   await act(async () => {
     void openDialog({ ...content, dismissible: false }, { text: 'Under maintenance' });
   });
-  await fireEventAsync.press(await screen.findByLabelText('Dismiss'));
+  await fireEventAsync.press(await screen.findByTestId('barrier', { includeHiddenElements: true }));
   expect(screen.getByText('Under maintenance')).toBeTruthy();
 });
 

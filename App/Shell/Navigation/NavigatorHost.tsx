@@ -1,5 +1,4 @@
-import { t } from '@lingui/core/macro';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
@@ -38,10 +37,53 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
   return progress;
 }
 
+/**
+ * What lies under an open dialog or sheet: still drawn, but out of a screen
+ * reader's reach and out of the focus order, so that only the overlay on top
+ * is read (`inert` in the browser).
+ */
+function Covered({
+  covered,
+  dialog,
+  style,
+  children,
+}: {
+  covered: boolean;
+  /** A dialog or a sheet: read as a modal dialog. */
+  dialog?: boolean;
+  style?: object;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={style}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog}
+      aria-hidden={covered}
+      {...({ inert: covered } as object)}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The barrier under a dialog or a sheet: a tap on it dismisses, but a screen reader does not read it. */
+function Barrier({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.fill, styles.barrier]}
+      onPress={onPress}
+      accessible={false}
+      aria-hidden
+      testID="barrier"
+    />
+  );
+}
+
 /** Pages playing their entrance; the page below one of them stays drawn until it is done. */
 const enteringPages = new ObservableList<string>();
 
-function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: boolean; covered: boolean }) {
   const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
   // Edge to edge on the device: the page's controls stay inside the safe area
   // (status bar, navigation bar, cutout); the page background fills the bars.
@@ -77,9 +119,9 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
       pointerEvents={entry.leaving ? 'none' : 'auto'}
       testID="page-frame"
     >
-      <View style={[styles.inner, frame]}>
+      <Covered covered={covered} style={[styles.inner, frame]}>
         <entry.view />
-      </View>
+      </Covered>
     </Animated.View>
   );
 }
@@ -101,7 +143,7 @@ function useTakesTaps(entry: StackEntry): boolean {
   return takes;
 }
 
-function DialogFrame({ entry }: { entry: StackEntry }) {
+function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const takesTaps = useTakesTaps(entry);
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
@@ -118,25 +160,22 @@ function DialogFrame({ entry }: { entry: StackEntry }) {
       style={[styles.fill, { opacity: progress }]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
     >
-      <Pressable
-        style={[styles.fill, styles.barrier]}
-        accessibilityRole="button"
-        accessibilityLabel={t`Dismiss`}
-        onPress={() => takesTaps && dismissFromBarrier(entry.key)}
-      />
+      <Barrier onPress={() => takesTaps && dismissFromBarrier(entry.key)} />
       {/* Early taps land on the barrier, which ignores them: nothing below is reached. */}
       <View style={[styles.dialogPlace, place]} pointerEvents={takesTaps ? 'box-none' : 'none'}>
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <OverlayView entry={entry} />
+          <Covered covered={covered} dialog>
+            <OverlayView entry={entry} />
+          </Covered>
         </Animated.View>
       </View>
     </Animated.View>
   );
 }
 
-function SheetFrame({ entry }: { entry: StackEntry }) {
+function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
@@ -159,12 +198,7 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
   return (
     <View style={styles.fill} pointerEvents={entry.leaving ? 'none' : 'auto'}>
       <Animated.View style={[styles.fill, { opacity: progress }]}>
-        <Pressable
-          style={[styles.fill, styles.barrier]}
-          accessibilityRole="button"
-          accessibilityLabel={t`Dismiss`}
-          onPress={() => dismissFromBarrier(entry.key)}
-        />
+        <Barrier onPress={() => dismissFromBarrier(entry.key)} />
       </Animated.View>
       <Animated.View
         {...panResponder.panHandlers}
@@ -177,7 +211,9 @@ function SheetFrame({ entry }: { entry: StackEntry }) {
           },
         ]}
       >
-        <OverlayView entry={entry} />
+        <Covered covered={covered} dialog style={styles.sheetInner}>
+          <OverlayView entry={entry} />
+        </Covered>
       </Animated.View>
     </View>
   );
@@ -213,16 +249,18 @@ export function NavigatorHost() {
   // The device's window is secure or guarded from overlays as the shown entries ask (nothing in the browser).
   useEffect(() => followWindowModes({ modes: windowModes, subscribe: navigationStack.subscribe }), []);
   const hidden = hiddenPages(stack, entering);
+  // Everything under the topmost dialog or sheet is covered by it.
+  const topOverlay = stack.findLastIndex((e) => e.kind !== 'page' && !e.leaving);
   return (
     <View style={styles.fill}>
-      {stack.map((entry) => (
+      {stack.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame entry={entry} hidden={hidden.has(entry.key)} />
+            <PageFrame entry={entry} hidden={hidden.has(entry.key)} covered={index < topOverlay} />
           ) : entry.kind === 'dialog' ? (
-            <DialogFrame entry={entry} />
+            <DialogFrame entry={entry} covered={index < topOverlay} />
           ) : (
-            <SheetFrame entry={entry} />
+            <SheetFrame entry={entry} covered={index < topOverlay} />
           )}
         </RouteContext.Provider>
       ))}
@@ -239,4 +277,5 @@ const styles = StyleSheet.create({
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialogBox: { width: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheetInner: { flexShrink: 1 },
 });

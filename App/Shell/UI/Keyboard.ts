@@ -14,3 +14,6 @@ export function useKeyboardHeight(): number {
   }, []);
   return height;
 }
+
+/** Keeps the focused field of a form in view when the keyboard comes up (Android scrolls to it by itself). */
+export function useFocusedFieldInView(): void {}

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -73,23 +73,60 @@ export function IconButton({
   size?: number;
   color?: string;
 }) {
-  // A touch area of at least 48 x 48 around the icon, in both builds (the
-  // browser knows no hitSlop); the negative margin keeps the icon where it is drawn.
-  const pad = Math.max(0, (minimumTouch - size) / 2);
+  // A touch area of at least 48 x 48 around the icon, in both builds (the browser knows no hitSlop).
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={{ padding: pad, margin: -pad, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Touch onPress={onPress} accessibilityLabel={label}>
       <MaterialIcons name={icon} size={size} color={color} />
-    </Pressable>
+    </Touch>
   );
 }
 
 /** The smallest touch area of a control, in dp. */
 export const minimumTouch = 48;
+
+/**
+ * The transparent padding, and the negative margin that takes it back, that
+ * grow a control drawn `width` x `height` to a touch area of 48 x 48 in both
+ * builds (the browser knows no hitSlop), leaving it drawn where and as it is.
+ */
+export function touchPadding(width: number, height: number): ViewStyle {
+  const x = Math.max(0, (minimumTouch - width) / 2);
+  const y = Math.max(0, (minimumTouch - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}
+
+/**
+ * A pressable drawn by `style` (its colour, border, size), with a touch area
+ * of at least 48 x 48 around it: the drawn box is measured, and the touch
+ * area grown to 48 with `touchPadding`.
+ */
+export function Touch({
+  onPress,
+  style,
+  children,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link';
+}) {
+  const [drawn, setDrawn] = useState({ width: minimumTouch, height: minimumTouch });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      style={touchPadding(drawn.width, drawn.height)}
+    >
+      <View style={style} onLayout={(event) => setDrawn(event.nativeEvent.layout)}>
+        {children}
+      </View>
+    </Pressable>
+  );
+}
 
 /** The keyboards a field asks for. */
 export type FieldKind = 'text' | 'name' | 'email' | 'phone' | 'digits';
@@ -202,6 +239,9 @@ const buttonStyles = StyleSheet.create<Record<ButtonPreset, ViewStyle>>({
     borderRadius: 20,
     paddingHorizontal: 28,
     paddingVertical: spacing.s,
+    // Drawn 48 high itself: RETRY stands alone under the splash's message.
+    minHeight: 48,
+    justifyContent: 'center',
   },
 });
 

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
@@ -42,7 +43,7 @@ export function RefreshArea({ refreshing, onRefresh, enabled = true, children }:
         startY.current = null;
       }}
     >
-      {refreshing && enabled && <ActivityIndicator style={styles.spinner} />}
+      {refreshing && enabled && <ActivityIndicator style={styles.spinner} accessibilityLabel={t`Loading`} />}
       {/* The scroll handler runs on scroll events, not while rendering. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {children({ onScroll: trackTop, scrollEventThrottle: 32 })}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
@@ -25,6 +26,7 @@ export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: s
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
+      accessibilityLabel={t`Loading`}
     >
       <View
         style={{
