@@ -5,7 +5,8 @@ import { glyphs, type IconName } from './IconGlyphs';
 export { glyphs, type IconName } from './IconGlyphs';
 
 // The build's icon font carries the app's glyphs only; the page declares it (`font-display: block`):
-// until it is there an icon stays blank.
+// until it is there an icon stays blank. Its line is as tall as the icon: the font's own line
+// spacing would make the box taller than the glyph, and a frame that fits the icon would cut it.
 
 type Props = TextProps & { name: IconName; size?: number; color?: string };
 
@@ -17,7 +18,7 @@ export function MaterialIcons({ name, size = 12, color, style, ...props }: Props
       allowFontScaling={false}
       {...props}
       style={[
-        { fontSize: size, color },
+        { fontSize: size, lineHeight: size, color },
         style,
         { fontFamily: 'MaterialIcons', fontWeight: 'normal', fontStyle: 'normal' },
       ]}
