@@ -1,13 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
   latestOtp,
   onTop,
   openApp,
   openAppWithStore,
-  openSignedInHome,
   pageAtRest,
   resetSandbox,
   restingBox,
@@ -20,6 +20,7 @@ import {
   signedInToken,
 } from './sandbox';
 import { expect, test } from './test';
+import { patternOf, type Say, sayIn } from './texts';
 
 /**
  * Every state a player can reach, each a row that reaches it from a fresh
@@ -37,17 +38,23 @@ const auditExceptions: { rule: string; target: RegExp; why: string }[] = [];
 const pictureExceptions: PictureException[] = [
   {
     // The join page's header: the match's title, time, prize and fee over the game's card picture.
-    text: /^(Evening Classic101|09:00 PM|WINNING PRIZE|ENTRY FEE|70|20|\uE8B5|\s*)$/,
+    text: /^(Evening Classic101|09:00 PM|WINNING PRIZE|ENTRY FEE|জয়ের পুরস্কার|এন্ট্রি ফি|70|20|\uE8B5|\s*)$/,
     why: 'the join page draws the match header on the ludo card picture, a deep violet under white and light grey text',
   },
   {
     // The home's game modes: each card's name and its line over the game's picture.
-    text: /^(Ludo Matches|Free Fire Matches|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
+    text: /^(Ludo Matches|Free Fire Matches|লুডু ম্যাচ|ফ্রি ফায়ার ম্যাচ|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
     why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
   },
 ];
 
 type Finding = { rule: string; targets: string[] };
+
+/** The texts of the language the running state is drawn in (each test sets it before it starts). */
+let say: Say = sayIn('en');
+
+/** The home's balance chip, whatever the balance. */
+const balanceLabel = () => patternOf(say('Balance ৳ {balance}, open the wallet'));
 
 async function audit(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
@@ -68,68 +75,78 @@ const newcomer = '01811000005';
 
 async function toOtp(page: Page, phone = newcomer) {
   await openApp(page);
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByText('CONTINUE').filter({ visible: true }).click();
-  await expect(page.getByText('Verification')).toBeVisible();
+  await page.getByLabel(say('Phone number')).fill(phone);
+  await page.getByText(say('CONTINUE')).filter({ visible: true }).click();
+  await expect(page.getByText(say('Verification'))).toBeVisible();
 }
 
 async function toSignUp(page: Page) {
   await toOtp(page);
-  await page.getByLabel('OTP code').fill(await latestOtp(newcomer));
-  const next = page.getByText('CONTINUE').filter({ visible: true });
+  await page.getByLabel(say('OTP code')).fill(await latestOtp(newcomer));
+  const next = page.getByText(say('CONTINUE')).filter({ visible: true });
   await expect(next).toHaveCount(1);
   await next.click();
-  await expect(page.getByText('SignUp', { exact: true })).toBeVisible();
+  await expect(page.getByText(say('SignUp'), { exact: true })).toBeVisible();
 }
 
 async function home(page: Page) {
   await setAppData({ notice_status: 'false' });
-  await openSignedInHome(page);
+  await signedInHome(page);
+}
+
+/** The signed-in player's home, as the chosen language draws it. */
+async function signedInHome(page: Page) {
+  await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+  await expect(page.getByText(say('GAMES & MODES'))).toBeVisible();
 }
 
 async function accountMenu(page: Page) {
   await home(page);
-  await page.getByLabel('Account').click();
-  await expect(page.getByText('MATCH PLAYED')).toBeVisible();
+  await page.getByLabel(say('Account')).click();
+  await expect(page.getByText(say('MATCH PLAYED'))).toBeVisible();
 }
 
 async function wallet(page: Page) {
   await home(page);
-  await page.getByLabel(/^Balance/).click();
-  await expect(onTop(page, 'Mini Statements')).toHaveCount(1);
+  await page.getByLabel(balanceLabel()).click();
+  await expect(onTop(page, say('Mini Statements'))).toHaveCount(1);
 }
 
-async function moneyScreen(page: Page, button: string, title: string) {
+/** A money screen from the wallet's button, known by a text of its own (`shown`). */
+async function moneyScreen(page: Page, button: string, shown: string) {
   await wallet(page);
-  await page.getByLabel(button, { exact: true }).click();
-  await expect(onTop(page, title)).toHaveCount(1);
+  await page.getByLabel(say(button), { exact: true }).click();
+  await expect(onTop(page, say(shown))).toHaveCount(1);
 }
 
 async function giftConfirmation(page: Page, amount: string) {
   await moneyScreen(page, 'GIFT', 'Gift');
-  await expect(page.getByText('Your Winning Balance is: 320.00')).toBeVisible();
-  await page.getByLabel('Enter Wallet Number or UID:').fill('TV1002');
-  await page.getByLabel('Amount').fill(amount);
-  await page.getByRole('button', { name: 'SEND GIFT' }).click();
-  await expect(page.getByText(`Send ৳${amount} to TV1002?`)).toBeVisible();
+  await expect(
+    page.getByText(say('Your Winning Balance is: {shownBalance}', { shownBalance: '320.00' })),
+  ).toBeVisible();
+  await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
+  await page.getByLabel(say('Amount')).fill(amount);
+  await page.getByRole('button', { name: say('SEND GIFT') }).click();
+  const sent = say('৳{giftAmount} to {0}', { giftAmount: amount, 0: 'TV1002' });
+  await expect(page.getByText(say('Send {sent}?', { sent }))).toBeVisible();
 }
 
 async function matchList(page: Page) {
   await home(page);
-  await page.getByText('Ludo Matches').click();
+  await page.getByText(say('Ludo Matches')).click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
 
 async function join(page: Page) {
   await matchList(page);
-  await page.getByLabel('JOIN Evening Classic101').click();
-  await expect(onTop(page, 'Join a Match')).toHaveCount(1);
+  await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
+  await expect(onTop(page, say('Join a Match'))).toHaveCount(1);
 }
 
 async function upload(page: Page) {
   await matchList(page);
-  await page.getByLabel('Upload a screenshot').click();
-  await expect(onTop(page, 'Upload Evidence')).toHaveCount(1);
+  await page.getByLabel(say('Upload a screenshot')).click();
+  await expect(onTop(page, say('Upload Evidence'))).toHaveCount(1);
 }
 
 const refusedHtml = { status: 500, body: '<html>oops</html>', contentType: 'text/html' };
@@ -145,7 +162,7 @@ const states: {
     name: 'login',
     reach: async (page) => {
       await openApp(page);
-      await expect(page.getByText('Get Started')).toBeVisible();
+      await expect(page.getByText(say('Get Started'))).toBeVisible();
     },
   },
   {
@@ -153,7 +170,7 @@ const states: {
     reach: async (page) => {
       await scriptFault({ path: 'splash.php', drop: true, times: 100 });
       await openApp(page);
-      await expect(page.getByText('No Internet connection or server unreachable.')).toBeVisible();
+      await expect(page.getByText(say('No Internet connection or server unreachable.'))).toBeVisible();
     },
     rests: 'No Internet connection or server unreachable.',
   },
@@ -163,26 +180,26 @@ const states: {
     name: 'sign-up sheet scrolled to its end',
     reach: async (page) => {
       await toSignUp(page);
-      await page.getByRole('button', { name: 'DONE' }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: say('DONE') }).scrollIntoViewIfNeeded();
     },
   },
   {
     name: 'sign-up sheet with the keyboard up',
     reach: async (page) => {
       await toSignUp(page);
-      await page.getByLabel('Enter your E-mail address').focus();
+      await page.getByLabel(say('Enter your E-mail address')).focus();
       const size = page.viewportSize()!;
       // A phone's keyboard takes about two fifths of the window.
       await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.6) });
-      await expect(page.getByLabel('Enter your E-mail address')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByLabel(say('Enter your E-mail address'))).toBeInViewport({ ratio: 1 });
     },
   },
   {
     name: 'home with the notice in long Bengali',
     reach: async (page) => {
       await setLongContent({ bengali: true });
-      await openSignedInHome(page);
-      await expect(page.getByText('NOTICE')).toBeVisible();
+      await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+      await expect(page.getByText(say('NOTICE'))).toBeVisible();
     },
   },
   {
@@ -198,7 +215,9 @@ const states: {
       await setAppData({ notice_status: 'false' });
       await scriptFault({ path: 'fetchHome.php', ...refusedHtml, times: 5 });
       await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
-      await expect(page.getByText(/The home could not be loaded/)).toBeVisible();
+      await expect(
+        page.getByText(say('The home could not be loaded. Tap Home, or RETRY, to try again.')),
+      ).toBeVisible();
     },
   },
   { name: 'account menu', reach: accountMenu },
@@ -213,8 +232,10 @@ const states: {
     name: 'edit profile',
     reach: async (page) => {
       await accountMenu(page);
-      await page.getByLabel('Edit Profile').click();
-      await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
+      await page.getByLabel(say('Edit Profile')).click();
+      await expect(
+        page.getByRole('dialog').getByText(say('Edit Profile').toUpperCase(), { exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -222,8 +243,8 @@ const states: {
     reach: async (page) => {
       await setLongContent({ names: true, figures: true });
       await accountMenu(page);
-      await page.getByLabel('Top Players').click();
-      await expect(onTop(page, 'Leaderboard')).toHaveCount(1);
+      await page.getByLabel(say('Top Players')).click();
+      await expect(onTop(page, say('Leaderboard'))).toHaveCount(1);
     },
   },
   {
@@ -231,10 +252,10 @@ const states: {
     reach: async (page) => {
       await accountMenu(page);
       await scriptFault({ path: 'leaderboard.php', ...refusedHtml });
-      await page.getByLabel('Top Players').click();
-      await expect(page.getByText('The leaderboard could not be loaded.')).toBeVisible();
+      await page.getByLabel(say('Top Players')).click();
+      await expect(page.getByText(say('The leaderboard could not be loaded.'))).toBeVisible();
       // The number one goes with the board: no "Loading..." left over it.
-      await expect(page.getByText('Loading...')).toHaveCount(0);
+      await expect(page.getByText(say('Loading...'))).toHaveCount(0);
     },
   },
   {
@@ -242,8 +263,8 @@ const states: {
     reach: async (page) => {
       await setLongContent({ figures: true });
       await accountMenu(page);
-      await page.getByLabel('Refer & Earn').click();
-      await expect(onTop(page, 'Refer & Earn')).toHaveCount(1);
+      await page.getByLabel(say('Refer & Earn')).click();
+      await expect(onTop(page, say('Refer & Earn'))).toHaveCount(1);
     },
   },
   {
@@ -251,8 +272,8 @@ const states: {
     reach: async (page) => {
       await accountMenu(page);
       await scriptFault({ path: 'referpage.php', ...refusedHtml });
-      await page.getByLabel('Refer & Earn').click();
-      await expect(page.getByText('Your referral code could not be loaded.')).toBeVisible();
+      await page.getByLabel(say('Refer & Earn')).click();
+      await expect(page.getByText(say('Your referral code could not be loaded.'))).toBeVisible();
     },
   },
   { name: 'wallet with requests under way', reach: wallet },
@@ -269,17 +290,19 @@ const states: {
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
       await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
       await home(page);
-      await page.getByLabel(/^Balance/).click();
-      await expect(page.getByText('Your balance could not be loaded.')).toBeVisible();
-      await expect(page.getByText(/The transactions could not be loaded/)).toBeVisible();
+      await page.getByLabel(balanceLabel()).click();
+      await expect(page.getByText(say('Your balance could not be loaded.'))).toBeVisible();
+      await expect(
+        page.getByText(say('The transactions could not be loaded. Pull down to try again.')),
+      ).toBeVisible();
     },
   },
   {
     name: 'all statements',
     reach: async (page) => {
       await wallet(page);
-      await page.getByText('See all...').click();
-      await expect(onTop(page, 'All Statements')).toHaveCount(1);
+      await page.getByText(say('See all...')).click();
+      await expect(onTop(page, say('All Statements'))).toHaveCount(1);
     },
   },
   {
@@ -299,10 +322,10 @@ const states: {
       await wallet(page);
       const underWay = page.getByTestId('requests-under-way');
       await expect(underWay.getByText('৳1250.50', { exact: true })).toBeVisible();
-      await expect(underWay.getByText('sent 03 May 2024')).toBeVisible();
-      await expect(underWay.getByText('amount not given', { exact: true })).toBeVisible();
-      await page.getByText('See all...').click();
-      await expect(onTop(page, 'All Statements')).toHaveCount(1);
+      await expect(underWay.getByText(say('sent {date}', { date: '03 May 2024' }))).toBeVisible();
+      await expect(underWay.getByText(say('amount not given'), { exact: true })).toBeVisible();
+      await page.getByText(say('See all...')).click();
+      await expect(onTop(page, say('All Statements'))).toHaveCount(1);
       const rejected = onTop(page, '-12345678901234567890');
       await expect(rejected).toHaveCount(1);
       await expect(rejected).toHaveCSS('text-decoration-line', 'line-through');
@@ -314,8 +337,10 @@ const states: {
     reach: async (page) => {
       await wallet(page);
       await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
-      await page.getByText('See all...').click();
-      await expect(page.getByText(/The statements could not be loaded/)).toBeVisible();
+      await page.getByText(say('See all...')).click();
+      await expect(
+        page.getByText(say('The statements could not be loaded: a request you sent may not be shown yet.')),
+      ).toBeVisible();
     },
   },
   { name: 'deposit', reach: (page) => moneyScreen(page, 'DEPOSIT', 'Deposit') },
@@ -324,41 +349,49 @@ const states: {
     reach: async (page) => {
       await wallet(page);
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
-      await page.getByLabel('DEPOSIT', { exact: true }).click();
-      await expect(page.getByText('The payment channels could not be loaded.')).toBeVisible();
+      await page.getByLabel(say('DEPOSIT'), { exact: true }).click();
+      await expect(page.getByText(say('The payment channels could not be loaded.'))).toBeVisible();
     },
   },
-  { name: 'withdraw', reach: (page) => moneyScreen(page, 'WITHDRAW', 'Withdraw') },
+  { name: 'withdraw', reach: (page) => moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:') },
   { name: 'gift', reach: (page) => moneyScreen(page, 'GIFT', 'Gift') },
   {
     name: 'gift balance could not be loaded',
     reach: async (page) => {
       await wallet(page);
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
-      await page.getByLabel('GIFT', { exact: true }).click();
-      await expect(page.getByText('Your Winning Balance could not be loaded.')).toBeVisible();
+      await page.getByLabel(say('GIFT'), { exact: true }).click();
+      await expect(page.getByText(say('Your Winning Balance could not be loaded.'))).toBeVisible();
     },
   },
   { name: 'gift confirmation', reach: (page) => giftConfirmation(page, '60') },
   {
     name: 'withdraw confirmation',
     reach: async (page) => {
-      await moneyScreen(page, 'WITHDRAW', 'Withdraw');
-      await expect(page.getByText('Your Withdrawal Balance is: 320.00')).toBeVisible();
-      await page.getByLabel('Enter your Wallet Number:').fill('01811000002');
-      await page.getByLabel('Amount').fill('100');
+      await moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:');
+      await expect(
+        page.getByText(say('Your Withdrawal Balance is: {balance}', { balance: '320.00' })),
+      ).toBeVisible();
+      await page.getByLabel(say('Enter your Wallet Number:')).fill('01811000002');
+      await page.getByLabel(say('Amount')).fill('100');
       // The wallet's own WITHDRAW below stops being drawn.
-      const withdraw = page.getByRole('button', { name: 'WITHDRAW', exact: true });
+      const withdraw = page.getByRole('button', { name: say('WITHDRAW'), exact: true });
       await expect(withdraw).toHaveCount(1);
       await withdraw.click();
-      await expect(page.getByText('Withdraw ৳100 to bKash 01811-000002?')).toBeVisible();
+      await expect(
+        page.getByText(
+          say('Withdraw {sent}?', {
+            sent: say('৳{amount} to {method} {0}', { amount: 100, method: 'bKash', 0: '01811-000002' }),
+          }),
+        ),
+      ).toBeVisible();
     },
   },
   {
     name: 'warning dialog',
     reach: async (page) => {
       await giftConfirmation(page, '5000');
-      await page.getByRole('button', { name: 'SEND', exact: true }).click();
+      await page.getByRole('button', { name: say('SEND'), exact: true }).click();
       await expect(page.getByText('Insufficient winning balance')).toBeVisible();
     },
   },
@@ -366,7 +399,7 @@ const states: {
     name: 'done dialog',
     reach: async (page) => {
       await giftConfirmation(page, '60');
-      await page.getByRole('button', { name: 'SEND', exact: true }).click();
+      await page.getByRole('button', { name: say('SEND'), exact: true }).click();
       await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
     },
   },
@@ -383,8 +416,10 @@ const states: {
     reach: async (page) => {
       await home(page);
       await scriptFault({ path: 'fetchManualMatchData.php', ...refusedHtml });
-      await page.getByText('Ludo Matches').click();
-      await expect(page.getByText(/The matches could not be loaded/)).toBeVisible();
+      await page.getByText(say('Ludo Matches')).click();
+      await expect(
+        page.getByText(say('The matches could not be loaded. Pull down to try again.')),
+      ).toBeVisible();
     },
   },
   { name: 'join', reach: join },
@@ -393,16 +428,16 @@ const states: {
     reach: async (page) => {
       await matchList(page);
       await scriptFault({ path: 'rules/ludoMatchRules.txt', ...refusedHtml });
-      await page.getByLabel('JOIN Evening Classic101').click();
-      await expect(page.getByText('The rules could not be loaded.')).toBeVisible();
+      await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
+      await expect(page.getByText(say('The rules could not be loaded.'))).toBeVisible();
     },
   },
   {
     name: 'join confirmation',
     reach: async (page) => {
       await join(page);
-      await page.getByLabel('JOIN', { exact: true }).click();
-      await expect(page.getByText('Are you sure you want to Join this match?')).toBeVisible();
+      await page.getByLabel(say('JOIN'), { exact: true }).click();
+      await expect(page.getByText(say('Are you sure you want to Join this match?'))).toBeVisible();
     },
   },
   { name: 'screenshot upload', reach: upload },
@@ -411,14 +446,14 @@ const states: {
     reach: async (page) => {
       await upload(page);
       const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel('Choose a screenshot').click();
+      await page.getByLabel(say('Choose a screenshot')).click();
       await (
         await chooser
       ).setFiles({ name: 'win.png', mimeType: 'image/png', buffer: screenshotBytes(8 * 1024 * 1024) });
-      await page.getByLabel('Room Code:').fill('48213377');
+      await page.getByLabel(say('Room Code:')).fill('48213377');
       await scriptFault({ path: 'uploadScreenshot.php', slowFileMs: 400 });
-      await page.getByLabel('SUBMIT').click();
-      await expect(page.getByText(/ of 8\.0 MB$/)).toBeVisible();
+      await page.getByLabel(say('SUBMIT')).click();
+      await expect(page.getByText(patternOf(say('{0} of {1}', { 1: '8.0 MB' })))).toBeVisible();
     },
   },
   {
@@ -426,7 +461,7 @@ const states: {
     reach: async (page) => {
       await home(page);
       await page.keyboard.press('Escape');
-      await expect(page.getByText('Are you sure you want to close the app?')).toBeVisible();
+      await expect(page.getByText(say('Are you sure you want to close the app?'))).toBeVisible();
     },
   },
   {
@@ -435,7 +470,7 @@ const states: {
       await setLongContent({ bengali: true });
       await setAppData({ maintenance: 'true' });
       await openApp(page);
-      await expect(page.getByText('App is under Maintenance')).toBeVisible();
+      await expect(page.getByText(say('App is under Maintenance'))).toBeVisible();
     },
     rests: 'App is under Maintenance',
   },
@@ -445,7 +480,7 @@ const states: {
       await setLongContent({ bengali: true });
       await setAppData({ version_name: '2.0.0' });
       await openApp(page);
-      await expect(page.getByText('New Update Available')).toBeVisible();
+      await expect(page.getByText(say('New Update Available'))).toBeVisible();
       // Modal to a screen reader: no "Dismiss", nothing of the splash under it (its spinner) is read.
       await expect(page.getByRole('dialog')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
@@ -461,34 +496,39 @@ const states: {
       const token = await signedInToken(returningPlayer);
       await setPlayer(returningPlayer, { account_status: 'false' });
       await openAppWithStore(page, { token });
-      await expect(page.getByText('Your Account is Banned')).toBeVisible();
+      await expect(page.getByText(say('Your Account is Banned'), { exact: true })).toBeVisible();
     },
     rests: 'Your Account is Banned',
   },
 ];
 
-const sizes = [
-  { width: 320, height: 640 },
-  { width: 360, height: 800 },
+/** Every state in English at both sizes, and in Bengali (longer and taller) at the smaller one. */
+const runs: { width: number; height: number; language: AppLanguage }[] = [
+  { width: 320, height: 640, language: 'en' },
+  { width: 360, height: 800, language: 'en' },
+  { width: 320, height: 640, language: 'bn' },
 ];
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const size of sizes) {
-  test.describe(`at ${size.width} x ${size.height}`, () => {
+for (const { language, ...size } of runs) {
+  const inLanguage = language === 'bn' ? ' in Bengali' : '';
+  test.describe(`at ${size.width} x ${size.height}${inLanguage}`, () => {
     test.use({ viewport: size });
-    test.beforeEach(async () => {
+    test.beforeEach(async ({ page }) => {
       await resetSandbox();
+      say = sayIn(language);
+      if (language === 'bn') await startInBengali(page);
     });
     for (const state of states) {
       test(state.name, async ({ page }, testInfo) => {
         await state.reach(page);
         // Entrances and fades come to rest first, so that what is measured is what the player sees.
-        if (state.rests) await restingBox(page.getByText(state.rests));
+        if (state.rests) await restingBox(page.getByText(say(state.rests), { exact: true }));
         else await pageAtRest(page);
         if (size.width === 320)
           await page.screenshot({
-            path: `${testInfo.project.outputDir}/states-320x640/${state.name.replace(/\W+/g, '-')}.png`,
+            path: `${testInfo.project.outputDir}/states-320x640${language === 'bn' ? '-bn' : ''}/${state.name.replace(/\W+/g, '-')}.png`,
           });
         const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
         const findings = await audit(page);
