@@ -4,7 +4,7 @@
 import { lookUp } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
-import { AccountMenuBinding } from './HomeRoutes';
+import { AccountMenuBinding } from './HomeBindings';
 import { appShareText, MenuPageController } from './MenuPageController';
 
 const routes = [stubRoute('/home', [AccountMenuBinding]), stubRoute('/login')];
