@@ -11,7 +11,6 @@ import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
-import { useEntryProgress } from './EntryMotion';
 import {
   dismissFromBarrier,
   earlyTapMs,
@@ -22,14 +21,28 @@ import {
   transitionTimes,
   windowModes,
 } from './Navigator';
-import { usePageMotion } from './PageMotion';
 import { RouteContext } from './RouteContext';
+
+/** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
+function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animated.Value {
+  const animate = areTransitionsEnabled();
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  useEffect(() => {
+    if (!animate) return;
+    Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? outMs : inMs,
+      useNativeDriver,
+    }).start();
+  }, [animate, leaving, inMs, outMs, progress]);
+  return progress;
+}
 
 /** Pages playing their entrance; the page below one of them stays drawn until it is done. */
 const enteringPages = new ObservableList<string>();
 
 function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
-  const motion = usePageMotion(entry.leaving);
+  const progress = useEntryProgress(entry.leaving, transitionTimes.pageIn, transitionTimes.pageOut);
   // Edge to edge on the device: the page's controls stay inside the safe area
   // (status bar, navigation bar, cutout); the page background fills the bars.
   const insets = useSafeAreaInsets();
@@ -52,9 +65,15 @@ function PageFrame({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
       enteringPages.value = enteringPages.value.filter((key) => key !== entry.key);
     };
   }, [entry.key]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
-      style={[styles.fill, styles.page, motion, hidden && styles.hidden]}
+      style={[
+        styles.fill,
+        styles.page,
+        { opacity: progress, transform: [{ translateY }] },
+        hidden && styles.hidden,
+      ]}
       pointerEvents={entry.leaving ? 'none' : 'auto'}
       testID="page-frame"
     >
