@@ -66,7 +66,55 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-type Load = { fcp: number; usable: number; bytes: number; fontAndImageBytes: number };
+/**
+ * When the first screen takes input, measured inside the page: the first animation frame at which
+ * the element is in the viewport with a box, drawn (no `visibility: hidden`, no `display: none`,
+ * and at half its opacity or more through its ancestors: a fading-in page counts once it can be
+ * read), not `disabled`, `readonly`, `inert` or under `aria-hidden`, and the element a tap at its
+ * centre reaches (nothing laid over it). Playwright's own wait for "visible" counts an element at
+ * opacity 0 and polls every 500 ms after its first few tries, so it returned up to half a second
+ * after the field was there; it is kept beside as `waited`, to compare.
+ */
+type Readiness = { selector: string; text?: string };
+
+const phoneField: Readiness = { selector: 'input[aria-label="Phone number"]' };
+const blankTextShown: Readiness = { selector: 'div[dir="auto"]', text: 'Blank' };
+
+/**
+ * Installed before the page's own scripts: records `__takesInputAt` at the first frame the element
+ * takes input. Plain JavaScript in a string: the page gets it as written (no helpers of the
+ * TypeScript runner in it).
+ */
+const takesInputWatcher = `(({ selector, text }) => {
+  const find = () =>
+    Array.from(document.querySelectorAll(selector)).find(
+      (element) => text === undefined || element.textContent === text,
+    );
+  const takesInput = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    if (element instanceof HTMLInputElement && (element.disabled || element.readOnly)) return false;
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none') return false;
+      opacity *= Number(style.opacity);
+    }
+    if (getComputedStyle(element).visibility !== 'visible' || opacity < 0.5) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+  const frame = (now) => {
+    const element = find();
+    if (element && takesInput(element)) window.__takesInputAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+type Load = { fcp: number; usable: number; waited: number; bytes: number; fontAndImageBytes: number };
 
 /** Chromium's slow mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms of latency. */
 const slowNetwork = {
@@ -80,12 +128,8 @@ const slowNetwork = {
  * One load: first contentful paint, the moment `ready` shows, and the bytes that crossed the
  * network until then (compressed, headers included; what a cache answered is not counted).
  */
-async function load(
-  page: Page,
-  url: string,
-  ready: (page: Page) => Promise<void>,
-  network?: typeof slowNetwork,
-): Promise<Load> {
+async function load(page: Page, url: string, ready: Readiness, network?: typeof slowNetwork): Promise<Load> {
+  await page.addInitScript({ content: `${takesInputWatcher}(${JSON.stringify(ready)});` });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -103,21 +147,24 @@ async function load(
     }
   });
   await page.goto(url);
-  await ready(page);
-  const usable = await page.evaluate(() => performance.now());
+  const waitedFor = (ready === phoneField ? page.getByLabel('Phone number') : page.getByText('Blank'))
+    .waitFor({ state: 'visible', timeout: 120_000 })
+    .then(() => page.evaluate(() => performance.now()));
+  const usable = await page
+    .waitForFunction(() => (window as unknown as { __takesInputAt?: number }).__takesInputAt, null, {
+      timeout: 120_000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
   counting = false;
+  const waited = await waitedFor;
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
-  return { fcp, usable, bytes, fontAndImageBytes };
+  return { fcp, usable, waited, bytes, fontAndImageBytes };
 }
 
-const loginTakesInput = (page: Page) =>
-  page.getByLabel('Phone number').waitFor({ state: 'visible', timeout: 120_000 });
-const blankText = (page: Page) => page.getByText('Blank').waitFor({ state: 'visible', timeout: 120_000 });
-
 /** A first visit on the slow network, then a second one in the same profile (its caches warm). */
-async function slowVisits(context: BrowserContext, url: string, ready: (page: Page) => Promise<void>) {
+async function slowVisits(context: BrowserContext, url: string, ready: Readiness) {
   const first = await context.newPage();
   const firstLoad = await load(first, url, ready, slowNetwork);
   // The service worker (where there is one) has taken the page and kept the app's files.
@@ -185,10 +232,10 @@ async function main() {
   const blankLoads: Load[] = [];
   for (let i = 0; i < runs; i += 1) {
     const a = await fresh();
-    appLoads.push(await load(a, appUrl, loginTakesInput));
+    appLoads.push(await load(a, appUrl, phoneField));
     await a.context().close();
     const b = await fresh();
-    blankLoads.push(await load(b, blankUrl, blankText));
+    blankLoads.push(await load(b, blankUrl, blankTextShown));
     await b.context().close();
   }
 
@@ -198,10 +245,10 @@ async function main() {
   const slowBlank: { first: Load; second: Load }[] = [];
   for (let i = 0; i < slowRuns; i += 1) {
     const a = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    slowApp.push(await slowVisits(a, appUrl, loginTakesInput));
+    slowApp.push(await slowVisits(a, appUrl, phoneField));
     await a.close();
     const b = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    slowBlank.push(await slowVisits(b, blankUrl, blankText));
+    slowBlank.push(await slowVisits(b, blankUrl, blankTextShown));
     await b.close();
   }
 
@@ -404,6 +451,10 @@ async function main() {
   const usableA = median(appLoads.map((l) => l.usable));
   const usableB = median(blankLoads.map((l) => l.usable));
   row('P2 until "/login" takes input (blank: its text)', ms(usableA), ms(usableB), usableA / usableB);
+  row("P2 the same less the splash's 1 s", ms(usableA - 1000), ms(usableB), (usableA - 1000) / usableB);
+  const waitedA = median(appLoads.map((l) => l.waited));
+  const waitedB = median(blankLoads.map((l) => l.waited));
+  row('P2 the same by Playwright\'s wait for "visible"', ms(waitedA), ms(waitedB), waitedA / waitedB);
   console.log(
     `${'P3 returning player, splash to "/home" less 1 s'.padEnd(58)} ${ms(median(returning)).padStart(12)}`,
   );
@@ -424,6 +475,7 @@ async function main() {
     const a = median(slowApp.map((loads) => loads[visit].usable));
     const b = median(slowBlank.map((loads) => loads[visit].usable));
     row(`P6 slow network, ${visit} visit: "/login" takes input`, ms(a), ms(b), a / b);
+    row(`P6 slow network, ${visit} visit: the same less 1 s`, ms(a - 1000), ms(b), (a - 1000) / b);
     const bytesApp = median(slowApp.map((loads) => loads[visit].bytes));
     const bytesBlank = median(slowBlank.map((loads) => loads[visit].bytes));
     row(

@@ -7,7 +7,7 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { EditProfileController } from './EditProfileController';
 import { openEditProfileDialog } from './EditProfileDialog';
-import { AccountMenuBinding } from './HomeRoutes';
+import { AccountMenuBinding } from './HomeBindings';
 import { appShareText, MenuPageController } from './MenuPageController';
 
 const routes = [stubRoute('/home', [AccountMenuBinding]), stubRoute('/login')];

@@ -15,8 +15,8 @@ import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { ManualMatchController } from './ManualMatchController';
+import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchBindings';
 import { MatchJoinController } from './MatchJoinController';
-import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchRoutes';
 import { largestScreenshotBytes, ScreenshotUploadController } from './ScreenshotUploadController';
 
 const routes = [

@@ -2,7 +2,6 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as HomeScreens from '../Home/HomeScreens';
@@ -10,29 +9,34 @@ import * as MatchScreens from '../Matches/MatchScreens';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
-import type { RouteName } from '../Shell/Navigation/Routes';
+import type { RouteEntry, RouteName, RouteScreen } from '../Shell/Navigation/Routes';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
 import { freshShell } from '../Shell/testing/shellForTests';
 import * as WalletScreens from '../Wallet/WalletScreens';
 import { RouteTable } from './RouteTable';
 
 // The screens loaded on demand, as the device has them: in the one bundle.
-const views: Partial<Record<RouteName, ComponentType>> = {
-  '/startPage': HomeScreens.DashboardView,
-  '/menupage': HomeScreens.AccountMenuView,
-  '/home': HomeScreens.HomeShellView,
-  '/leaderboard': HomeScreens.LeaderboardView,
-  '/referearn': HomeScreens.ReferEarnView,
-  '/wallet': WalletScreens.WalletView,
-  '/deposit': WalletScreens.DepositView,
-  '/withdraw': WalletScreens.WithdrawView,
-  '/gift': WalletScreens.GiftView,
-  '/transactions': WalletScreens.TransactionHistoryView,
-  '/ludo_manual_matches': MatchScreens.MatchListView,
-  '/ludo_manual_matches_join': MatchScreens.MatchJoinView,
-  '/screenshot_upload': MatchScreens.ScreenshotUploadView,
+const screens: Partial<Record<RouteName, RouteScreen>> = {
+  '/startPage': HomeScreens.DashboardScreen,
+  '/menupage': HomeScreens.AccountMenuScreen,
+  '/home': HomeScreens.HomeShellScreen,
+  '/leaderboard': HomeScreens.LeaderboardScreen,
+  '/referearn': HomeScreens.ReferEarnScreen,
+  '/wallet': WalletScreens.WalletScreen,
+  '/deposit': WalletScreens.DepositScreen,
+  '/withdraw': WalletScreens.WithdrawScreen,
+  '/gift': WalletScreens.GiftScreen,
+  '/transactions': WalletScreens.TransactionHistoryScreen,
+  '/ludo_manual_matches': MatchScreens.MatchListScreen,
+  '/ludo_manual_matches_join': MatchScreens.MatchJoinScreen,
+  '/screenshot_upload': MatchScreens.ScreenshotUploadScreen,
 };
-const table = RouteTable.map((route) => ({ ...route, view: views[route.name] ?? route.view }));
+const table: RouteEntry[] = RouteTable.map((route) => {
+  const screen = screens[route.name];
+  if (!screen) return route;
+  const { name, drawsUnderSystemBars, secureWindow, guardedFromOverlays } = route;
+  return { name, drawsUnderSystemBars, secureWindow, guardedFromOverlays, ...screen };
+});
 
 // A phone drawn edge to edge: status bar with a cutout, three-button navigation bar, a side cutout.
 const insets = { top: 32, bottom: 48, left: 16, right: 8 };

@@ -6,8 +6,8 @@ import { LoginController } from '../Account/LoginController';
 import { OtpController } from '../Account/OtpController';
 import { InitialBinding } from '../Account/SignInControllers';
 import { SplashController } from '../Account/SplashController';
+import { AccountMenuBinding, DashboardBinding } from '../Home/HomeBindings';
 import { HomeController } from '../Home/HomeController';
-import { AccountMenuBinding, DashboardBinding } from '../Home/HomeRoutes';
 import { MenuPageController } from '../Home/MenuPageController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import type { SessionStore, StoredValue, StoreKey } from '../Shell/Backend/SessionStore';
@@ -15,8 +15,8 @@ import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { goBack, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
+import { WalletBinding } from '../Wallet/WalletBindings';
 import { WalletController } from '../Wallet/WalletController';
-import { WalletBinding } from '../Wallet/WalletRoutes';
 
 const routes = [
   ...AccountRoutes,

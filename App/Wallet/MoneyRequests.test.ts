@@ -19,8 +19,8 @@ import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
 import { channelsMissingMessage, refusedWithoutMessage, unknownResultMessage } from './MoneyRequests';
 import { isMoreThan } from './TransferConfirm';
+import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletBindings';
 import { methodMinimum, moneyAnswers } from './WalletRecord';
-import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletRoutes';
 import { WithdrawController } from './WithdrawController';
 
 const routes = [

@@ -3,8 +3,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDeveloper } from '../Backend/DeveloperLog';
+import { type Observable, useObservable } from '../State/Observable';
 import { LoadFailed } from '../UI/LoadFailed';
 import { preloadScreens } from './LazyScreenPolicy';
+import type { LazyRouteScreen, RouteScreen } from './Routes';
 
 /** Said in place of a screen or dialog whose script did not arrive, with RETRY. */
 export const viewLoadFailedText = (): string => t`This screen could not be loaded. Check your connection.`;
@@ -82,6 +84,51 @@ export function lazyOverlayView<P extends object>(load: () => Promise<ComponentT
 /** A route's view loaded on demand (see `lazyOverlayView`). */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyView<object> {
   return lazyOverlayView<object>(load);
+}
+
+/**
+ * A route's screen, its view and its controllers, loaded on demand (see
+ * `LazyRouteScreen`): in the browser build the subsystem's script carries
+ * both, so neither its views nor its controllers and records are in the
+ * first script. A failed fetch is not kept: the next `load` asks again. On
+ * the device it is made ready at start, as `lazyOverlayView`.
+ */
+export function lazyRoute(load: () => Promise<RouteScreen>): LazyRouteScreen {
+  let loaded: RouteScreen | null = null;
+  let pending: Promise<RouteScreen> | null = null;
+  const start = () =>
+    (pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const prefetch = () => {
+    start().catch(() => {});
+  };
+  if (preloadScreens) prefetch();
+  return { loaded: () => loaded, load: start, prefetch };
+}
+
+/**
+ * The view of a route's entry while its screen's script is on its way: empty,
+ * or, once `failed`, the failure said in place with RETRY (`retry`).
+ */
+export function pendingScreenView(failed: Observable<boolean>, retry: () => void): ComponentType {
+  function PendingScreen() {
+    const isFailed = useObservable(failed);
+    if (!isFailed) return null;
+    return (
+      <View style={styles.failed}>
+        <LoadFailed text={viewLoadFailedText()} onRetry={retry} />
+      </View>
+    );
+  }
+  return PendingScreen;
 }
 
 /** Fetches the scripts of these views ahead of their first showing (a view loaded with the bundle: nothing). */

@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { logDeveloper } from '../Backend/DeveloperLog';
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage } from '../Feedback/SnackSlot';
-import { ObservableList } from '../State/Observable';
+import { Observable, ObservableList } from '../State/Observable';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
-import { prefetchViews } from './LazyScreen';
-import type { ControllerBinding, RouteArgumentOf, RouteEntry, RouteName, WindowFlags } from './Routes';
+import { pendingScreenView, prefetchViews } from './LazyScreen';
+import type {
+  ControllerBinding,
+  LazyRouteScreen,
+  RouteArgumentOf,
+  RouteEntry,
+  RouteName,
+  RouteScreen,
+  WindowFlags,
+} from './Routes';
 import { ServiceLocator } from './ServiceLocator';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -71,6 +80,8 @@ const backHandlers = new Map<string, () => void>();
 const entryControllers = new Map<string, readonly Controller[]>();
 /** For a page that is the top page again with a dialog still over it: the page that covered it. */
 const uncoveredFrom = new Map<string, StackEntry>();
+/** The entry whose controllers are being created: their owner, whatever is on top. */
+let creatingFor: string | undefined;
 let entryCount = 0;
 let lastTop: StackEntry | undefined;
 let lastTopPage: StackEntry | undefined;
@@ -79,7 +90,7 @@ let lastTopPage: StackEntry | undefined;
 export const navigationStack = new ObservableList<StackEntry>();
 
 /** The controllers of all screens, tied to the entry on top at their creation. */
-export const serviceLocator = new ServiceLocator(() => topEntry()?.key);
+export const serviceLocator = new ServiceLocator(() => creatingFor ?? topEntry()?.key);
 
 // A read-only diagnostic for the benchmark: how many controllers are alive.
 (globalThis as { __tarvelleLiveControllers?: () => number }).__tarvelleLiveControllers = () =>
@@ -96,7 +107,13 @@ export function installRoutes(table: readonly RouteEntry[]): void {
  * after the frame being drawn now: the screen on top takes input first.
  */
 export function prefetchRoutes(names: readonly RouteName[]): void {
-  const run = () => prefetchViews(names.flatMap((name) => routes.get(name)?.view ?? []));
+  const run = () => {
+    for (const name of names) {
+      const route = routes.get(name);
+      if (route && 'screen' in route) route.screen.prefetch();
+      else if (route) prefetchViews([route.view]);
+    }
+  };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
@@ -181,17 +198,56 @@ function addEntry(
  * the entry shows it, and that its screen is on top.
  */
 function createControllers(entry: StackEntry, bindings: readonly ControllerBinding[] | undefined): void {
+  entryControllers.set(entry.key, buildControllers(entry, bindings));
+  noteTop(entry);
+}
+
+/** Registers and creates (or reuses) an entry's controllers, owned by that entry; tells each it shows them. */
+function buildControllers(
+  entry: StackEntry,
+  bindings: readonly ControllerBinding[] | undefined,
+): Controller[] {
   for (const binding of bindings ?? []) {
     if (binding.perEntry) serviceLocator.registerPerEntry(binding.type, binding.create);
     else serviceLocator.registerLazily(binding.type, binding.create, { recreate: binding.recreate });
   }
-  const shown = (bindings ?? []).map((binding) => {
-    if (binding.perEntry) serviceLocator.createForEntry(binding.type);
-    return serviceLocator.lookUp(binding.type, entry.key);
-  });
-  for (const controller of shown) controller.showIn(entry.key, topEntryKey);
-  entryControllers.set(entry.key, shown);
-  noteTop(entry);
+  creatingFor = entry.key;
+  try {
+    const shown = (bindings ?? []).map((binding) => {
+      if (binding.perEntry) serviceLocator.createForEntry(binding.type);
+      return serviceLocator.lookUp(binding.type, entry.key);
+    });
+    for (const controller of shown) controller.showIn(entry.key, topEntryKey);
+    return shown;
+  } finally {
+    creatingFor = undefined;
+  }
+}
+
+/**
+ * A page entered before its screen's script is in: it shows the pending view
+ * until the script arrives, then its view, with its controllers created for
+ * it (and told that their screen is on top when it is). A page that has left
+ * the stack meanwhile gets nothing; a script that fails leaves RETRY, which
+ * fetches it again.
+ */
+function awaitScreen(key: string, screen: LazyRouteScreen, failed: Observable<boolean>): void {
+  failed.value = false;
+  screen.load().then(
+    (loaded: RouteScreen) => {
+      const entry = liveEntries().find((e) => e.key === key);
+      if (!entry) return;
+      const shown: StackEntry = { ...entry, view: loaded.view };
+      navigationStack.value = navigationStack.value.map((e) => (e.key === key ? shown : e));
+      const controllers = buildControllers(shown, loaded.controllers);
+      entryControllers.set(key, controllers);
+      if (topEntry()?.key === key) for (const controller of controllers) controller.screenOnTop(undefined);
+    },
+    (error: unknown) => {
+      logDeveloper('Screen script not loaded: ', error);
+      failed.value = true;
+    },
+  );
 }
 
 function topEntryKey(): string | undefined {
@@ -231,12 +287,24 @@ function noteTop(entered?: StackEntry): void {
 function enterRoute(name: RouteName, argument: unknown): void {
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route "${name}"`);
-  const entry = addEntry('page', name, route.view, argument, true, {
+  const flags = {
     drawsUnderSystemBars: route.drawsUnderSystemBars,
     secureWindow: route.secureWindow,
     guardedFromOverlays: route.guardedFromOverlays,
-  });
-  createControllers(entry, route.controllers);
+  };
+  const lazy = 'screen' in route ? route.screen : null;
+  const screen: RouteScreen | null = lazy ? lazy.loaded() : (route as RouteScreen);
+  if (screen) {
+    createControllers(addEntry('page', name, screen.view, argument, true, flags), screen.controllers);
+    return;
+  }
+  const failed = new Observable(false);
+  let key = '';
+  const retry = () => awaitScreen(key, lazy!, failed);
+  const entry = addEntry('page', name, pendingScreenView(failed, retry), argument, true, flags);
+  key = entry.key;
+  createControllers(entry, []);
+  awaitScreen(key, lazy!, failed);
 }
 
 /** The entry leaves the stack: what it owns is disposed at once, its back handler goes. */

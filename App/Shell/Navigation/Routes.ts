@@ -52,24 +52,43 @@ export type WindowFlags = {
   readonly guardedFromOverlays?: boolean;
 };
 
+/** A route's view and the controllers it owns. */
+export type RouteScreen = {
+  readonly controllers?: readonly ControllerBinding[];
+  readonly view: ComponentType;
+};
+
+/**
+ * A route's screen (its view and controllers) in a script loaded on demand:
+ * `loaded` gives it once the script is in, `load` fetches it (again after a
+ * failure), `prefetch` fetches it ahead of the route's first entering.
+ */
+export type LazyRouteScreen = {
+  readonly loaded: () => RouteScreen | null;
+  readonly load: () => Promise<RouteScreen>;
+  readonly prefetch: () => void;
+};
+
 /**
  * One entry of the route table. Entering the route registers its controllers
  * lazily and creates them while the new entry is on top (so the entry owns
  * them, and they are disposed when it leaves the stack); then `view` is shown.
  * The view takes no props: it reads its controllers with `useController` and
- * its argument with `useRouteArgument`.
+ * its argument with `useRouteArgument`. A route off the first path names a
+ * `screen` loaded on demand instead: entering it before its script is in
+ * shows the entry empty (RETRY where the script fails), and its controllers
+ * are created for that entry, and its view shown, once the script is in.
  */
 export type RouteEntry<N extends RouteName = RouteName> = {
   readonly name: N;
-  readonly controllers?: readonly ControllerBinding[];
-  readonly view: ComponentType;
   /**
    * The view keeps its controls out of the system bars and the cutout itself
    * (it colours its own bars under them); every other page is framed inside
    * the safe area.
    */
   readonly drawsUnderSystemBars?: boolean;
-} & WindowFlags;
+} & (RouteScreen | { readonly screen: LazyRouteScreen }) &
+  WindowFlags;
 
 /** A subsystem's routes, in the order of the table. */
 export type RouteList = readonly RouteEntry[];
