@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { areTransitionsEnabled } from './Motion';
@@ -20,7 +21,11 @@ export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: s
     { animationDuration: `${turnMs}ms` } as ViewStyle,
   ];
   return (
-    <View style={[{ width: size, height: size }, turning]} accessibilityRole="progressbar">
+    <View
+      style={[{ width: size, height: size }, turning]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t`Loading`}
+    >
       <View
         style={{
           width: size,
