@@ -18,6 +18,7 @@ module.exports = {
         '<rootDir>/App/Shell/testing/timersOfTheFile.ts',
       ],
       moduleNameMapper: {
+        '^tarvelle-texts$': '<rootDir>/App/Shell/Language/Texts.ts',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

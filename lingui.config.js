@@ -1,7 +1,6 @@
 // The app's texts: English (the source, word for word the screens' own) and Bengali. `npm run texts`
 // gathers them from the code into the PO catalogues and compiles those for the app; `npm test` fails on
 // a text that has no Bengali translation (`scripts/check-texts.mjs`).
-const path = require('node:path');
 const { formatter } = require('@lingui/format-po');
 
 /** @type {import('@lingui/conf').LinguiConfig} */
@@ -23,8 +22,10 @@ module.exports = {
     },
   ],
   format: formatter({ lineNumbers: false }),
-  // The macros call the app's own `i18n` (English from the code; the library itself comes with Bengali).
-  runtimeConfigModule: { i18n: [path.join(__dirname, 'App/Shell/Language/Texts'), 'i18n'] },
+  // The macros call the app's own `i18n` (English from the code; the library itself comes with Bengali),
+  // imported by a name the bundler and Jest resolve: a path in the compiled code would tie a cached
+  // transform to the folder it was built in.
+  runtimeConfigModule: { i18n: ['tarvelle-texts', 'i18n'] },
   compileNamespace: 'ts',
   orderBy: 'message',
 };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/State/Observable';
+import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton, Touch } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
@@ -87,11 +88,11 @@ export const MatchCard = memo(function MatchCard({
       <View style={styles.amounts}>
         <View style={styles.amount}>
           <AppText style={styles.caption}>{t`WINNING PRIZE`}</AppText>
-          <AppText style={styles.value}>{match.winningPrize}</AppText>
+          <FigureText style={styles.value}>{match.winningPrize}</FigureText>
         </View>
         <View style={styles.amount}>
           <AppText style={styles.caption}>{t`ENTRY FEE`}</AppText>
-          <AppText style={styles.value}>{match.entryFee}</AppText>
+          <FigureText style={styles.value}>{match.entryFee}</FigureText>
         </View>
       </View>
       <View style={styles.actionRow}>
@@ -162,7 +163,8 @@ const styles = StyleSheet.create({
   typeChip: { backgroundColor: '#1976D2' },
   specialChip: { backgroundColor: readable.red, fontFamily: 'HindSiliguri', alignSelf: 'flex-start' },
   amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  amount: { alignItems: 'center' },
+  // Each figure keeps to its half of the row, drawn smaller when long, so two never run together.
+  amount: { alignItems: 'center', flexShrink: 1, maxWidth: '48%' },
   caption: { fontSize: 11, color: readable.secondaryText },
   value: { fontSize: 20, fontWeight: 'bold', color: palette.black },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
