@@ -32,7 +32,7 @@ export function MatchChips({ match }: { match: MatchRecord }) {
 /** The seats bar: a static width (no animation per card), red once full. */
 function SeatFillIndicator({ match }: { match: MatchRecord }) {
   const seats = seatFill(match);
-  // The Part's red and grey, in their shades that read on the white card.
+  // The card's red and grey, in their shades that read on the white card.
   const colour = seats.full ? readable.red : readable.secondaryText;
   return (
     <View style={styles.seats}>

@@ -147,7 +147,7 @@ export function matchAction(match: MatchRecord): {
   if (match.status === 'Inactive')
     return { label: match.status, colour: '#D32F2F', labelColour: '#FFFFFF', joins: false };
   if (match.status === 'Active')
-    // The Part's green in its shade that reads under white (5.1:1).
+    // The chip's green in its shade that reads under white (5.1:1).
     return { label: t`JOIN`, colour: '#2E7D32', labelColour: '#FFFFFF', joins: true };
   return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
 }

@@ -82,7 +82,7 @@ export type RowVariant = 'mini' | 'history';
  */
 export const statusColours = {
   pending: '#9D6A17',
-  // The Parts' blue, green and red, each in its nearest shade that reads on white.
+  // The app's blue, green and red, each in its nearest shade that reads on white.
   joined: '#1976D2',
   refused: '#D32F2F',
   done: '#2E7D32',
