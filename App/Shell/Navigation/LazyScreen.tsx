@@ -11,6 +11,41 @@ import type { LazyRouteScreen, RouteScreen } from './Routes';
 /** Said in place of a screen or dialog whose script did not arrive, with RETRY. */
 export const viewLoadFailedText = (): string => t`This screen could not be loaded. Check your connection.`;
 
+/**
+ * A script fetched once and kept once it is in (`loaded`). A failed fetch is
+ * not kept: the next `load` asks again. On the device, where the screens are
+ * in the one bundle, it is made ready at start.
+ */
+function retryingLoad<T>(fetch: () => Promise<T>) {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  const load = () =>
+    (pending ??= fetch().then(
+      (value) => {
+        loaded = value;
+        return value;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const prefetch = () => {
+    load().catch(() => {});
+  };
+  if (preloadScreens) prefetch();
+  return { loaded: () => loaded, load, prefetch };
+}
+
+/** In place of a screen or dialog whose script did not arrive: the failure, with RETRY. */
+function ScriptFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <LoadFailed text={viewLoadFailedText()} onRetry={onRetry} />
+    </View>
+  );
+}
+
 /** A view loaded on demand; `prefetch` fetches its script ahead of its first showing. */
 export type LazyView<P extends object> = ComponentType<P> & { prefetch: () => void };
 
@@ -25,32 +60,15 @@ export type LazyView<P extends object> = ComponentType<P> & { prefetch: () => vo
  * at start.
  */
 export function lazyOverlayView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (pending ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        // The next showing (or RETRY) asks again.
-        pending = null;
-        throw error;
-      },
-    ));
-  const prefetch = () => {
-    start().catch(() => {});
-  };
-  if (preloadScreens) prefetch();
+  const script = retryingLoad(load);
   function LazyView(props: P) {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [view, setView] = useState<ComponentType<P> | null>(script.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (view) return;
       let gone = false;
-      start().then(
+      script.load().then(
         (next) => {
           if (!gone) setView(() => next);
         },
@@ -67,18 +85,15 @@ export function lazyOverlayView<P extends object>(load: () => Promise<ComponentT
     if (Shown) return <Shown {...props} />;
     if (!failed) return null;
     return (
-      <View style={styles.failed}>
-        <LoadFailed
-          text={viewLoadFailedText()}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </View>
+      <ScriptFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
-  return Object.assign(LazyView, { prefetch });
+  return Object.assign(LazyView, { prefetch: script.prefetch });
 }
 
 /** A route's view loaded on demand (see `lazyOverlayView`). */
@@ -94,24 +109,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyView<object>
  * the device it is made ready at start, as `lazyOverlayView`.
  */
 export function lazyRoute(load: () => Promise<RouteScreen>): LazyRouteScreen {
-  let loaded: RouteScreen | null = null;
-  let pending: Promise<RouteScreen> | null = null;
-  const start = () =>
-    (pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const prefetch = () => {
-    start().catch(() => {});
-  };
-  if (preloadScreens) prefetch();
-  return { loaded: () => loaded, load: start, prefetch };
+  return retryingLoad(load);
 }
 
 /**
@@ -121,12 +119,7 @@ export function lazyRoute(load: () => Promise<RouteScreen>): LazyRouteScreen {
 export function pendingScreenView(failed: Observable<boolean>, retry: () => void): ComponentType {
   function PendingScreen() {
     const isFailed = useObservable(failed);
-    if (!isFailed) return null;
-    return (
-      <View style={styles.failed}>
-        <LoadFailed text={viewLoadFailedText()} onRetry={retry} />
-      </View>
-    );
+    return isFailed ? <ScriptFailed onRetry={retry} /> : null;
   }
   return PendingScreen;
 }

@@ -1,8 +1,9 @@
 import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { areTransitionsEnabled, useNativeDriver } from './Motion';
+import { SpinnerRing } from './SpinnerRing';
 
 /** A spinning ring of the given size and colour; one turn takes `turnMs`. */
 export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {
@@ -21,24 +22,13 @@ export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: s
     return () => loop.stop();
   }, [turn, turnMs]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ring = Math.max(3, size / 10);
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
       accessibilityLabel={t`Loading`}
     >
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: ring,
-          borderColor: color,
-          borderTopColor: 'transparent',
-          borderRightColor: 'transparent',
-        }}
-      />
+      <SpinnerRing size={size} color={color} />
     </Animated.View>
   );
 }

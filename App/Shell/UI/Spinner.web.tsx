@@ -2,6 +2,7 @@ import { t } from '@lingui/core/macro';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { areTransitionsEnabled } from './Motion';
+import { SpinnerRing } from './SpinnerRing';
 
 // The browser has no native driver: the same turn is a CSS animation, which the browser plays off
 // the main thread, so the splash's spinner costs the page's script nothing frame by frame.
@@ -15,7 +16,6 @@ const styles = StyleSheet.create({
 
 /** A spinning ring of the given size and colour; one turn takes `turnMs`. */
 export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: string; turnMs?: number }) {
-  const ring = Math.max(3, size / 10);
   const turning = areTransitionsEnabled() && [
     styles.turning,
     { animationDuration: `${turnMs}ms` } as ViewStyle,
@@ -26,17 +26,7 @@ export function Spinner({ size, color, turnMs = 1200 }: { size: number; color: s
       accessibilityRole="progressbar"
       accessibilityLabel={t`Loading`}
     >
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: ring,
-          borderColor: color,
-          borderTopColor: 'transparent',
-          borderRightColor: 'transparent',
-        }}
-      />
+      <SpinnerRing size={size} color={color} />
     </View>
   );
 }
