@@ -76,6 +76,35 @@ test('a new number goes through the code and the sign-up sheet to "/home" alone'
   ]);
 });
 
+test('the splash stays drawn from the page\'s first drawing to "/login", and its check waits one second from that drawing', async ({
+  page,
+}) => {
+  // Records any moment at which the page shows neither the splash (its first drawing or the app's) nor the login.
+  await page.addInitScript(() => {
+    const state = window as unknown as { splashGaps: number };
+    state.splashGaps = 0;
+    new MutationObserver(() => {
+      if (!document.getElementById('root')) return;
+      const shown = document.querySelector(
+        '.boot, [aria-label="Tarvelle logo"], input[aria-label="Phone number"]',
+      );
+      if (!shown) state.splashGaps += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByText('Get Started')).toBeVisible();
+  const timing = await page.evaluate(() => ({
+    gaps: (window as unknown as { splashGaps: number }).splashGaps,
+    firstDrawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    checked: performance.getEntriesByType('resource').find((entry) => entry.name.includes('splash.php'))
+      ?.startTime,
+  }));
+  expect(timing.gaps).toBe(0);
+  expect(timing.firstDrawn).toBeGreaterThan(0);
+  // The timer's own rounding is well under a few milliseconds.
+  expect(timing.checked! - timing.firstDrawn!).toBeGreaterThanOrEqual(995);
+});
+
 test('a returning player signs in, and a later start goes from the splash straight to "/home"', async ({
   page,
 }) => {

@@ -1,9 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../Shell/Language/Texts';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { whenLaunchScreenShown } from '../Shell/Platform/LaunchScreen';
 import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';
 import { Picture } from '../Shell/UI/Picture';
@@ -11,17 +12,62 @@ import { Spinner } from '../Shell/UI/Spinner';
 import { AppText } from '../Shell/UI/Typography';
 import { insecureProblem, SplashController } from './SplashController';
 
-/** Delay between building the splash and its check. */
+/** Delay between the splash first showing and its check. */
 export const splashCheckDelayMs = 1000;
+
+/**
+ * How long the check still waits at `now`: one second from the splash's first
+ * drawing, the page's own (`shownAt`: the browser draws the splash before the
+ * app's script has run) or the view's building (`builtAt`), whichever came first.
+ */
+export function splashCheckDelay(builtAt: number, shownAt: number | null, now: number): number {
+  const first = shownAt !== null && shownAt < builtAt ? shownAt : builtAt;
+  return Math.max(0, first + splashCheckDelayMs - now);
+}
 
 /** The logo while the check decides where the player goes. */
 export function SplashView() {
   const controller = useController(SplashController);
   const problem = useObservable(controller.checkProblem);
   useEffect(() => {
-    const timer = setTimeout(() => void controller.runSplashCheck(), splashCheckDelayMs);
-    return () => clearTimeout(timer);
+    let checked = false;
+    const check = () => {
+      checked = true;
+      void controller.runSplashCheck();
+    };
+    const builtAt = performance.now();
+    let timer = setTimeout(check, splashCheckDelayMs);
+    // The page drew the splash before this view was built: the second runs from that drawing.
+    const stopListening = whenLaunchScreenShown((shownAt) => {
+      if (checked) return;
+      clearTimeout(timer);
+      timer = setTimeout(check, splashCheckDelay(builtAt, shownAt, performance.now()));
+    });
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
   }, [controller]);
+  return (
+    <SplashLook>
+      {problem !== null && (
+        <View style={styles.problem}>
+          <AppText style={styles.problemText}>{i18n._(problem)}</AppText>
+          {problem !== insecureProblem && (
+            <Button preset="outlined" label={t`RETRY`} onPress={() => void controller.runSplashCheck()} />
+          )}
+        </View>
+      )}
+    </SplashLook>
+  );
+}
+
+/**
+ * The splash's look: the logo, the name and the spinner on black. The root
+ * draws it too while the start-up steps run, so the page's first drawing of
+ * the splash stays on screen until the splash itself takes over.
+ */
+export function SplashLook({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.screen}>
       <Picture
@@ -31,14 +77,7 @@ export function SplashView() {
       />
       <AppText style={styles.title}>Tarvelle</AppText>
       <Spinner size={50} color="#FFFFFF" />
-      {problem !== null && (
-        <View style={styles.problem}>
-          <AppText style={styles.problemText}>{i18n._(problem)}</AppText>
-          {problem !== insecureProblem && (
-            <Button preset="outlined" label={t`RETRY`} onPress={() => void controller.runSplashCheck()} />
-          )}
-        </View>
-      )}
+      {children}
     </View>
   );
 }

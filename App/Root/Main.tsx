@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { SplashLook } from '../Account/SplashView';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
@@ -35,8 +36,9 @@ function onFirstScreenLayout(event: LayoutChangeEvent): void {
  * The root component. The start-up runs when it is first mounted, not when
  * the bundle loads: a push message in the background loads the bundle in a
  * headless task with no root (Android) or a headless root (iOS), and no
- * permission prompt may run there. Until the awaited steps are done it shows
- * the page background under the launch screen.
+ * permission prompt may run there. Until the awaited steps are done it draws
+ * the splash's look (under the device's launch screen; in the browser, in
+ * place of the page's first drawing of it).
  */
 export function AppEntry({ isHeadless = false }: { isHeadless?: boolean }) {
   const ready = useObservable(startupDone);
@@ -50,7 +52,9 @@ export function AppEntry({ isHeadless = false }: { isHeadless?: boolean }) {
         <View style={styles.root} testID="first-screen" onLayout={onFirstScreenLayout}>
           <RootApp routes={appRoutes} />
         </View>
-      ) : null}
+      ) : (
+        <SplashLook />
+      )}
     </View>
   );
 }

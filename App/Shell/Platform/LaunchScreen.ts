@@ -10,3 +10,12 @@ export function keepLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   hide();
 }
+
+/**
+ * Tells when the launch screen first showed the splash. The device's launch
+ * screen is the system's own, drawn before the app runs, so the splash's time
+ * starts when the app draws it: this never tells.
+ */
+export function whenLaunchScreenShown(_listener: (shownAt: number) => void): () => void {
+  return () => {};
+}
