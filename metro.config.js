@@ -24,4 +24,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: ownModules[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
 
+// The device has no use for the web streams polyfill the bundler puts before every bundle: the
+// app's requests go by React Native's XMLHttpRequest, and the device's `fetch` is React Native's
+// (babel.config.js), which reads no streams. The browser keeps its own streams.
+const streamsPolyfill = require.resolve('expo/virtual/streams.js');
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  serialize(
+    entryPoint,
+    graph.transformOptions.platform === 'web'
+      ? preModules
+      : preModules.filter((module) => module.path !== streamsPolyfill),
+    graph,
+    options,
+  );
+
 module.exports = config;
