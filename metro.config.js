@@ -13,12 +13,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
-// The texts' library brings a full ICU parser for texts compiled at run time; the app's texts need
-// only plain placeholders, so its own small compiler takes the parser's place in the bundle.
-const ownCompiler = path.join(__dirname, 'App/Shell/Language/compileText.ts');
 // The texts' look-ups import the app's `i18n` by name (lingui.config.js).
 const appTexts = path.join(__dirname, 'App/Shell/Language/Texts.ts');
-const ownModules = { '@lingui/message-utils/compileMessage': ownCompiler, 'tarvelle-texts': appTexts };
+const ownModules = { 'tarvelle-texts': appTexts };
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName in ownModules
     ? { type: 'sourceFile', filePath: ownModules[moduleName] }
