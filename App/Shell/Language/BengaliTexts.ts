@@ -1,7 +1,7 @@
 import { catalogueKey } from './CatalogueKey';
 import { messages } from './catalogues/bn';
-import { type CompiledText, fillText } from './compileText';
-import { english, type TextDescriptor } from './Texts';
+import { type CompiledText, compileMessage, fillText } from './compileText';
+import type { TextDescriptor } from './Texts';
 
 /**
  * The Bengali catalogue, compiled at build time, and its look-up: one script
@@ -11,7 +11,7 @@ import { english, type TextDescriptor } from './Texts';
 const bengali = messages as Readonly<Record<string, CompiledText | string | undefined>>;
 
 export function translateToBengali(descriptor: TextDescriptor): string {
-  const text = bengali[catalogueKey(descriptor)];
   // A text missing from the catalogue (the texts check prevents it) is shown in English.
-  return text === undefined ? english(descriptor) : fillText(text, descriptor.values);
+  const text = bengali[catalogueKey(descriptor)] ?? descriptor.message ?? descriptor.id ?? '';
+  return fillText(typeof text === 'string' ? compileMessage(text) : text, descriptor.values);
 }

@@ -1,4 +1,4 @@
-import { fillText } from './compileText';
+import { compileMessage, fillText } from './compileText';
 
 /**
  * What the texts' macros call (`t` and `msg` of @lingui/core/macro become
@@ -19,8 +19,8 @@ type Translate = (descriptor: TextDescriptor) => string;
 let translate: Translate | null = null;
 
 /** The English of a descriptor: the code's own text with its values. */
-export function english(descriptor: TextDescriptor): string {
-  return fillText(descriptor.message ?? descriptor.id ?? '', descriptor.values);
+function english(descriptor: TextDescriptor): string {
+  return fillText(compileMessage(descriptor.message ?? descriptor.id ?? ''), descriptor.values);
 }
 
 export const i18n = {

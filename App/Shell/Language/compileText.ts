@@ -48,12 +48,6 @@ export function compileMessage(message: string): CompiledText {
  * A compiled text with its values put in: a placeholder without a value (or
  * with null) is left out, as the texts' library leaves it.
  */
-export function fillText(
-  text: CompiledText | string,
-  values: Readonly<Record<string, unknown>> | undefined,
-): string {
-  const parts = typeof text === 'string' ? compileMessage(text) : text;
-  let filled = '';
-  for (const part of parts) filled += typeof part === 'string' ? part : String(values?.[part[0]] ?? '');
-  return filled;
+export function fillText(parts: CompiledText, values?: Readonly<Record<string, unknown>>): string {
+  return parts.map((part) => (typeof part === 'string' ? part : String(values?.[part[0]] ?? ''))).join('');
 }
