@@ -13,15 +13,27 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
-// The texts' library brings a full ICU parser for texts compiled at run time; the app's texts need
-// only plain placeholders, so its own small compiler takes the parser's place in the bundle.
-const ownCompiler = path.join(__dirname, 'App/Shell/Language/compileText.ts');
 // The texts' look-ups import the app's `i18n` by name (lingui.config.js).
 const appTexts = path.join(__dirname, 'App/Shell/Language/Texts.ts');
-const ownModules = { '@lingui/message-utils/compileMessage': ownCompiler, 'tarvelle-texts': appTexts };
+const ownModules = { 'tarvelle-texts': appTexts };
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName in ownModules
     ? { type: 'sourceFile', filePath: ownModules[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
+
+// The device has no use for the web streams polyfill the bundler puts before every bundle: the
+// app's requests go by React Native's XMLHttpRequest, and the device's `fetch` is React Native's
+// (babel.config.js), which reads no streams. The browser keeps its own streams.
+const streamsPolyfill = require.resolve('expo/virtual/streams.js');
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  serialize(
+    entryPoint,
+    graph.transformOptions.platform === 'web'
+      ? preModules
+      : preModules.filter((module) => module.path !== streamsPolyfill),
+    graph,
+    options,
+  );
 
 module.exports = config;

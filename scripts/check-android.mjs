@@ -4,16 +4,7 @@
 // needs. A development prebuild and the release guards are checked too, so that
 // each check is seen to tell the two apart.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -477,7 +468,13 @@ try {
     `${exported.stdout.slice(-2000)}\n${exported.stderr.slice(-2000)}`,
   );
   if (bundles.length === 1) {
-    const bytes = statSync(join(scripts, bundles[0])).size;
+    // The bundle leaves out the web streams polyfill; Expo's fetch, which reads streams, goes with it.
+    const bytecode = readFileSync(join(scripts, bundles[0]));
+    check(
+      "the device's fetch is React Native's, and the bundle carries no web streams",
+      !bytecode.includes('expo/fetch expected') && !bytecode.includes('ReadableStreamBYOBRequest'),
+    );
+    const bytes = bytecode.length;
     console.log(
       `     device bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode (browser budget: ${budget.initialGzip / 1000} KB gzip of initial JavaScript)`,
     );

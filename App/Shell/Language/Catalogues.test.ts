@@ -5,6 +5,8 @@ import { formatter } from '@lingui/format-po';
 import { compileMessage as libraryCompile } from '@lingui/message-utils/compileMessage';
 
 import { safetyLineBengali } from '../Feedback/SafetyLine';
+import { catalogueKey as browserKey } from './CatalogueKey.web';
+import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
 
 const folder = join(__dirname, 'catalogues');
@@ -61,6 +63,16 @@ describe('the Bengali catalogue', () => {
       }
     }
     expect(misses).toEqual([]);
+  });
+
+  it("finds every text's compiled Bengali in the browser by its English alone", () => {
+    // The browser's look-ups carry no ids: the key is made from the English text.
+    for (const { english, bengali } of pairs) {
+      expect({ english, compiled: messages[browserKey({ message: english })] }).toEqual({
+        english,
+        compiled: compileMessage(bengali),
+      });
+    }
   });
 
   it("compiles with the app's own compiler as with the library's", () => {

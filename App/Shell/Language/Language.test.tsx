@@ -60,6 +60,12 @@ it('keeps the choice for the device: across a restart and a sign-out, English wh
   expect(t`Loading...`).toBe('লোড হচ্ছে...');
 });
 
+it('puts the values into a Bengali text', async () => {
+  const status = 503;
+  await chooseLanguage('bn');
+  expect(t`Server error: ${status}`).toBe('সার্ভারে সমস্যা: 503');
+});
+
 it('stays in English when Bengali cannot be loaded, and says so once', async () => {
   freshShell('/login', [stubRoute('/login')]);
   replaceBengaliLoader(async () => {

@@ -1,12 +1,12 @@
-import { compileMessage } from './compileText';
+import { compileMessage, fillText } from './compileText';
 
 /**
  * What the texts' macros call (`t` and `msg` of @lingui/core/macro become
  * `i18n._(descriptor)` of this module; see `runtimeConfigModule` in
  * lingui.config.js). English is the code's own text, put together here with
- * its values, so the browser's first script carries no catalogue and no
- * library; the Bengali catalogue comes with the library's runtime, in a script
- * of its own, when Bengali is chosen (`BengaliTexts.ts`).
+ * its values, so the browser's first script carries no catalogue; the Bengali
+ * catalogue comes in a script of its own when Bengali is chosen
+ * (`BengaliTexts.ts`). Neither needs the texts' library at run time.
  */
 export type TextDescriptor = {
   id?: string;
@@ -18,11 +18,9 @@ type Translate = (descriptor: TextDescriptor) => string;
 
 let translate: Translate | null = null;
 
+/** The English of a descriptor: the code's own text with its values. */
 function english(descriptor: TextDescriptor): string {
-  const parts = compileMessage(descriptor.message ?? descriptor.id ?? '');
-  return parts
-    .map((part) => (typeof part === 'string' ? part : String(descriptor.values?.[part[0]] ?? '')))
-    .join('');
+  return fillText(compileMessage(descriptor.message ?? descriptor.id ?? ''), descriptor.values);
 }
 
 export const i18n = {

@@ -3,7 +3,7 @@
  * full ICU parser): the English texts come straight from the code and have
  * only plain `{name}` placeholders, and the Bengali catalogue is compiled at
  * build time. It gives what the library's compiler gives for such texts
- * (`compileText.test.ts` holds it to that for every text of the catalogues).
+ * (`Catalogues.test.ts` holds it to that for every text of the catalogues).
  */
 export type CompiledText = (string | [string])[];
 
@@ -42,4 +42,12 @@ export function compileMessage(message: string): CompiledText {
   }
   if (text) parts.push(text);
   return parts;
+}
+
+/**
+ * A compiled text with its values put in: a placeholder without a value (or
+ * with null) is left out, as the texts' library leaves it.
+ */
+export function fillText(parts: CompiledText, values?: Readonly<Record<string, unknown>>): string {
+  return parts.map((part) => (typeof part === 'string' ? part : String(values?.[part[0]] ?? ''))).join('');
 }
