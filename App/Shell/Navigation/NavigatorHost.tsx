@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
@@ -22,6 +22,14 @@ import {
 } from './Navigator';
 import { RouteContext } from './RouteContext';
 
+/**
+ * An entry comes in decelerating and goes out accelerating, as the platform's
+ * own motion does: an entering page is mostly there early in its entrance (so
+ * it can be read and touched at once) and settles during the rest of it.
+ */
+const entering = Easing.out(Easing.cubic);
+const leavingCurve = Easing.in(Easing.cubic);
+
 /** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
 function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animated.Value {
   const animate = areTransitionsEnabled();
@@ -31,6 +39,7 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
     Animated.timing(progress, {
       toValue: leaving ? 0 : 1,
       duration: leaving ? outMs : inMs,
+      easing: leaving ? leavingCurve : entering,
       useNativeDriver,
     }).start();
   }, [animate, leaving, inMs, outMs, progress]);
