@@ -252,7 +252,8 @@ async function main() {
     await b.close();
   }
 
-  // P3: a returning player, splash drawn to "/home" drawn, less the splash's own one-second wait.
+  // P3: a returning player, from the page's first drawing of the splash to the first frame that shows
+  // "/home" (its heading drawn, at least half opaque), less the splash's own one-second wait.
   const returning: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const token = state.signIn('01711000001');
@@ -261,13 +262,20 @@ async function main() {
       (stored) => localStorage.setItem('tarvelle.token', JSON.stringify(stored)),
       token,
     );
+    await page.addInitScript({
+      content: `${takesInputWatcher}(${JSON.stringify({ selector: 'div[dir="auto"]', text: 'GAMES & MODES' })});`,
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(appUrl);
-    await page.getByText('Tarvelle', { exact: true }).first().waitFor({ timeout: 60_000 });
-    const splash = await page.evaluate(() => performance.now());
-    await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
-    const home = await page.evaluate(() => performance.now());
+    const home = await page
+      .waitForFunction(() => (window as unknown as { __takesInputAt?: number }).__takesInputAt, null, {
+        timeout: 60_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const splash = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
     returning.push(home - splash - 1000);
     await page.context().close();
   }
@@ -456,7 +464,7 @@ async function main() {
   const waitedB = median(blankLoads.map((l) => l.waited));
   row('P2 the same by Playwright\'s wait for "visible"', ms(waitedA), ms(waitedB), waitedA / waitedB);
   console.log(
-    `${'P3 returning player, splash to "/home" less 1 s'.padEnd(58)} ${ms(median(returning)).padStart(12)}`,
+    `${'P3 returning player, splash drawn to "/home" less 1 s'.padEnd(58)} ${ms(median(returning)).padStart(12)}`,
   );
   console.log(
     `${'P4 500 matches: answer to first card (in page)'.padEnd(58)} ${ms(median(firstCard)).padStart(12)}`,
