@@ -7,6 +7,7 @@ import { e2eAppDir } from './globalSetup';
 import { openSignedInHomeInBengali, startInBengali, storedLanguage } from './language';
 import {
   latestOtp,
+  onTop,
   openApp,
   openSignedInHome,
   receivedRequests,
@@ -19,10 +20,6 @@ import { expect, test } from './test';
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-/** A text on the screen on top, once the page below has stopped being drawn. */
-const onTop = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 /** CONTINUE of the screen on top, once the screen below has stopped being drawn. */
 async function pressContinue(page: Page) {

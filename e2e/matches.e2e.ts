@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { type Page } from '@playwright/test';
 
 import {
+  onTop,
   openSignedInHome,
   receivedRequests,
   resetSandbox,
@@ -17,9 +18,6 @@ test.beforeEach(async () => {
   await resetSandbox();
   await setAppData({ notice_status: 'false' });
 });
-
-const onTop = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 async function openList(page: Page) {
   await openSignedInHome(page);

@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import {
   acknowledgeReceipt,
   confirmTransfer,
+  onTop,
   openSignedInHome,
   receivedRequests,
   resetSandbox,
@@ -16,10 +17,6 @@ test.beforeEach(async () => {
   await resetSandbox();
   await setAppData({ notice_status: 'false' });
 });
-
-/** A text on the screen on top, once the page below has stopped being drawn. */
-const onTop = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 async function openScreen(page: Page, button: 'DEPOSIT' | 'WITHDRAW' | 'GIFT', title: string) {
   await openSignedInHome(page);

@@ -21,35 +21,28 @@ const scrollTo = (y: number, height: number) =>
     },
   });
 
+/** The deposit screen's cards, the one at `selectedIndex` chosen. */
+const cards = (selectedIndex: number) => (
+  <MoneyScreen title="Deposit">
+    <ChannelCards
+      methods={methods}
+      selectedIndex={selectedIndex}
+      onSelect={() => {}}
+      failed={false}
+      onRetry={() => {}}
+    />
+  </MoneyScreen>
+);
+
 it('draws a long list of channels as the player scrolls, and always the chosen one', async () => {
-  await renderAsync(
-    <MoneyScreen title="Deposit">
-      <ChannelCards
-        methods={methods}
-        selectedIndex={0}
-        onSelect={() => {}}
-        failed={false}
-        onRetry={() => {}}
-      />
-    </MoneyScreen>,
-  );
+  await renderAsync(cards(0));
   expect(screen.getAllByRole('radio')).toHaveLength(channelCardBatch);
   // Far from the end: nothing more.
   scrollTo(0, 5000);
   expect(screen.getAllByRole('radio')).toHaveLength(channelCardBatch);
   scrollTo(3500, 5000);
   expect(screen.getAllByRole('radio')).toHaveLength(2 * channelCardBatch);
-  await screen.rerenderAsync(
-    <MoneyScreen title="Deposit">
-      <ChannelCards
-        methods={methods}
-        selectedIndex={99}
-        onSelect={() => {}}
-        failed={false}
-        onRetry={() => {}}
-      />
-    </MoneyScreen>,
-  );
+  await screen.rerenderAsync(cards(99));
   expect(screen.getAllByRole('radio')).toHaveLength(100);
   expect(screen.getByLabelText('Channel 100')).toBeTruthy();
 });

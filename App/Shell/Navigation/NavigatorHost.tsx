@@ -27,7 +27,7 @@ import { RouteContext } from './RouteContext';
  * own motion does: an entering page is mostly there early in its entrance (so
  * it can be read and touched at once) and settles during the rest of it.
  */
-const entering = Easing.out(Easing.cubic);
+const enteringCurve = Easing.out(Easing.cubic);
 const leavingCurve = Easing.in(Easing.cubic);
 
 /** Animates 0 → 1 when the entry appears and back to 0 while it leaves. */
@@ -39,7 +39,7 @@ function useEntryProgress(leaving: boolean, inMs: number, outMs: number): Animat
     Animated.timing(progress, {
       toValue: leaving ? 0 : 1,
       duration: leaving ? outMs : inMs,
-      easing: leaving ? leavingCurve : entering,
+      easing: leaving ? leavingCurve : enteringCurve,
       useNativeDriver,
     }).start();
   }, [animate, leaving, inMs, outMs, progress]);
