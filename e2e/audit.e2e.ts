@@ -19,6 +19,7 @@ import {
   setPlayer,
   signedInToken,
 } from './sandbox';
+import { measureShapingOnScreen } from './shaping';
 import { expect, test } from './test';
 import { patternOf, type Say, sayIn } from './texts';
 
@@ -26,8 +27,8 @@ import { patternOf, type Say, sayIn } from './texts';
  * Every state a player can reach, each a row that reaches it from a fresh
  * sandbox, measured at two phone sizes: the audit (axe-core, WCAG 2.0 to 2.2,
  * A and AA), every text's contrast over what is painted under it, every
- * control's touch area, and anything cut by the screen's edge, its own box or
- * a neighbour. A screenshot of each state at 320 x 640 is kept under the test
+ * control's touch area, anything cut by the screen's edge, its own box or a
+ * neighbour, and every Bengali word's shaping. A screenshot of each state at 320 x 640 is kept under the test
  * results.
  */
 
@@ -532,10 +533,13 @@ for (const { language, ...size } of runs) {
           });
         const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
         const findings = await audit(page);
-        expect({ layout: layout.map((f) => `${f.check}: ${f.detail}`), audit: findings }).toEqual({
-          layout: [],
-          audit: [],
-        });
+        // Every Bengali word on the screen is shaped as the whole Bengali face shapes it.
+        const shaping = await measureShapingOnScreen(page);
+        expect({
+          layout: layout.map((f) => `${f.check}: ${f.detail}`),
+          audit: findings,
+          shaping: shaping.map((f) => `"${f.text}" in ${f.font}: ${f.width} px, whole face ${f.whole} px`),
+        }).toEqual({ layout: [], audit: [], shaping: [] });
       });
     }
   });

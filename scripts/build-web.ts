@@ -20,6 +20,7 @@ import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 import type * as BuildSettingsModule from '../App/Shell/Backend/BuildSettings';
+import { firstScreensFamily } from '../App/Shell/UI/FirstScreensFace';
 import { glyphs } from '../App/Shell/UI/IconGlyphs';
 import type { FontFace } from '../App/Shell/UI/Typography';
 import { backendOriginOf, browserBuildHeaders } from './browserHeaders';
@@ -51,10 +52,11 @@ type FontPart = { part: string; text: string };
 /**
  * Each browser font: its TTF and its files ("/fonts/<face>[.<part>]-<hash>.woff2"), each with the
  * `unicode-range` of the characters it keeps, so the browser fetches a file only where a text
- * draws one of them. A Hind Siliguri face has three: Latin, the Bengali letters the first screens
- * draw (`firstScreensBengali`), and the whole Bengali block, fetched only where other Bengali
- * text is drawn. The first screens' file comes last in the page's rules, so the browser tries it
- * first for its letters.
+ * draws one of them. A Hind Siliguri face has three: Latin, the whole Bengali block, and the
+ * Bengali letters "/login" draws in English (`firstScreensBengali`). That small file is declared
+ * under a family of its own (`firstScreensFamily`), drawn only by the texts that name it, with
+ * the whole face after it: a file of the face's own family whose range overlapped the block's
+ * would shape one word from two files, and its conjuncts would break.
  */
 export const webFonts: Record<
   FontFace | 'MaterialIcons',
@@ -184,8 +186,9 @@ async function writeFonts(dir: string) {
   );
   const files = faces.flat();
   const rules = files.map(
-    ({ face, name, range }) =>
-      `@font-face{font-family:"${face}";src:url("/fonts/${name}") format("woff2");` +
+    ({ face, part, name, range }) =>
+      `@font-face{font-family:"${part === '.first' ? firstScreensFamily(face) : face}";` +
+      `src:url("/fonts/${name}") format("woff2");` +
       `font-display:${face === 'MaterialIcons' ? 'block' : 'swap'};unicode-range:${range}}`,
   );
   const preloads = files

@@ -71,7 +71,8 @@ function prebuild(copy, extra) {
     throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   }
   const read = (file) => readFileSync(join(copy, 'android', file), 'utf8');
-  return { read, has: (file) => existsSync(join(copy, 'android', file)) };
+  const bytes = (file) => readFileSync(join(copy, 'android', file));
+  return { read, bytes, has: (file) => existsSync(join(copy, 'android', file)) };
 }
 
 const failures = [];
@@ -450,6 +451,22 @@ try {
     manifest.includes('android:screenOrientation="sensorPortrait"'),
   );
 
+  // The system shapes Bengali from the whole faces: the Hind Siliguri TTFs are embedded as they
+  // come (the browser's subset files are the browser build's alone).
+  for (const face of ['400Regular', '700Bold']) {
+    const embedded = `app/src/main/assets/fonts/HindSiliguri_${face}.ttf`;
+    const original = join(
+      root,
+      'node_modules/@expo-google-fonts/hind-siliguri',
+      face,
+      `HindSiliguri_${face}.ttf`,
+    );
+    check(
+      `the device embeds the whole HindSiliguri_${face}.ttf, not a subset`,
+      release.has(embedded) && release.bytes(embedded).equals(readFileSync(original)),
+    );
+  }
+
   // The device's JavaScript: the release bundle builds, as Hermes bytecode.
   const bundleDir = join(copy, 'dist-android');
   const exported = run(
@@ -470,6 +487,10 @@ try {
   if (bundles.length === 1) {
     // The bundle leaves out the web streams polyfill; Expo's fetch, which reads streams, goes with it.
     const bytecode = readFileSync(join(scripts, bundles[0]));
+    check(
+      "the device's bundle carries no browser font file",
+      !readdirSync(bundleDir, { recursive: true }).some((name) => String(name).endsWith('.woff2')),
+    );
     check(
       "the device's fetch is React Native's, and the bundle carries no web streams",
       !bytecode.includes('expo/fetch expected') && !bytecode.includes('ReadableStreamBYOBRequest'),

@@ -53,7 +53,7 @@ export function LoginView() {
         </Touch>
       </View>
       <View style={styles.row}>
-        <AppText style={[styles.white, { fontFamily: 'HindSiliguri' }]}>প্রবাসী?</AppText>
+        <AppText style={[styles.white, { fontFamily: 'HindSiliguriFirstScreens' }]}>প্রবাসী?</AppText>
         <Touch onPress={openSupportLink} accessibilityRole="link" style={linkBox}>
           <AppText style={styles.link}>{t` Click here`}</AppText>
         </Touch>

@@ -18,7 +18,7 @@ export function LanguageChoice({ compact = false }: { compact?: boolean }) {
       accessibilityRole="radiogroup"
       accessibilityLabel={languageTitle}
     >
-      <AppText style={[styles.title, compact && styles.compactTitle, { fontFamily: 'HindSiliguri' }]}>
+      <AppText style={[styles.title, compact && styles.compactTitle, { fontFamily: 'HindSiliguriFirstScreens' }]}>
         {languageTitle}
       </AppText>
       <View style={styles.options}>
@@ -40,7 +40,7 @@ export function LanguageChoice({ compact = false }: { compact?: boolean }) {
                   style={[
                     styles.optionLabel,
                     chosen && styles.chosenLabel,
-                    language === 'bn' && { fontFamily: 'HindSiliguri' },
+                    language === 'bn' && { fontFamily: 'HindSiliguriFirstScreens' },
                   ]}
                 >
                   {label}

@@ -15,6 +15,12 @@ it.each([
   ['its weight is kept', 'ব্যালেন্স', { fontWeight: '700' as const }, 'HindSiliguri_700Bold'],
   ['a mixed text too', 'Ludo King-এ খেলুন', {}, 'HindSiliguri_400Regular'],
   ['Lexend stays for Latin', '৳ 500', { fontFamily: 'Lexend' }, 'Lexend_400Regular'],
+  [
+    "the first screens' Bengali is the whole face on the device",
+    'Language',
+    { fontFamily: 'HindSiliguriFirstScreens' },
+    'HindSiliguri_400Regular',
+  ],
 ])('%s', (_case, text, style, face) => {
   render(<AppText style={style}>{text}</AppText>);
   expect(familyOf(text)).toBe(face);

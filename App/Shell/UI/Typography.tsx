@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Observable, useObservable } from '../State/Observable';
+import { firstScreensFamily } from './FirstScreensFace';
 
 /** The font faces the screens use, by the names they are loaded or embedded under. */
 export type FontFace =
@@ -14,7 +15,12 @@ export type FontFace =
   | 'Lexend_400Regular'
   | 'Lexend_700Bold';
 
-export type FontFamily = 'Poppins' | 'HindSiliguri' | 'Lexend';
+/**
+ * "HindSiliguriFirstScreens" is Hind Siliguri drawn from the small file of the
+ * letters "/login" draws in English (in the browser; the whole face elsewhere),
+ * for those texts only: the first screen needs no download of the whole block.
+ */
+export type FontFamily = 'Poppins' | 'HindSiliguri' | 'HindSiliguriFirstScreens' | 'Lexend';
 
 /** True once the font files are loaded; without them texts use the system font. */
 export const fontsLoaded = new Observable(false);
@@ -28,6 +34,10 @@ const faces: Record<FontFamily, [number, FontFace][]> = {
     [800, 'Poppins_800ExtraBold'],
   ],
   HindSiliguri: [
+    [400, 'HindSiliguri_400Regular'],
+    [700, 'HindSiliguri_700Bold'],
+  ],
+  HindSiliguriFirstScreens: [
     [400, 'HindSiliguri_400Regular'],
     [700, 'HindSiliguri_700Bold'],
   ],
@@ -56,10 +66,13 @@ function faceFor(family: FontFamily, weight: number): string {
  * in the browser a Bengali face of the same weight comes next in the chain.
  * The device has no chain of faces: a text that holds Bengali is drawn in
  * Hind Siliguri there (its Latin letters included), not in the system's face.
+ * Every Bengali word of a chain is drawn by the whole face (or, for the texts
+ * that name it, by the first screens' file alone), never by two files at once.
  */
 function familyChain(family: FontFamily, weight: number): string {
   const face = faceFor(family, weight);
   if (Platform.OS !== 'web' || family === 'HindSiliguri') return face;
+  if (family === 'HindSiliguriFirstScreens') return `${firstScreensFamily(face)}, ${face}`;
   return `${face}, ${faceFor('HindSiliguri', weight)}`;
 }
 
@@ -92,9 +105,14 @@ export function AppText({ style, ...props }: TextProps) {
     return <Text {...props} style={system} />;
   }
   const named = (
-    ['HindSiliguri', 'Lexend'].includes(flat.fontFamily ?? '') ? flat.fontFamily : 'Poppins'
+    ['HindSiliguri', 'HindSiliguriFirstScreens', 'Lexend'].includes(flat.fontFamily ?? '')
+      ? flat.fontFamily
+      : 'Poppins'
   ) as FontFamily;
-  const family = Platform.OS !== 'web' && holdsBengali(props.children) ? 'HindSiliguri' : named;
+  const family =
+    Platform.OS !== 'web' && (named === 'HindSiliguriFirstScreens' || holdsBengali(props.children))
+      ? 'HindSiliguri'
+      : named;
   // Each face is its own family, so the weight is already in the face.
   return (
     <Text
