@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import { englishLeft, type EnglishException } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
@@ -46,6 +47,15 @@ const pictureExceptions: PictureException[] = [
     text: /^(Ludo Matches|Free Fire Matches|লুডু ম্যাচ|ফ্রি ফায়ার ম্যাচ|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
     why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
   },
+];
+
+/** What a screen in Bengali may draw or announce in Latin letters, by name, with the reason. */
+const englishExceptions: EnglishException[] = [
+  {
+    text: /\b(Tarvelle|bKash|BKASH|Nagad|Rocket|Ludo King)\b/,
+    why: 'brand and channel names are written as their owners write them',
+  },
+  { text: /\b(OTP|UID|HTTP|MB|KB)\b/, why: 'codes and units players know in Latin letters' },
 ];
 
 type Finding = { rule: string; targets: string[] };
@@ -532,9 +542,11 @@ for (const { language, ...size } of runs) {
           });
         const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
         const findings = await audit(page);
-        expect({ layout: layout.map((f) => `${f.check}: ${f.detail}`), audit: findings }).toEqual({
+        const english = language === 'bn' ? await englishLeft(page, englishExceptions) : [];
+        expect({ layout: layout.map((f) => `${f.check}: ${f.detail}`), audit: findings, english }).toEqual({
           layout: [],
           audit: [],
+          english: [],
         });
       });
     }

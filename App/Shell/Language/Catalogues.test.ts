@@ -3,22 +3,42 @@ import { join } from 'node:path';
 
 import { formatter } from '@lingui/format-po';
 import { compileMessage as libraryCompile } from '@lingui/message-utils/compileMessage';
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 
+import { statusInSentence } from '../../Wallet/PendingRequests';
 import { safetyLineBengali } from '../Feedback/SafetyLine';
+import { bengaliParts } from './BengaliTexts';
 import { catalogueKey as browserKey } from './CatalogueKey.web';
 import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
+import { putTranslation } from './Texts';
+
+type Pair = { english: string; bengali: string; context?: string };
 
 const folder = join(__dirname, 'catalogues');
 
-async function readCatalogue(locale: string): Promise<{ english: string; bengali: string }[]> {
+async function readCatalogue(locale: string): Promise<Pair[]> {
   const text = readFileSync(join(folder, `${locale}.po`), 'utf8');
   const catalogue = (await formatter().parse(text, { locale, sourceLocale: 'en', filename: '' })) ?? {};
   return Object.values(catalogue).map((entry) => ({
     english: entry.message ?? '',
     bengali: entry.translation ?? '',
+    ...(entry.context ? { context: entry.context } : {}),
   }));
 }
+
+/** The rows of a table of the glossary whose first cell matches `first`. */
+function glossaryRows(first: RegExp): { english: string; bengali: string }[] {
+  return readFileSync(join(folder, 'glossary.md'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('| ') && first.test(line.slice(2)))
+    .map((line) => line.split('|').map((cell) => cell.trim()))
+    .map(([, english, bengali]) => ({ english, bengali }))
+    .filter(({ english }) => !/^(English|Status)$/.test(english));
+}
+
+/** Texts whose Bengali leaves out a number its English counts: a full match says its seats are taken. */
+const dropsItsNumber = ['no seat left'];
 
 /** The screens' own Bengali lines, which the catalogue gives as they are. */
 const ownBengaliLines = [safetyLineBengali];
@@ -26,18 +46,19 @@ const ownBengaliLines = [safetyLineBengali];
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('the Bengali catalogue', () => {
-  let pairs: { english: string; bengali: string }[] = [];
+  let pairs: Pair[] = [];
   beforeAll(async () => {
     pairs = await readCatalogue('bn');
   });
 
   it('has a translation for every text, with the same placeholders and Latin digits', () => {
     expect(pairs.length).toBeGreaterThan(250);
-    for (const { english, bengali } of pairs) {
+    for (const { english, bengali, context } of pairs) {
       expect({ english, bengali: bengali !== '' }).toEqual({ english, bengali: true });
+      const dropped = context !== undefined && dropsItsNumber.includes(context);
       expect({ english, placeholders: placeholders(bengali) }).toEqual({
         english,
-        placeholders: placeholders(english),
+        placeholders: dropped ? [] : placeholders(english),
       });
       // Numbers keep their digits: a Bengali digit is only in a line the screens give in Bengali.
       if (!english.startsWith('Invite your friends'))
@@ -46,29 +67,53 @@ describe('the Bengali catalogue', () => {
   });
 
   it('uses the words of the glossary', () => {
-    const rows = readFileSync(join(folder, 'glossary.md'), 'utf8')
-      .split('\n')
-      .filter((line) => /^\| [a-z]/.test(line))
-      .map((line) => line.split('|').map((cell) => cell.trim()))
-      .map(([, english, bengali]) => ({ english, bengali }));
+    // The longer words first: where one covers a shorter one, it is the word of that place.
+    const rows = glossaryRows(/^[a-z]/).sort((a, b) => b.english.length - a.english.length);
     expect(rows.length).toBeGreaterThan(20);
     const exempt = (bengali: string) => ownBengaliLines.includes(bengali) || bengali.includes('যাহই');
     const misses: string[] = [];
     for (const { english, bengali } of pairs) {
       if (exempt(bengali)) continue;
-      const words = english.replace(/\{\w+\}/g, '');
+      let words = english.replace(/\{\w+\}/g, '');
       for (const term of rows) {
-        const uses = new RegExp(`\\b${term.english.replace(/ /g, '\\s')}`, 'i').test(words);
-        if (uses && !bengali.includes(term.bengali)) misses.push(`${english} → ${bengali} (${term.bengali})`);
+        const word = new RegExp(`\\b${term.english.replace(/ /g, '\\s')}\\w*`, 'gi');
+        if (!word.test(words)) continue;
+        if (!bengali.includes(term.bengali)) misses.push(`${english} → ${bengali} (${term.bengali})`);
+        words = words.replace(word, ' ');
       }
     }
     expect(misses).toEqual([]);
   });
 
+  it('says the status words of the glossary in the sentence of a settled request, and no others', () => {
+    const statuses = glossaryRows(/^[A-Z][a-z]+ +\|/);
+    expect(statuses.map((row) => row.english)).toEqual([
+      'Approved',
+      'Rejected',
+      'Cancelled',
+      'Failed',
+      'Pending',
+    ]);
+    putTranslation(bengaliParts);
+    try {
+      for (const { english, bengali } of statuses)
+        expect({ english, said: statusInSentence(english) }).toEqual({ english, said: bengali });
+      expect(['Joined', 'approved', 'Approved '].map(statusInSentence)).toEqual([
+        'Joined',
+        'approved',
+        'Approved ',
+      ]);
+    } finally {
+      putTranslation(null);
+    }
+  });
+
   it("finds every text's compiled Bengali in the browser by its English alone", () => {
     // The browser's look-ups carry no ids: the key is made from the English text.
-    for (const { english, bengali } of pairs) {
-      expect({ english, compiled: messages[browserKey({ message: english })] }).toEqual({
+    // A text with a context keeps its id in the browser (scripts/babel/dropTextIds.js).
+    for (const { english, bengali, context } of pairs) {
+      const key = context ? generateMessageId(english, context) : browserKey({ message: english });
+      expect({ english, compiled: messages[key] }).toEqual({
         english,
         compiled: compileMessage(bengali),
       });
