@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { englishLeft, type EnglishException } from './englishLeft';
+import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
