@@ -43,19 +43,18 @@ function readTexts(): Read[] {
   return read;
 }
 
-/** What is left of a text once the allowed words are taken out. */
+/** What is left of a text once the allowed words are taken out (each pattern read on the whole text). */
 export function withoutAllowed(text: string, allowed: EnglishException[]): string {
-  return allowed.reduce(
-    (rest, exception) =>
-      rest.replace(
-        new RegExp(
-          exception.text.source,
-          exception.text.flags.includes('g') ? exception.text.flags : `${exception.text.flags}g`,
-        ),
-        ' ',
-      ),
-    text,
-  );
+  const covered = new Array<boolean>(text.length).fill(false);
+  for (const { text: pattern } of allowed) {
+    const flags = pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`;
+    for (const match of text.matchAll(new RegExp(pattern.source, flags)))
+      for (let i = match.index; i < match.index + match[0].length; i += 1) covered[i] = true;
+  }
+  return text
+    .split('')
+    .map((char, i) => (covered[i] ? ' ' : char))
+    .join('');
 }
 
 /** A Latin word of two letters or more: English, unless allowed. */
