@@ -9,11 +9,8 @@ function readCatalogue(): Map<string, string> {
   const source = readFileSync(join(__dirname, '../App/Shell/Language/catalogues/bn.po'), 'utf8');
   const unquote = (text: string) => JSON.parse(`"${text}"`) as string;
   const texts = new Map<string, string>();
-  // A text with a context (the full match's seat count) is another text of the same English: left out.
-  for (const [, context, id, bengali] of source.matchAll(
-    /^(msgctxt .*\n)?msgid "((?:[^"\\]|\\.)*)"\nmsgstr "((?:[^"\\]|\\.)*)"$/gm,
-  ))
-    if (id !== '' && !context) texts.set(unquote(id), unquote(bengali));
+  for (const [, id, bengali] of source.matchAll(/^msgid "((?:[^"\\]|\\.)*)"\nmsgstr "((?:[^"\\]|\\.)*)"$/gm))
+    if (id !== '') texts.set(unquote(id), unquote(bengali));
   return texts;
 }
 

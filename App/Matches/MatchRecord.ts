@@ -168,18 +168,25 @@ export function matchAction(match: MatchRecord): {
 
 /**
  * The seats bar: the share filled (0 to 1), and the two texts under it. With
- * no seat left the count is a text of its own: English counts the players
- * still needed ("0 Players Need"), Bengali says the seats are taken.
+ * no seat left the count is a text of its own (its placeholder named `full`):
+ * English counts the players still needed ("0 Players Need"), Bengali says the
+ * seats are taken.
  */
 export function seatFill(match: MatchRecord) {
   const fraction =
     match.totalSeats < 1 ? 0 : Math.min(1, Math.max(0, match.totalParticipants / match.totalSeats));
   const left = match.totalSeats - match.totalParticipants;
+  const full = left;
   return {
     fraction,
     full: isFull(match),
     need:
-      left > 0 ? t`${left} Players Need` : t({ context: 'no seat left', message: `${left} Players Need` }),
+      left > 0
+        ? t`${left} Players Need`
+        : t({
+            comment: 'No seat left (0 or fewer needed): Bengali says the seats are taken, without the count',
+            message: `${full} Players Need`,
+          }),
     count: `${match.totalParticipants}/${match.totalSeats}  `,
   };
 }

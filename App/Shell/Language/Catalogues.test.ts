@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { formatter } from '@lingui/format-po';
 import { compileMessage as libraryCompile } from '@lingui/message-utils/compileMessage';
-import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 
 import { statusInSentence } from '../../Wallet/PendingRequests';
 import { safetyLineBengali } from '../Feedback/SafetyLine';
@@ -13,7 +12,7 @@ import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
 import { putTranslation } from './Texts';
 
-type Pair = { english: string; bengali: string; context?: string };
+type Pair = { english: string; bengali: string };
 
 const folder = join(__dirname, 'catalogues');
 
@@ -23,7 +22,6 @@ async function readCatalogue(locale: string): Promise<Pair[]> {
   return Object.values(catalogue).map((entry) => ({
     english: entry.message ?? '',
     bengali: entry.translation ?? '',
-    ...(entry.context ? { context: entry.context } : {}),
   }));
 }
 
@@ -38,7 +36,7 @@ function glossaryRows(first: RegExp): { english: string; bengali: string }[] {
 }
 
 /** Texts whose Bengali leaves out a number its English counts: a full match says its seats are taken. */
-const dropsItsNumber = ['no seat left'];
+const dropsItsNumber = ['{full} Players Need'];
 
 /** The screens' own Bengali lines, which the catalogue gives as they are. */
 const ownBengaliLines = [safetyLineBengali];
@@ -53,9 +51,9 @@ describe('the Bengali catalogue', () => {
 
   it('has a translation for every text, with the same placeholders and Latin digits', () => {
     expect(pairs.length).toBeGreaterThan(250);
-    for (const { english, bengali, context } of pairs) {
+    for (const { english, bengali } of pairs) {
       expect({ english, bengali: bengali !== '' }).toEqual({ english, bengali: true });
-      const dropped = context !== undefined && dropsItsNumber.includes(context);
+      const dropped = dropsItsNumber.includes(english);
       expect({ english, placeholders: placeholders(bengali) }).toEqual({
         english,
         placeholders: dropped ? [] : placeholders(english),
@@ -110,10 +108,8 @@ describe('the Bengali catalogue', () => {
 
   it("finds every text's compiled Bengali in the browser by its English alone", () => {
     // The browser's look-ups carry no ids: the key is made from the English text.
-    // A text with a context keeps its id in the browser (scripts/babel/dropTextIds.js).
-    for (const { english, bengali, context } of pairs) {
-      const key = context ? generateMessageId(english, context) : browserKey({ message: english });
-      expect({ english, compiled: messages[key] }).toEqual({
+    for (const { english, bengali } of pairs) {
+      expect({ english, compiled: messages[browserKey({ message: english })] }).toEqual({
         english,
         compiled: compileMessage(bengali),
       });
