@@ -43,7 +43,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/Shell/testing/**', 'App/**/testing/**'],
     plugins: { texts: { rules: { 'no-literal-text': noLiteralText } } },
     rules: {
-      'texts/no-literal-text': ['error', { allowed: ['Tarvelle', '+88', '—', '...'] }],
+      'texts/no-literal-text': [
+        'error',
+        {
+          // "English", "ভাষা / Language": the language choice names each language in its own words.
+          allowed: ['+88', '—', '...', 'English', 'ভাষা / Language'],
+          // Names, codes and units, never a sentence: the brand, the one-time code, a size in KB or MB,
+          // a style's ms and rgb, a bearer token.
+          allowedWords: ['Tarvelle', 'OTP', 'KB', 'MB', 'ms', 'rgb', 'Bearer', 'HTTP'],
+        },
+      ],
     },
   },
   {

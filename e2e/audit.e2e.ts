@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
@@ -17,6 +18,7 @@ import {
   setAppData,
   setLongContent,
   setPlayer,
+  settleRequest,
   signedInToken,
 } from './sandbox';
 import { measureShapingOnScreen } from './shaping';
@@ -47,6 +49,60 @@ const pictureExceptions: PictureException[] = [
     text: /^(Ludo Matches|Free Fire Matches|লুডু ম্যাচ|ফ্রি ফায়ার ম্যাচ|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
     why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
   },
+];
+
+/**
+ * What a screen in Bengali may draw or announce in Latin letters, by name, with the reason: every
+ * other Latin word is English the app wrote and the catalogue left out. A pattern anchored at both
+ * ends allows a text only when it is the whole text (a statement row's status alone, not the same
+ * word inside the app's own sentence).
+ */
+const englishExceptions: EnglishException[] = [
+  {
+    text: /\b(Tarvelle|bKash|BKASH|Nagad|Rocket|Ludo King|Ludo Star)\b/,
+    why: 'brand, channel and game names are written as their owners write them',
+  },
+  { text: /\b(OTP|UID|HTTP|MB|KB)\b/, why: 'codes and units players know in Latin letters' },
+  {
+    text: /\b(?=[A-Z0-9]*\d)[A-Z0-9]{4,}\b/,
+    why: "codes: a player's UID (TV1002), a referral code (RAHIM27), the receipt's reference (430FFFC9)",
+  },
+  {
+    text: /\b\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}\b|\b\d{2}:\d{2} (AM|PM)\b/,
+    why: 'dates and times keep their English patterns in both languages ("03 May 2024", "09:00 PM")',
+  },
+  { text: /^(English|ভাষা \/ Language)$/, why: 'the language choice names each language in its own words' },
+  {
+    text: /\b(Evening Classic|High Roller|Full House|Yesterday Final|Joined, room ready|Special Mega Room)\d+/,
+    why: "the operator's match titles, with the match's id",
+  },
+  {
+    text: /(?<=ধরন: )(4 Player|1 vs 1|Special)$|^(Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
+    why: "the operator's match types and game modes' lines",
+  },
+  {
+    text: /^Inactive\b/,
+    why: "a match card's button shows the operator's status word when the match is neither open nor full",
+  },
+  {
+    text: /\b(Deposit via bKash|Withdraw to (Nagad|bKash)|Winning of match #\d+|Joined match #\d+|Gift to TV\d+)/,
+    why: "the operator's titles of transactions, also inside the app's sentences about them",
+  },
+  {
+    text: /^(Pending|Approved|Rejected|Joined)$/,
+    why: "a statement row's status, shown as the operator sends it (alone: inside the app's own sentence it is translated)",
+  },
+  { text: /^-null$/, why: 'a statement row shows the amount as the operator sent it, here a JSON null' },
+  {
+    text: /\b(Rahim Uddin|Karim Hossain|Mohammad Abdullah Al-Mamun Chowdhury|Player \d{3}|Muhammad Shahriar Kabir Talukder|Mohammad Abdullah Al Mamun Chowdhury Shuvo)\b|\b[\w.]+@[\w.]+\b/,
+    why: "players' names and e-mail addresses, as they wrote them",
+  },
+  {
+    text: /^Insufficient winning balance$|^Match rules\b.*/,
+    why: "the operator's own messages and rules, shown as they are sent",
+  },
+  { text: /'Send Money'/, why: "the wallet app's menu item, named as the wallet app shows it" },
+  { text: /\bwin\.png\b/, why: "the name of the player's picture" },
 ];
 
 type Finding = { rule: string; targets: string[] };
@@ -278,6 +334,21 @@ const states: {
     },
   },
   { name: 'wallet with requests under way', reach: wallet },
+  {
+    name: 'wallet telling a settled request',
+    reach: async (page) => {
+      await wallet(page);
+      await expect(page.getByTestId('requests-under-way').getByText('Withdraw to Nagad')).toBeVisible();
+      await settleRequest(returningPlayer, 'reject');
+      await page.getByLabel(say('Back')).filter({ visible: true }).click();
+      await page.getByLabel(balanceLabel()).click();
+      await expect(
+        page.getByText(
+          patternOf(say('Your {what} of ৳{amount} was {status}.', { what: 'Withdraw to Nagad' })),
+        ),
+      ).toBeVisible();
+    },
+  },
   {
     name: 'wallet with large figures',
     reach: async (page) => {
@@ -531,6 +602,8 @@ for (const { language, ...size } of runs) {
           await page.screenshot({
             path: `${testInfo.project.outputDir}/states-320x640${language === 'bn' ? '-bn' : ''}/${state.name.replace(/\W+/g, '-')}.png`,
           });
+        // Read first: a message told on arrival goes after its time.
+        const english = language === 'bn' ? await englishLeft(page, englishExceptions) : [];
         const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
         const findings = await audit(page);
         // Every Bengali word on the screen is shaped as the whole Bengali face shapes it.
@@ -538,8 +611,9 @@ for (const { language, ...size } of runs) {
         expect({
           layout: layout.map((f) => `${f.check}: ${f.detail}`),
           audit: findings,
+          english,
           shaping: shaping.map((f) => `"${f.text}" in ${f.font}: ${f.width} px, whole face ${f.whole} px`),
-        }).toEqual({ layout: [], audit: [], shaping: [] });
+        }).toEqual({ layout: [], audit: [], english: [], shaping: [] });
       });
     }
   });

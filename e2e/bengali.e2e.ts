@@ -99,7 +99,7 @@ test('the account menu row changes every screen, and the account pages read in B
 
   await page.getByLabel('রেফার করে আয় করুন').click();
   await expect(onTop(page, 'কপি করতে চাপুন')).toHaveCount(1);
-  await expect(page.getByText('কীভাবে কাজ করে?')).toBeVisible();
+  await expect(page.getByText('কিভাবে কাজ করে?')).toBeVisible();
   // The referral explanation is the screen's own Bengali alone.
   await expect(page.getByText(/^Invite your friends/)).toHaveCount(0);
   await expect(page.getByText(/^আপনার বন্ধুদের আমাদের অ্যাপটি খেলতে/)).toHaveCount(1);
@@ -138,12 +138,12 @@ test('a gift in Bengali: the amounts keep their digits, the confirmation, the ou
   await expect(page.getByText('কমপক্ষে 50 টাকা দিতে হবে।')).toBeVisible();
   await page.getByLabel('টাকার পরিমাণ').fill('50');
   await page.getByRole('button', { name: 'গিফট পাঠান' }).click();
-  await expect(page.getByText('৳50 TV1002-কে পাঠাবেন?')).toBeVisible();
+  await expect(page.getByText('TV1002-কে ৳50 পাঠাবেন?')).toBeVisible();
   await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
   await expect(page.getByText('গিফট পাঠানো হয়েছে!')).toBeVisible();
   await expect(page.getByText('আপনার উইনিং ব্যালেন্স: 270.00')).toBeVisible();
   await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('request-receipt')).toContainText('৳50 TV1002-কে');
+  await expect(page.getByTestId('request-receipt')).toContainText('TV1002-কে ৳50');
   await page.getByRole('button', { name: 'ঠিক আছে', exact: true }).click();
   await expect(onTop(page, 'সব স্টেটমেন্ট')).toHaveCount(1);
 });

@@ -37,6 +37,10 @@ export const setAppData = (data: Record<string, string>) => control('POST', 'app
 export const setPlayer = (phone: string, data: Record<string, unknown>) =>
   control('POST', `players/${phone}`, data);
 
+/** The operator settles the player's newest pending deposit or withdrawal. */
+export const settleRequest = (phone: string, decision: 'approve' | 'reject') =>
+  control('POST', `players/${phone}/settle`, { decision });
+
 /** What the app sent, oldest first; `path` keeps only one endpoint. */
 export async function receivedRequests(path?: string): Promise<LoggedRequest[]> {
   const all = (await control('GET', 'requests')) as LoggedRequest[];

@@ -1,8 +1,11 @@
-import { t } from '@lingui/core/macro';
+import { msg, t } from '@lingui/core/macro';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
+import type { CompiledText } from '../Shell/Language/compileText';
+import { textParts } from '../Shell/Language/Texts';
 import { Button, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
@@ -30,26 +33,73 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
   return <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />;
 }
 
-/** The age line and the policy links under CONTINUE. */
+/** A line of the legal sentence: its words, and the links in the places its language gives them. */
+type SentenceLine = (string | { link: string })[];
+
+/** The sentence's parts split into its lines (English breaks it after "or"; Bengali runs on). */
+function sentenceLines(parts: CompiledText): SentenceLine[] {
+  const lines: SentenceLine[] = [[]];
+  for (const part of parts) {
+    if (typeof part !== 'string') {
+      lines[lines.length - 1].push({ link: part[0] });
+      continue;
+    }
+    part.split('\n').forEach((words, index) => {
+      if (index > 0) lines.push([]);
+      if (words) lines[lines.length - 1].push(words);
+    });
+  }
+  return lines;
+}
+
+/**
+ * The age line and the policy links under CONTINUE: one sentence of the
+ * catalogue with its links inside it, so that each language orders its own
+ * words. Each of its lines is drawn as its words up to the first link, then a
+ * row of the links with the words between and after them.
+ */
 export function AgeAndPolicy() {
   const { width } = useScreenSize();
   const openPolicy = () => void openExternalLink(settings.privacyPageUrl);
+  const terms = t`Terms and Conditions`;
+  const privacy = t`Privacy Policy`;
+  const links: Record<string, string> = { terms, privacy };
+  const sentence = textParts(
+    msg`By continuing, I hereby confirm that I am 18 years of age or\nabove and I agree to the ${terms} and ${privacy}`,
+  );
   return (
     <>
-      <AppText style={styles.grey}>{t`By continuing, I hereby confirm that I am 18 years of age or`}</AppText>
-      <AppText style={[styles.grey, styles.policyLine, { width: width * 0.9 }]}>
-        {t`above and I agree to the `}
-      </AppText>
-      {/* Each link is a touch area of its own, 48 high, side by side (wrapping on a narrow screen). */}
-      <View style={[styles.links, { width: width * 0.9 }]}>
-        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
-          <AppText style={styles.link}>{t`Terms and Conditions`}</AppText>
-        </Touch>
-        <AppText style={styles.grey}>{t` and `}</AppText>
-        <Touch onPress={openPolicy} accessibilityRole="link" style={linkBox}>
-          <AppText style={styles.link}>{t`Privacy Policy`}</AppText>
-        </Touch>
-      </View>
+      {sentenceLines(sentence).map((line, index) => {
+        const first = line.findIndex((piece) => typeof piece !== 'string');
+        if (first === -1)
+          return (
+            <AppText key={index} style={styles.grey}>
+              {line.join('')}
+            </AppText>
+          );
+        const lead = line.slice(0, first).join('');
+        return (
+          <Fragment key={index}>
+            {lead !== '' && (
+              <AppText style={[styles.grey, styles.policyLine, { width: width * 0.9 }]}>{lead}</AppText>
+            )}
+            {/* Each link is a touch area of its own, 48 high, side by side (wrapping on a narrow screen). */}
+            <View style={[styles.links, { width: width * 0.9 }]}>
+              {line.slice(first).map((piece, at) =>
+                typeof piece === 'string' ? (
+                  <AppText key={at} style={styles.grey}>
+                    {piece}
+                  </AppText>
+                ) : (
+                  <Touch key={at} onPress={openPolicy} accessibilityRole="link" style={linkBox}>
+                    <AppText style={styles.link}>{links[piece.link] ?? ''}</AppText>
+                  </Touch>
+                ),
+              )}
+            </View>
+          </Fragment>
+        );
+      })}
     </>
   );
 }

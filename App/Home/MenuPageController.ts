@@ -17,6 +17,7 @@ import { parseUserProfile, savedProfile, type UserProfile } from './UserProfile'
 
 /** What the "Share" row hands to the share sheet. */
 export function appShareText(appLinkUrl: string = settings.appLinkUrl): string {
+  // eslint-disable-next-line texts/no-literal-text -- the share text, in both languages as it is written
   return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। Download Tarvelle \n\nApp Link: ${appLinkUrl}`;
 }
 

@@ -33,6 +33,7 @@ export function parseReferral(json: JsonObject, appLinkUrl: string = settings.ap
 
 /** The invitation the share sheet gets. */
 export function referralShareText(referCode: string, appLinkUrl: string = settings.appLinkUrl): string {
+  // eslint-disable-next-line texts/no-literal-text -- the share text, in both languages as it is written
   return `লুডু খেলুন এবং প্রতিদিন জিতুন ২০০০-৩০০০ টাকা। প্রোমো কোড ব্যবহার করলে পেয়ে যাবেন এক্সট্রা বোনাস। \n\nApp Link: ${appLinkUrl}  \nRefer Code: ${referCode}`;
 }
 

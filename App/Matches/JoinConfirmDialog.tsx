@@ -25,7 +25,8 @@ export function JoinConfirmDialog({
   const { width } = useScreenSize();
   const joining = useObservable(controller.joining.running);
   // What the join will cost, and what the player had when the list last loaded.
-  const cost = `Entry fee ৳${entryFee} · Your balance ৳${balance === '' ? '…' : balance}`;
+  const shownBalance = balance === '' ? '…' : balance;
+  const cost = t`Entry fee ৳${entryFee} · Your balance ৳${shownBalance}`;
   return (
     <View style={[styles.dialog, { width: width * 0.7 }]}>
       <AppText style={styles.dialogTitle}>{t`Confirmation`}</AppText>

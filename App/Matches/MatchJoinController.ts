@@ -92,6 +92,7 @@ export class MatchJoinController extends Controller {
     // The join and its telling belong to `matchActions`: a join screen closed
     // meanwhile still gets the answer told over whatever is on top.
     await this.joining.send(
+      // eslint-disable-next-line texts/no-literal-text -- the action's key in its lane, never shown
       `join ${matchId}`,
       async (requestKey) => {
         const pushToken = (await pushTokenOrNone()) ?? 'null';

@@ -15,7 +15,7 @@ import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchCard } from './MatchCard';
-import { matchFilters } from './MatchRecord';
+import { filterLabel, matchFilters } from './MatchRecord';
 
 const lightBlue = '#81D4FA';
 
@@ -73,11 +73,11 @@ export function MatchListView() {
             accessibilityRole="radio"
             accessibilityState={{ checked: name === filter }}
             aria-checked={name === filter}
-            accessibilityLabel={name}
+            accessibilityLabel={filterLabel(name)}
           >
             <View style={[styles.chip, name === filter ? styles.chosen : styles.other]}>
               <AppText style={[styles.chipLabel, { color: name === filter ? palette.white : palette.black }]}>
-                {name}
+                {filterLabel(name)}
               </AppText>
             </View>
           </Pressable>

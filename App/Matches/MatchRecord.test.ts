@@ -1,4 +1,6 @@
+import { chooseLanguage } from '../Shell/Language/Language';
 import {
+  filterLabel,
   filterMatches,
   formatMatchTime,
   joinableId,
@@ -52,6 +54,31 @@ describe('the card', () => {
     [{ total_seats: 0 }, { fraction: 0 }],
   ])('fills the seats bar for %p', (changes, expected) => {
     expect(seatFill(record(changes))).toMatchObject(expected);
+  });
+
+  it.each([
+    // Bengali says a full (or over-full) match is full; English keeps the Part's count.
+    [3, 'আরও 1 জন খেলোয়াড় দরকার'],
+    [4, 'সিট পূর্ণ'],
+    [6, 'সিট পূর্ণ'],
+  ])('counts the seats of a match with %p of 4 taken in Bengali', async (taken, need) => {
+    await chooseLanguage('bn');
+    try {
+      expect(seatFill(record({ total_perticipants: taken })).need).toBe(need);
+    } finally {
+      await chooseLanguage('en');
+    }
+  });
+
+  it('draws the filters in the language chosen, their values the same', async () => {
+    const labels = () => (['ALL', 'MY', 'SMALL', 'BIG'] as const).map(filterLabel);
+    expect(labels()).toEqual(['ALL', 'MY', 'SMALL', 'BIG']);
+    await chooseLanguage('bn');
+    try {
+      expect(labels()).toEqual(['সব', 'আমার', 'ছোট', 'বড়']);
+    } finally {
+      await chooseLanguage('en');
+    }
   });
 
   it('titles "Match #" with the id 12 as "Match #12"', () => {

@@ -9,9 +9,23 @@ import {
   type WallClock,
 } from '../Shell/Backend/OperatorTime';
 
-/** The filter chips, in their order. */
+/** The filter chips, in their order: the values `selectedFilter` keeps, whatever the language. */
 export const matchFilters = ['ALL', 'MY', 'SMALL', 'BIG'] as const;
 export type MatchFilter = (typeof matchFilters)[number];
+
+/** A filter's chip as it is drawn and announced, in the language of the moment. */
+export function filterLabel(filter: MatchFilter): string {
+  switch (filter) {
+    case 'ALL':
+      return t`ALL`;
+    case 'MY':
+      return t`MY`;
+    case 'SMALL':
+      return t`SMALL`;
+    case 'BIG':
+      return t`BIG`;
+  }
+}
 
 /** One match of "matchData", with what its card shows worked out once when it is read. */
 export type MatchRecord = {
@@ -152,14 +166,27 @@ export function matchAction(match: MatchRecord): {
   return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
 }
 
-/** The seats bar: the share filled (0 to 1), and the two texts under it. */
+/**
+ * The seats bar: the share filled (0 to 1), and the two texts under it. With
+ * no seat left the count is a text of its own (its placeholder named `full`):
+ * English counts the players still needed ("0 Players Need"), Bengali says the
+ * seats are taken.
+ */
 export function seatFill(match: MatchRecord) {
   const fraction =
     match.totalSeats < 1 ? 0 : Math.min(1, Math.max(0, match.totalParticipants / match.totalSeats));
+  const left = match.totalSeats - match.totalParticipants;
+  const full = left;
   return {
     fraction,
     full: isFull(match),
-    need: t`${match.totalSeats - match.totalParticipants} Players Need`,
+    need:
+      left > 0
+        ? t`${left} Players Need`
+        : t({
+            comment: 'No seat left (0 or fewer needed): Bengali says the seats are taken, without the count',
+            message: `${full} Players Need`,
+          }),
     count: `${match.totalParticipants}/${match.totalSeats}  `,
   };
 }

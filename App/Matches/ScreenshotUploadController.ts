@@ -90,6 +90,7 @@ export class ScreenshotUploadController extends Controller {
     }
     // The upload and its telling belong to `matchActions`: one per room code in the app.
     await this.uploading.send(
+      // eslint-disable-next-line texts/no-literal-text -- the action's key in its lane, never shown
       `upload ${roomId}`,
       async (requestKey) => {
         this.progress.value = { sent: 0, total: picture.size ?? 0 };

@@ -61,6 +61,23 @@ describe('settled requests told once', () => {
     expect(settledSinceSeen([row('Rejected')])).toEqual(['Your Deposit via bKash of ৳150 was Rejected.']);
   });
 
+  it.each([
+    ['Approved', 'আপনার Deposit via bKash (৳150) অনুমোদিত হয়েছে।'],
+    ['Rejected', 'আপনার Deposit via bKash (৳150) প্রত্যাখ্যাত হয়েছে।'],
+    ['Failed', 'আপনার Deposit via bKash (৳150) ব্যর্থ হয়েছে।'],
+    // Only the exact words the app knows: any other status is the operator's, shown as it is sent.
+    ['approved', 'আপনার Deposit via bKash (৳150) approved হয়েছে।'],
+    ['Refunded', 'আপনার Deposit via bKash (৳150) Refunded হয়েছে।'],
+  ])('says a request settled as %p in Bengali, its title as the operator sent it', async (status, told) => {
+    settledSinceSeen([row('Pending')]);
+    await chooseLanguage('bn');
+    try {
+      expect(settledSinceSeen([row(status)])).toEqual([told]);
+    } finally {
+      await chooseLanguage('en');
+    }
+  });
+
   it('drops rows remembered in the old flat list, of a player no one knows', () => {
     const key = JSON.stringify(['Deposit via bKash', '2026-12-20 12:00:00', '150', 'Credit']);
     storeWith({ token: 'tok', signed_in_phone: '01711000001', pending_requests: JSON.stringify([key]) });

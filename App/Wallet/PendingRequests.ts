@@ -1,9 +1,10 @@
-import { t } from '@lingui/core/macro';
+import { msg, t } from '@lingui/core/macro';
 
 import { formatDate, operatorInstant, parseOperatorTime } from '../Shell/Backend/OperatorTime';
 import { readForPlayer, signedInPlayer, writeForPlayer } from '../Shell/Backend/PlayerMemory';
 import { PlayerKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { i18n, type TextDescriptor } from '../Shell/Language/Texts';
 import type { TransactionRecord } from './TransactionRecord';
 
 /** A request under way, as the "Requests under way" card shows it. */
@@ -39,6 +40,21 @@ export function requestsUnderWay(rows: readonly TransactionRecord[], nowMs: numb
     }));
 }
 
+/** The operator's status words the app's own sentence translates (those of the glossary), by their exact text. */
+const statusWords: ReadonlyMap<string, TextDescriptor> = new Map([
+  ['Approved', msg`Approved`],
+  ['Rejected', msg`Rejected`],
+  ['Cancelled', msg`Cancelled`],
+  ['Failed', msg`Failed`],
+  ['Pending', msg`Pending`],
+]);
+
+/** A status in the app's sentence: a word of `statusWords` in the language chosen, any other as it is sent. */
+export function statusInSentence(status: string): string {
+  const word = statusWords.get(status);
+  return word ? i18n._(word) : status;
+}
+
 /** A row is the same row when its title, time, amount and direction match. */
 function rowKey(row: TransactionRecord): string {
   return JSON.stringify([row.eventTitle ?? '', row.time ?? '', row.amount, row.isDebit ? 'Debit' : 'Credit']);
@@ -64,10 +80,10 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
     const key = rowKey(row);
     if (row.status === 'Pending') seen.add(key);
     else if (seen.delete(key) && row.status !== '') {
-      // The title and the status are the operator's words, shown as they are.
+      // The title is the operator's words, shown as they are; a status the app knows is said in its words.
       const what = row.eventTitle ?? t`request`;
       const amount = row.amount;
-      const status = row.status;
+      const status = statusInSentence(row.status);
       told.push(t`Your ${what} of ৳${amount} was ${status}.`);
     }
   }

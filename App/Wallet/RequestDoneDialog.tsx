@@ -17,6 +17,11 @@ export function pendingReviewLine(): string {
   return t`Pending review: the operator settles it`;
 }
 
+/** The receipt's reference: the code the operator's support finds the request by. */
+function referenceLine(reference: string): string {
+  return t`Ref. ${reference}`;
+}
+
 /**
  * The receipt of an accepted request: what was sent, whether the operator
  * still settles it, when it was sent (Bangladesh time) and the reference the
@@ -32,7 +37,7 @@ export function receiptLines(
     sent,
     ...(pendingReview ? [pendingReviewLine()] : []),
     formatDateTime(bangladeshWallClock(sentAt)),
-    `Ref. ${requestKey.slice(0, 8).toUpperCase()}`,
+    referenceLine(requestKey.slice(0, 8).toUpperCase()),
   ];
 }
 

@@ -2,6 +2,7 @@ import { logDeveloper } from './DeveloperLog';
 
 /** Said (in the developer log) of a platform service that gave no answer in time. */
 export function lateServiceLine(service: string, ms: number): string {
+  // eslint-disable-next-line texts/no-literal-text -- the developer log's line, never shown to the player
   return `${service} did not answer within ${ms / 1000} s; going on without it`;
 }
 

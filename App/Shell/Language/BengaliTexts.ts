@@ -1,6 +1,6 @@
 import { catalogueKey } from './CatalogueKey';
 import { messages } from './catalogues/bn';
-import { type CompiledText, compileMessage, fillText } from './compileText';
+import { type CompiledText, compileMessage } from './compileText';
 import type { TextDescriptor } from './Texts';
 
 /**
@@ -10,8 +10,9 @@ import type { TextDescriptor } from './Texts';
  */
 const bengali = messages as Readonly<Record<string, CompiledText | string | undefined>>;
 
-export function translateToBengali(descriptor: TextDescriptor): string {
+/** A text's Bengali, compiled; its values are put in by the caller (`i18n._`). */
+export function bengaliParts(descriptor: TextDescriptor): CompiledText {
   // A text missing from the catalogue (the texts check prevents it) is shown in English.
   const text = bengali[catalogueKey(descriptor)] ?? descriptor.message ?? descriptor.id ?? '';
-  return fillText(typeof text === 'string' ? compileMessage(text) : text, descriptor.values);
+  return typeof text === 'string' ? compileMessage(text) : text;
 }

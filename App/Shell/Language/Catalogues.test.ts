@@ -4,14 +4,19 @@ import { join } from 'node:path';
 import { formatter } from '@lingui/format-po';
 import { compileMessage as libraryCompile } from '@lingui/message-utils/compileMessage';
 
+import { statusInSentence } from '../../Wallet/PendingRequests';
 import { safetyLineBengali } from '../Feedback/SafetyLine';
+import { bengaliParts } from './BengaliTexts';
 import { catalogueKey as browserKey } from './CatalogueKey.web';
 import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
+import { putTranslation } from './Texts';
+
+type Pair = { english: string; bengali: string };
 
 const folder = join(__dirname, 'catalogues');
 
-async function readCatalogue(locale: string): Promise<{ english: string; bengali: string }[]> {
+async function readCatalogue(locale: string): Promise<Pair[]> {
   const text = readFileSync(join(folder, `${locale}.po`), 'utf8');
   const catalogue = (await formatter().parse(text, { locale, sourceLocale: 'en', filename: '' })) ?? {};
   return Object.values(catalogue).map((entry) => ({
@@ -20,13 +25,26 @@ async function readCatalogue(locale: string): Promise<{ english: string; bengali
   }));
 }
 
+/** The rows of a table of the glossary whose first cell matches `first`. */
+function glossaryRows(first: RegExp): { english: string; bengali: string }[] {
+  return readFileSync(join(folder, 'glossary.md'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('| ') && first.test(line.slice(2)))
+    .map((line) => line.split('|').map((cell) => cell.trim()))
+    .map(([, english, bengali]) => ({ english, bengali }))
+    .filter(({ english }) => !/^(English|Status)$/.test(english));
+}
+
+/** Texts whose Bengali leaves out a number its English counts: a full match says its seats are taken. */
+const dropsItsNumber = ['{full} Players Need'];
+
 /** The screens' own Bengali lines, which the catalogue gives as they are. */
 const ownBengaliLines = [safetyLineBengali];
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('the Bengali catalogue', () => {
-  let pairs: { english: string; bengali: string }[] = [];
+  let pairs: Pair[] = [];
   beforeAll(async () => {
     pairs = await readCatalogue('bn');
   });
@@ -35,9 +53,10 @@ describe('the Bengali catalogue', () => {
     expect(pairs.length).toBeGreaterThan(250);
     for (const { english, bengali } of pairs) {
       expect({ english, bengali: bengali !== '' }).toEqual({ english, bengali: true });
+      const dropped = dropsItsNumber.includes(english);
       expect({ english, placeholders: placeholders(bengali) }).toEqual({
         english,
-        placeholders: placeholders(english),
+        placeholders: dropped ? [] : placeholders(english),
       });
       // Numbers keep their digits: a Bengali digit is only in a line the screens give in Bengali.
       if (!english.startsWith('Invite your friends'))
@@ -46,23 +65,45 @@ describe('the Bengali catalogue', () => {
   });
 
   it('uses the words of the glossary', () => {
-    const rows = readFileSync(join(folder, 'glossary.md'), 'utf8')
-      .split('\n')
-      .filter((line) => /^\| [a-z]/.test(line))
-      .map((line) => line.split('|').map((cell) => cell.trim()))
-      .map(([, english, bengali]) => ({ english, bengali }));
+    // The longer words first: where one covers a shorter one, it is the word of that place.
+    const rows = glossaryRows(/^[a-z]/).sort((a, b) => b.english.length - a.english.length);
     expect(rows.length).toBeGreaterThan(20);
     const exempt = (bengali: string) => ownBengaliLines.includes(bengali) || bengali.includes('যাহই');
     const misses: string[] = [];
     for (const { english, bengali } of pairs) {
       if (exempt(bengali)) continue;
-      const words = english.replace(/\{\w+\}/g, '');
+      let words = english.replace(/\{\w+\}/g, '');
       for (const term of rows) {
-        const uses = new RegExp(`\\b${term.english.replace(/ /g, '\\s')}`, 'i').test(words);
-        if (uses && !bengali.includes(term.bengali)) misses.push(`${english} → ${bengali} (${term.bengali})`);
+        const word = new RegExp(`\\b${term.english.replace(/ /g, '\\s')}\\w*`, 'gi');
+        if (!word.test(words)) continue;
+        if (!bengali.includes(term.bengali)) misses.push(`${english} → ${bengali} (${term.bengali})`);
+        words = words.replace(word, ' ');
       }
     }
     expect(misses).toEqual([]);
+  });
+
+  it('says the status words of the glossary in the sentence of a settled request, and no others', () => {
+    const statuses = glossaryRows(/^[A-Z][a-z]+ +\|/);
+    expect(statuses.map((row) => row.english)).toEqual([
+      'Approved',
+      'Rejected',
+      'Cancelled',
+      'Failed',
+      'Pending',
+    ]);
+    putTranslation(bengaliParts);
+    try {
+      for (const { english, bengali } of statuses)
+        expect({ english, said: statusInSentence(english) }).toEqual({ english, said: bengali });
+      expect(['Joined', 'approved', 'Approved '].map(statusInSentence)).toEqual([
+        'Joined',
+        'approved',
+        'Approved ',
+      ]);
+    } finally {
+      putTranslation(null);
+    }
   });
 
   it("finds every text's compiled Bengali in the browser by its English alone", () => {

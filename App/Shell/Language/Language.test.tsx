@@ -117,3 +117,43 @@ it.each([
     fontSize: 11,
   });
 });
+
+/** The texts the screen draws, in their order. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+it.each([
+  [
+    'en',
+    // The two lines as the login draws them: the age line, then the row with its links.
+    'By continuing, I hereby confirm that I am 18 years of age or|above and I agree to the |Terms and Conditions| and |Privacy Policy',
+    ['Terms and Conditions', 'Privacy Policy'],
+  ],
+  [
+    'bn',
+    // One sentence, its links where Bengali puts them, before its verb.
+    'চালিয়ে গিয়ে আমি নিশ্চিত করছি যে আমার বয়স 18 বছর বা তার বেশি, এবং আমি |শর্তাবলি| ও |গোপনীয়তা নীতি| মেনে নিচ্ছি।',
+    ['শর্তাবলি', 'গোপনীয়তা নীতি'],
+  ],
+] as const)(
+  'draws the legal line in %s as one sentence with its links inside it',
+  async (language, line, links) => {
+    await chooseLanguage(language);
+    freshShell(
+      '/login',
+      AccountRoutes.filter((route) => route.name === '/login'),
+    );
+    await renderAsync(<ShellHosts />);
+    expect(drawnTexts().join('|')).toContain(line);
+    for (const name of links) expect(screen.getByRole('link', { name })).toBeTruthy();
+  },
+);

@@ -6,6 +6,7 @@ import { withinTime } from '../Backend/TimeLimit';
 import { showSnackMessage } from '../Feedback/SnackSlot';
 import { Observable } from '../State/Observable';
 import { loadBengaliTexts } from './BengaliLoader';
+import type { CompiledText } from './compileText';
 import type { TextDescriptor } from './Texts';
 import { putTranslation } from './Texts';
 
@@ -31,10 +32,10 @@ export const appLanguage = new Observable<AppLanguage>('en');
 /** How long the Bengali catalogue may take to load before the app goes on in English. */
 export const catalogueLimitMs = 5000;
 
-type BengaliLoader = () => Promise<{ translateToBengali: (descriptor: TextDescriptor) => string }>;
+type BengaliLoader = () => Promise<{ bengaliParts: (descriptor: TextDescriptor) => CompiledText }>;
 
 let loadBengali: BengaliLoader = loadBengaliTexts;
-let bengali: ((descriptor: TextDescriptor) => string) | null = null;
+let bengali: ((descriptor: TextDescriptor) => CompiledText) | null = null;
 
 /** Tests put a loader that fails (or waits) in place of the catalogue's. */
 export function replaceBengaliLoader(loader: BengaliLoader | null): void {
@@ -62,7 +63,7 @@ async function bengaliReady(): Promise<boolean> {
   try {
     const catalogue = await withinTime('The Bengali texts', catalogueLimitMs, loadBengali(), null);
     if (!catalogue) return false;
-    bengali = catalogue.translateToBengali;
+    bengali = catalogue.bengaliParts;
     return true;
   } catch (error) {
     logDeveloper('Error loading the Bengali texts: ', error);

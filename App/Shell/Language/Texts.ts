@@ -1,4 +1,4 @@
-import { compileMessage, fillText } from './compileText';
+import { type CompiledText, compileMessage, fillText } from './compileText';
 
 /**
  * What the texts' macros call (`t` and `msg` of @lingui/core/macro become
@@ -11,16 +11,22 @@ import { compileMessage, fillText } from './compileText';
 export type TextDescriptor = {
   id?: string;
   message?: string;
+  context?: string;
   values?: Readonly<Record<string, unknown>>;
 };
 
-type Translate = (descriptor: TextDescriptor) => string;
+/** A text's compiled parts in the translation: its words and its placeholders' names. */
+type Translate = (descriptor: TextDescriptor) => CompiledText;
 
 let translate: Translate | null = null;
 
-/** The English of a descriptor: the code's own text with its values. */
-function english(descriptor: TextDescriptor): string {
-  return fillText(compileMessage(descriptor.message ?? descriptor.id ?? ''), descriptor.values);
+/**
+ * A text's parts in the language chosen: its words, and in their place the
+ * names of its placeholders. A sentence with links inside it draws each link
+ * where its language puts the placeholder (the sign-in's legal line).
+ */
+export function textParts(descriptor: TextDescriptor): CompiledText {
+  return translate ? translate(descriptor) : compileMessage(descriptor.message ?? descriptor.id ?? '');
 }
 
 export const i18n = {
@@ -28,7 +34,7 @@ export const i18n = {
   _(descriptor: TextDescriptor | string, values?: Readonly<Record<string, unknown>>): string {
     const full =
       typeof descriptor === 'string' ? { id: descriptor, message: descriptor, values } : descriptor;
-    return translate ? translate(full) : english(full);
+    return fillText(textParts(full), full.values);
   },
 };
 
