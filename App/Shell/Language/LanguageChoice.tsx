@@ -18,7 +18,9 @@ export function LanguageChoice({ compact = false }: { compact?: boolean }) {
       accessibilityRole="radiogroup"
       accessibilityLabel={languageTitle}
     >
-      <AppText style={[styles.title, compact && styles.compactTitle, { fontFamily: 'HindSiliguriFirstScreens' }]}>
+      <AppText
+        style={[styles.title, compact && styles.compactTitle, { fontFamily: 'HindSiliguriFirstScreens' }]}
+      >
         {languageTitle}
       </AppText>
       <View style={styles.options}>

@@ -7,5 +7,7 @@
  * (`fontFamily: 'HindSiliguriFirstScreens'`), with the whole face after it.
  */
 export function firstScreensFamily(face: string): string {
+  // A font family's name, never drawn.
+  // eslint-disable-next-line texts/no-literal-text
   return `${face}_firstScreens`;
 }
