@@ -151,7 +151,9 @@ describe('failures', () => {
     backend.answer('send_login_otp.php', { json: { status: false } });
     await controller.sendLoginOtp();
     expect(snack()).toMatchObject({ title: 'Error', text: "The server's answer could not be read." });
-    expect(log.lines()).toEqual([expect.stringMatching(/^Error sending OTP: bad-data: .*"message" is missing\.$/)]);
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^Error sending OTP: bad-data: .*"message" is missing\.$/),
+    ]);
     expect(overlay()).toBeNull();
   });
 

@@ -166,7 +166,9 @@ describe('leaderboard', () => {
     const controller = lookUp(LeaderboardController);
     await controller.started;
     expect(snack()?.text).toBe("Something went wrong: The server's answer could not be read.");
-    expect(log.lines()).toEqual([expect.stringMatching(/^Something went wrong: bad-data: .*"\w+" is not a text\.$/)]);
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^Something went wrong: bad-data: .*"\w+" is not a text\.$/),
+    ]);
     expect([controller.entries.value, overlay()]).toEqual([[], null]);
   });
 

@@ -65,18 +65,49 @@ describe('the card', () => {
     ['"007"', '"010"', '3 Players Need', '007/010  ', false, 0.7],
     ['6', '4', '-2 Players Need', '6/4  ', true, 1],
     ['-1', '4', '5 Players Need', '-1/4  ', false, 0],
-    ['12345678901234567890', '12345678901234567891', '1 Players Need', '12345678901234567890/12345678901234567891  ', false, 0.9999],
-    ['"12345678901234567890"', '99999999999999999999', '87654321098765432109 Players Need', '12345678901234567890/99999999999999999999  ', false, 0.1234],
-    ['99999999999999999999', '99999999999999999999', '0 Players Need', '99999999999999999999/99999999999999999999  ', true, 1],
-    ['1e21', '"1000000000000000000001"', '1 Players Need', '1000000000000000000000/1000000000000000000001  ', false, 0.9999],
-  ])('"total_perticipants" %s of "total_seats" %s read as sent', (taken, seats, need, count, full, fraction) => {
-    const reply = `{"userBalance":{},"matchData":[{"status":"Active","total_perticipants":${taken},"total_seats":${seats}}]}`;
-    const read = readRecord(reply, (json) => parseMatchList(json, now));
-    if (!read.ok) throw new Error('not read');
-    const [match] = read.value.matches;
-    expect(seatFill(match)).toEqual({ need, count, full, fraction });
-    expect(matchAction(match).label).toBe(full ? 'CLOSED' : 'JOIN');
-  });
+    [
+      '12345678901234567890',
+      '12345678901234567891',
+      '1 Players Need',
+      '12345678901234567890/12345678901234567891  ',
+      false,
+      0.9999,
+    ],
+    [
+      '"12345678901234567890"',
+      '99999999999999999999',
+      '87654321098765432109 Players Need',
+      '12345678901234567890/99999999999999999999  ',
+      false,
+      0.1234,
+    ],
+    [
+      '99999999999999999999',
+      '99999999999999999999',
+      '0 Players Need',
+      '99999999999999999999/99999999999999999999  ',
+      true,
+      1,
+    ],
+    [
+      '1e21',
+      '"1000000000000000000001"',
+      '1 Players Need',
+      '1000000000000000000000/1000000000000000000001  ',
+      false,
+      0.9999,
+    ],
+  ])(
+    '"total_perticipants" %s of "total_seats" %s read as sent',
+    (taken, seats, need, count, full, fraction) => {
+      const reply = `{"userBalance":{},"matchData":[{"status":"Active","total_perticipants":${taken},"total_seats":${seats}}]}`;
+      const read = readRecord(reply, (json) => parseMatchList(json, now));
+      if (!read.ok) throw new Error('not read');
+      const [match] = read.value.matches;
+      expect(seatFill(match)).toEqual({ need, count, full, fraction });
+      expect(matchAction(match).label).toBe(full ? 'CLOSED' : 'JOIN');
+    },
+  );
 
   it('titles "Match #" with the id 12 as "Match #12"', () => {
     const match = record();

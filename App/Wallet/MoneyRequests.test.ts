@@ -2,6 +2,7 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
+import { readRecord } from '../Shell/Backend/Backend';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
 import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
@@ -17,7 +18,6 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
-import { readRecord } from '../Shell/Backend/Backend';
 import {
   ChannelChoice,
   channelsMissingMessage,

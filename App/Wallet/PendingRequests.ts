@@ -68,7 +68,9 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
       const what = row.eventTitle ?? t`request`;
       const amount = row.amount;
       const status = row.status;
-      told.push(row.amountGiven ? t`Your ${what} of ৳${amount} was ${status}.` : t`Your ${what} was ${status}.`);
+      told.push(
+        row.amountGiven ? t`Your ${what} of ৳${amount} was ${status}.` : t`Your ${what} was ${status}.`,
+      );
     }
   }
   writeForPlayer(PlayerKeys.pendingRequests, [...seen]);

@@ -49,5 +49,11 @@ const styles = StyleSheet.create({
   // Money that did not move: the amount is struck through, the status says why.
   struck: { textDecorationLine: 'line-through' },
   // Words, not a figure: drawn as the row's other small texts, and kept to the row's side.
-  notGiven: { fontWeight: 'normal', fontSize: 12, color: readable.secondaryText, maxWidth: '35%', textAlign: 'right' },
+  notGiven: {
+    fontWeight: 'normal',
+    fontSize: 12,
+    color: readable.secondaryText,
+    maxWidth: '35%',
+    textAlign: 'right',
+  },
 });
