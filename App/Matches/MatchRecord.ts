@@ -86,7 +86,7 @@ export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
     throw new BadDataError('is_joined', 'is not true or false');
   }
   const entryFee = optionalText(json, 'entry_fee');
-  const fee = /^\d+$/.test(entryFee) ? Number.parseInt(entryFee, 10) : null;
+  const fee = /^\d+$/.test(entryFee) ? BigInt(entryFee) : null;
   const time = optionalText(json, 'time');
   return {
     id: optionalText(json, 'id'),
@@ -102,7 +102,7 @@ export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
     isSpecial: optionalText(json, 'is_special'),
     status: optionalText(json, 'status'),
     isJoined: isJoined === true,
-    feeClass: fee === null ? null : fee <= 50 ? 'SMALL' : 'BIG',
+    feeClass: fee === null ? null : fee <= 50n ? 'SMALL' : 'BIG',
     cardTime: formatMatchTime(time, nowMs),
     headerTime: formatMatchTime(time, nowMs, ''),
   };
