@@ -231,6 +231,16 @@ const states: {
     },
     rests: 'No Internet connection or server unreachable.',
   },
+  {
+    name: 'splash with an answer that cannot be read',
+    reach: async (page) => {
+      await scriptFault({ path: 'splash.php', body: '{"status":false}</html>', times: 100 });
+      await openApp(page);
+      await expect(page.getByText(say('Something went wrong. Please try again.'))).toBeVisible();
+      // The check is over: no spinner turns beside what it says.
+      await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+    },
+  },
   { name: 'otp', reach: (page) => toOtp(page) },
   { name: 'sign-up sheet', reach: toSignUp },
   {
@@ -283,6 +293,18 @@ const states: {
     reach: async (page) => {
       await setLongContent({ names: true, figures: true });
       await accountMenu(page);
+    },
+  },
+  {
+    name: 'account menu could not be loaded',
+    reach: async (page) => {
+      await setAppData({ notice_status: 'false' });
+      // One member of the wrong type, on every load of the home and of the menu.
+      await scriptFault({ path: 'fetchHome.php', body: '{"status":true,"userData":{"name":5}}', times: 20 });
+      await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+      await page.getByLabel(say('Account')).click();
+      await expect(page.getByText(say('Your profile could not be loaded.'))).toBeVisible();
+      await expect(page.getByText(say('MATCH PLAYED'))).toHaveCount(0);
     },
   },
   {
@@ -417,6 +439,22 @@ const states: {
   },
   { name: 'deposit', reach: (page) => moneyScreen(page, 'DEPOSIT', 'Deposit') },
   {
+    name: 'deposit with a minimum of twenty digits',
+    reach: async (page) => {
+      const channel = (name: string) =>
+        `{"name":"${name}","logo_url":"","number":"01900000001","minimum":99999999999999999999}`;
+      await scriptFault({
+        path: 'fetchWallet.php',
+        body: `{"status":true,"userBalance":{"available_balance":"500.00","winning_balance":"320.00"},"vid1_url":"","vid2_url":"","paymentMethods":[${channel('bKash')},${channel('Nagad')}]}`,
+        times: 10,
+      });
+      await moneyScreen(page, 'DEPOSIT', 'Deposit');
+      await expect(
+        page.getByPlaceholder(say('Minimum {minimum} BDT', { minimum: '99999999999999999999' })),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'deposit channels could not be loaded',
     reach: async (page) => {
       await wallet(page);
@@ -481,6 +519,27 @@ const states: {
     reach: async (page) => {
       await setLongContent({ bengali: true, figures: true });
       await matchList(page);
+    },
+  },
+  {
+    name: 'match list with seats of twenty digits',
+    reach: async (page) => {
+      // Seats as an operator's backend may write them, JSON numbers past a JS number's digits.
+      const match = (id: string, taken: string, seats: string) =>
+        `{"id":"${id}","title":"Seats ","time":"2026-12-20 21:00:00","room_id":"0","entry_fee":"20","winning_prize":"70","total_perticipants":${taken},"total_seats":${seats},"game_name":"Ludo King","match_type":"Solo","is_special":"0","status":"Active","is_joined":false}`;
+      const matches = [
+        match('1', '12345678901234567890', '99999999999999999999'),
+        match('2', '99999999999999999999', '"99999999999999999999"'),
+      ];
+      await scriptFault({
+        path: 'fetchManualMatchData.php',
+        body: `{"userBalance":{"available_balance":"5","winning_balance":"1"},"matchData":[${matches.join(',')}]}`,
+        times: 10,
+      });
+      await home(page);
+      await page.getByText(say('Ludo Matches')).click();
+      await expect(onTop(page, say('{0} Players Need', { 0: '87654321098765432109' }))).toHaveCount(1);
+      await expect(onTop(page, say('{0} Players Need', { 0: '0' }))).toHaveCount(1);
     },
   },
   {
@@ -553,12 +612,14 @@ const states: {
       await setAppData({ version_name: '2.0.0' });
       await openApp(page);
       await expect(page.getByText(say('New Update Available'))).toBeVisible();
-      // Modal to a screen reader: no "Dismiss", nothing of the splash under it (its spinner) is read.
+      // Modal to a screen reader: no "Dismiss", nothing of the splash under it (what it says) is read.
       await expect(page.getByRole('dialog')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
-      const spinner = page.locator('[role="progressbar"]');
-      await expect(spinner).toHaveCount(1);
-      expect(await spinner.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+      // The check has decided: the splash's spinner no longer turns under the dialog.
+      await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+      const told = page.getByText(say('Please update the app to continue.'));
+      await expect(told).toHaveCount(1);
+      expect(await told.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
     },
     rests: 'New Update Available',
   },

@@ -146,11 +146,14 @@ it.each<[string, JsonObject, unknown]>([
 });
 
 describe('failures', () => {
-  it('tells a refusal without "message" in one plain sentence', async () => {
+  it('tells a refusal without "message" in one plain sentence, naming the member only in the log', async () => {
     const { controller } = login();
     backend.answer('send_login_otp.php', { json: { status: false } });
     await controller.sendLoginOtp();
-    expect(snack()).toMatchObject({ title: 'Error', text: '"message" is missing.' });
+    expect(snack()).toMatchObject({ title: 'Error', text: "The server's answer could not be read." });
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^Error sending OTP: bad-data: .*"message" is missing\.$/),
+    ]);
     expect(overlay()).toBeNull();
   });
 

@@ -135,7 +135,7 @@ describe('checks and failures', () => {
     [
       'a refusal whose "message" is not text',
       { json: { status: 'false', message: 42 } },
-      '"message" is not a text.',
+      "The server's answer could not be read.",
     ],
   ])('tells %s in the "Error" snack, logs it and hides the indicator', async (_, answer, text) => {
     const { controller } = onOtpScreen();

@@ -1,7 +1,8 @@
 import { t } from '@lingui/core/macro';
 
 import { pushTokenOrNone } from '../Service/PushToken';
-import { tellFailure } from '../Shell/Backend/Backend';
+import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import {
   type JsonObject,
@@ -90,8 +91,10 @@ export class SignUpController extends Controller {
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: () => showErrorToast(t`Failed to register. Server error`),
-        other: (text) =>
-          showSnackMessage(t`Error`, t`An error occurred: ${text}`, { backgroundColor: snackTones.yellow }),
+        other: (text, failure) => {
+          logDeveloper('An error occurred: ', failureDetail(failure));
+          showSnackMessage(t`Error`, t`An error occurred: ${text}`, { backgroundColor: snackTones.yellow });
+        },
       });
       return;
     }

@@ -1,10 +1,14 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { replaceCheckedSettings } from '../Shell/Backend/Settings';
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
+import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController } from './LoginController';
 import {
@@ -159,6 +163,25 @@ it.each([
     expect(topArgument().message).toBe('Unable to connect with server. HTTP Status: 503');
   expect(controller.checkProblem.value).not.toBeNull();
   expect(stackNames()[0]).toBe('/Splash');
+});
+
+it.each([
+  ['a body that is not JSON', { raw: '<html>' }],
+  ['trailing garbage', { raw: '{"status":false}x' }],
+  ['a mistyped member', { json: { app_data: { ...appData, update_url: 5, version_name: '2.0' } } }],
+])('stops the spinner once the check failed on %s, beside the words and RETRY', async (_, answer) => {
+  openShell('/Splash');
+  const controller = lookUp(SplashController);
+  await controller.started;
+  controller.installedVersion.value = '1.0.3';
+  backend.answer('splash.php', answer);
+  await renderAsync(createElement(NavigatorHost));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  backend.answer('splash.php', { json: { app_data: appData, status: false } });
+  fireEvent.press(screen.getByText('RETRY'));
+  await until(() => stackNames()[0] === '/login');
 });
 
 it('tells a connection failure apart and recovers on RETRY', async () => {

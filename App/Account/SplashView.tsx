@@ -48,8 +48,9 @@ export function SplashView() {
       stopListening();
     };
   }, [controller]);
+  // A check that could not decide is over: its spinner stops beside what it says, until RETRY.
   return (
-    <SplashLook>
+    <SplashLook busy={problem === null}>
       {problem !== null && (
         <View style={styles.problem}>
           <AppText style={styles.problemText}>{i18n._(problem)}</AppText>
@@ -65,9 +66,10 @@ export function SplashView() {
 /**
  * The splash's look: the logo, the name and the spinner on black. The root
  * draws it too while the start-up steps run, so the page's first drawing of
- * the splash stays on screen until the splash itself takes over.
+ * the splash stays on screen until the splash itself takes over. Without
+ * `busy` the spinner's place stays empty, so nothing moves.
  */
-export function SplashLook({ children }: { children?: ReactNode }) {
+export function SplashLook({ children, busy = true }: { children?: ReactNode; busy?: boolean }) {
   return (
     <View style={styles.screen}>
       <Picture
@@ -76,7 +78,7 @@ export function SplashLook({ children }: { children?: ReactNode }) {
         accessibilityLabel={t`Tarvelle logo`}
       />
       <AppText style={styles.title}>Tarvelle</AppText>
-      <Spinner size={50} color="#FFFFFF" />
+      {busy ? <Spinner size={50} color="#FFFFFF" /> : <View style={styles.spinnerPlace} />}
       {children}
     </View>
   );
@@ -86,6 +88,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 90, borderRadius: 45, marginBottom: 20 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, marginBottom: 20 },
+  spinnerPlace: { width: 50, height: 50 },
   problem: { marginTop: 24, paddingHorizontal: 24, alignItems: 'center' },
   problemText: { color: '#BDBDBD', fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });

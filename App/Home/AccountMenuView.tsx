@@ -11,6 +11,7 @@ import { useObservable } from '../Shell/State/Observable';
 import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
 import { Touch } from '../Shell/UI/Kit';
+import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
@@ -34,7 +35,19 @@ function Figure({ caption, value }: { caption: string; value: string }) {
 
 function ProfileHeader({ controller }: { controller: MenuPageController }) {
   const user = useObservable(controller.user);
+  const state = useObservable(controller.loadState);
   const { width } = useScreenSize();
+  // No profile yet and the load failed: said in its place, rather than "Hi, " and empty figures.
+  if (state === 'failed') {
+    return (
+      <View style={[styles.header, { width: width * 0.9 }]}>
+        <LoadFailed
+          text={t`Your profile could not be loaded.`}
+          onRetry={() => void controller.loadUserProfile()}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
       <View style={[styles.nameRow, { width: width * 0.9 }]}>

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 
-import { failureText } from '../Shell/Backend/Backend';
+import { failureDetail, failureText } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import {
   asObject,
   type JsonObject,
@@ -100,7 +101,10 @@ export class LeaderboardController extends Controller {
       const { failure } = outcome;
       if (failure.kind === 'http-status')
         showSnackMessage(t`Error`, t`Failed to fetch data: ${failure.status}`);
-      else showSnackMessage(t`Error`, t`Something went wrong: ${failureText(failure)}`);
+      else {
+        logDeveloper('Something went wrong: ', failureDetail(failure));
+        showSnackMessage(t`Error`, t`Something went wrong: ${failureText(failure)}`);
+      }
       return;
     }
     const reply = outcome.value;

@@ -8,7 +8,7 @@ import { settings } from '../Shell/Backend/Settings';
 import { signOut } from '../Shell/Backend/SignOut';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { resetToRoute } from '../Shell/Navigation/Navigator';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
@@ -35,6 +35,12 @@ export function parseProfileReply(json: JsonObject): ProfileReply {
 export class MenuPageController extends Controller {
   readonly user = new Observable<UserProfile>({});
   readonly appVersion = new Observable('');
+  /**
+   * 'failed' while no profile has loaded and the last load brought none: the
+   * header says so, with RETRY, instead of its empty texts. Once a profile has
+   * loaded, a failed reload keeps it on screen and says nothing more.
+   */
+  readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
   /** The stored token, read once when the controller is created. */
   private readonly token = this.store.readText(StoreKeys.token);
@@ -59,14 +65,17 @@ export class MenuPageController extends Controller {
   async loadUserProfile(): Promise<void> {
     if (this.token === '') {
       showSnackMessage(t`Error`, t`No token found! Please login again.`);
+      this.noteLoad(false);
       return;
     }
     const load = ++this.loads;
+    if (this.loadState.value === 'failed') this.loadState.value = 'loading';
     const outcome = await this.request(
       { method: 'GET', path: 'fetchHome.php', authorization: { kind: 'token', token: this.token } },
       parseProfileReply,
     );
     if (load !== this.loads) return;
+    this.noteLoad(outcome.ok && outcome.value.kind === 'loaded');
     // Its messages belong to the home: not told over another screen.
     const onTop = this.isScreenOnTop();
     if (!outcome.ok) {
@@ -78,6 +87,10 @@ export class MenuPageController extends Controller {
     }
     if (outcome.value.kind === 'loaded') this.user.value = outcome.value.user;
     else if (onTop) showErrorToast(outcome.value.message);
+  }
+
+  private noteLoad(loaded: boolean): void {
+    if (this.loadState.value !== 'loaded') this.loadState.value = loaded ? 'loaded' : 'failed';
   }
 
   async loadAppVersion(): Promise<void> {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
+import { readRecord } from '../Shell/Backend/Backend';
 import { isOpen, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
@@ -15,7 +16,7 @@ const routes = [
   stubRoute('/leaderboard', [LeaderboardBinding]),
   stubRoute('/referearn', [ReferEarnBinding]),
 ];
-const { backend, openShell } = useControllerTest({ routes });
+const { backend, log, openShell } = useControllerTest({ routes });
 
 describe('profile editing', () => {
   async function openProfile(
@@ -158,13 +159,16 @@ describe('leaderboard', () => {
       'a row whose matches are a number',
       { ...board, data: [{ name: 'N', total_match_played: 40, total_earning: '1' }] },
     ],
-  ])('fails on %s, with the plain reason in the snack', async (_, reply) => {
+  ])('fails on %s, with the plain reason in the snack and the member in the log', async (_, reply) => {
     backend.answer('leaderboard.php', { json: reply });
     openShell('/home', { token: 'tok' });
     pushRoute('/leaderboard');
     const controller = lookUp(LeaderboardController);
     await controller.started;
-    expect(snack()?.text).toMatch(/^Something went wrong: "\w+" is not a text\.$/);
+    expect(snack()?.text).toBe("Something went wrong: The server's answer could not be read.");
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^Something went wrong: bad-data: .*"\w+" is not a text\.$/),
+    ]);
     expect([controller.entries.value, overlay()]).toEqual([[], null]);
   });
 
@@ -178,7 +182,7 @@ describe('leaderboard', () => {
 });
 
 describe('refer and earn', () => {
-  it.each<[string, Record<string, unknown>, object | null]>([
+  it.each<[string, Record<string, unknown> | string, object | null]>([
     [
       'texts',
       { status: true, refercode: 'RAHIM7', total_refer_balance: '12.50', total_refers: '3' },
@@ -190,9 +194,22 @@ describe('refer and earn', () => {
       { referCode: '12345', totalRefers: '3', totalEarned: '0' },
     ],
     ['nulls', { refercode: null, website_url: null }, { referCode: '', websiteUrl: 'https://app' }],
+    [
+      'booleans, as not given',
+      { refercode: true, total_refer_balance: false, total_refers: true, website_url: true },
+      { referCode: '', totalEarned: '0', totalRefers: '0', websiteUrl: 'https://app' },
+    ],
+    [
+      'numbers with their digits as sent',
+      '{"refercode":12345678901234567890,"total_refer_balance":12.50,"total_refers":1e21}',
+      { referCode: '12345678901234567890', totalEarned: '12.50', totalRefers: '1000000000000000000000' },
+    ],
     ['"status" false', { status: false }, null],
   ])('reads %s', (_, json, expected) => {
-    const referral = parseReferral(json, 'https://app');
+    const text = typeof json === 'string' ? json : JSON.stringify(json);
+    const read = readRecord(text, (reply) => parseReferral(reply, 'https://app'));
+    if (!read.ok) throw new Error('not read');
+    const referral = read.value;
     if (expected) expect(referral).toMatchObject(expected);
     else expect(referral).toBeNull();
   });

@@ -15,9 +15,16 @@ import { palette, readable } from '../Shell/UI/Theme';
 
 export type Referral = { referCode: string; totalEarned: string; totalRefers: string; websiteUrl: string };
 
-/** A member as text (a number in decimal), `fallback` when missing or null. */
+/**
+ * A member as text (a number with the digits it was sent with), `fallback`
+ * when it is not given: missing, null, or a boolean, which is neither of the
+ * texts or numbers the page takes (never "REFERRAL CODE: true").
+ */
 function textOr(json: JsonObject, key: string, fallback: string): string {
-  return json[key] === undefined || json[key] === null ? fallback : readTextForm(json, key);
+  const value = json[key];
+  return value === undefined || value === null || typeof value === 'boolean'
+    ? fallback
+    : readTextForm(json, key);
 }
 
 /** "referpage.php": refused only when "status" is the boolean false. */

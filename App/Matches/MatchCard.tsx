@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
@@ -171,8 +171,15 @@ const styles = StyleSheet.create({
   seats: { flex: 1 },
   track: { height: 5, backgroundColor: '#E0E0E0', borderRadius: 3, overflow: 'hidden' },
   fill: { height: 5 },
-  seatTexts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
-  seatText: { fontSize: 11 },
+  // Counts are shown with every digit sent: a long one takes a line of its own and wraps between digits.
+  seatTexts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 6,
+    marginTop: 3,
+  },
+  seatText: { fontSize: 11, flexShrink: 1, minWidth: 0, ...({ overflowWrap: 'anywhere' } as TextStyle) },
   action: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
   // Far enough below JOINED that their touch areas do not meet.

@@ -1,3 +1,4 @@
+import { readRecord } from '../Shell/Backend/Backend';
 import { chooseLanguage } from '../Shell/Language/Language';
 import {
   filterLabel,
@@ -80,6 +81,59 @@ describe('the card', () => {
       await chooseLanguage('en');
     }
   });
+  // The seats as the reply's text has them → the two texts under the bar, full, and the bar.
+  it.each<[string, string, string, string, boolean, number]>([
+    ['3', '4', '1 Players Need', '3/4  ', false, 0.75],
+    ['"3"', '"4"', '1 Players Need', '3/4  ', false, 0.75],
+    ['"3.0"', '4', '4 Players Need', '0/4  ', false, 0],
+    ['3.0', '4', '4 Players Need', '0/4  ', false, 0],
+    ['true', '4', '4 Players Need', '0/4  ', false, 0],
+    ['"007"', '"010"', '3 Players Need', '007/010  ', false, 0.7],
+    ['6', '4', '-2 Players Need', '6/4  ', true, 1],
+    ['-1', '4', '5 Players Need', '-1/4  ', false, 0],
+    [
+      '12345678901234567890',
+      '12345678901234567891',
+      '1 Players Need',
+      '12345678901234567890/12345678901234567891  ',
+      false,
+      0.9999,
+    ],
+    [
+      '"12345678901234567890"',
+      '99999999999999999999',
+      '87654321098765432109 Players Need',
+      '12345678901234567890/99999999999999999999  ',
+      false,
+      0.1234,
+    ],
+    [
+      '99999999999999999999',
+      '99999999999999999999',
+      '0 Players Need',
+      '99999999999999999999/99999999999999999999  ',
+      true,
+      1,
+    ],
+    [
+      '1e21',
+      '"1000000000000000000001"',
+      '1 Players Need',
+      '1000000000000000000000/1000000000000000000001  ',
+      false,
+      0.9999,
+    ],
+  ])(
+    '"total_perticipants" %s of "total_seats" %s read as sent',
+    (taken, seats, need, count, full, fraction) => {
+      const reply = `{"userBalance":{},"matchData":[{"status":"Active","total_perticipants":${taken},"total_seats":${seats}}]}`;
+      const read = readRecord(reply, (json) => parseMatchList(json, now));
+      if (!read.ok) throw new Error('not read');
+      const [match] = read.value.matches;
+      expect(seatFill(match)).toEqual({ need, count, full, fraction });
+      expect(matchAction(match).label).toBe(full ? 'CLOSED' : 'JOIN');
+    },
+  );
 
   it('titles "Match #" with the id 12 as "Match #12"', () => {
     const match = record();
@@ -108,6 +162,8 @@ describe('times', () => {
     ['2026-12-19 23:30:00', '19 Dec 2026, 11:30 PM', '19 Dec 2026, 11:30 PM'],
     ['2026-12-20T15:30:00Z', 'Today at 09:30 PM', '09:30 PM'],
     ['soon', 'soon', 'soon'],
+    ['2026-12-20', '2026-12-20', '2026-12-20'],
+    ['0024-12-20 21:00:00', '20 Dec 0024, 09:00 PM', '20 Dec 0024, 09:00 PM'],
   ])('shows %p as %p on the card and %p on the join screen', (time, card, header) => {
     expect(formatMatchTime(time, now)).toBe(card);
     expect(formatMatchTime(time, now, '')).toBe(header);

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import { BadDataError, type JsonObject, readObjectArray } from '../Shell/Backend/JsonReader';
+import { numberText } from '../Shell/Backend/LosslessJson';
 import {
   bangladeshToday,
   formatClock,
@@ -35,8 +36,9 @@ export type MatchRecord = {
   roomId: string;
   entryFee: string;
   winningPrize: string;
-  totalParticipants: number;
-  totalSeats: number;
+  /** "total_perticipants" and "total_seats": whole decimal numbers with their digits as sent ("0" otherwise). */
+  totalParticipants: string;
+  totalSeats: string;
   gameName: string;
   matchType: string;
   isSpecial: string;
@@ -57,11 +59,21 @@ function optionalText(json: JsonObject, key: string): string {
   return value;
 }
 
-/** Any JSON value turned into text and read as a whole decimal number; anything else is 0. */
-function wholeNumberOf(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/**
+ * A member of any JSON type turned into text (a number with the digits it was
+ * sent with) and kept when it is a whole decimal number; anything else is "0".
+ * The digits never go through a JS number: 20 nines stay 20 nines.
+ */
+function wholeNumberOf(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '0';
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number'
+        ? (numberText(json, key) ?? String(value))
+        : JSON.stringify(value);
+  return /^-?\d+$/.test(text) ? text : '0';
 }
 
 function sameDay(time: WallClock, today: Pick<WallClock, 'year' | 'month' | 'day'>): boolean {
@@ -88,7 +100,7 @@ export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
     throw new BadDataError('is_joined', 'is not true or false');
   }
   const entryFee = optionalText(json, 'entry_fee');
-  const fee = /^\d+$/.test(entryFee) ? Number.parseInt(entryFee, 10) : null;
+  const fee = /^\d+$/.test(entryFee) ? BigInt(entryFee) : null;
   const time = optionalText(json, 'time');
   return {
     id: optionalText(json, 'id'),
@@ -97,14 +109,14 @@ export function parseMatchRecord(json: JsonObject, nowMs: number): MatchRecord {
     roomId: optionalText(json, 'room_id'),
     entryFee,
     winningPrize: optionalText(json, 'winning_prize'),
-    totalParticipants: wholeNumberOf(json.total_perticipants),
-    totalSeats: wholeNumberOf(json.total_seats),
+    totalParticipants: wholeNumberOf(json, 'total_perticipants'),
+    totalSeats: wholeNumberOf(json, 'total_seats'),
     gameName: optionalText(json, 'game_name'),
     matchType: optionalText(json, 'match_type'),
     isSpecial: optionalText(json, 'is_special'),
     status: optionalText(json, 'status'),
     isJoined: isJoined === true,
-    feeClass: fee === null ? null : fee <= 50 ? 'SMALL' : 'BIG',
+    feeClass: fee === null ? null : fee <= 50n ? 'SMALL' : 'BIG',
     cardTime: formatMatchTime(time, nowMs),
     headerTime: formatMatchTime(time, nowMs, ''),
   };
@@ -143,9 +155,14 @@ export function filterMatches(matches: readonly MatchRecord[], filter: MatchFilt
   }
 }
 
+/** The players still needed: the seats less the participants, counted as whole decimals (below 0 when over-full). */
+function playersNeeded(match: MatchRecord): bigint {
+  return BigInt(match.totalSeats) - BigInt(match.totalParticipants);
+}
+
 /** All seats taken: participants equal to the seats (0 of 0 too) or above them. */
 export function isFull(match: MatchRecord): boolean {
-  return match.totalParticipants >= match.totalSeats;
+  return playersNeeded(match) <= 0n;
 }
 
 /** The card's action button and whether a tap opens the join screen. */
@@ -166,22 +183,32 @@ export function matchAction(match: MatchRecord): {
   return { label: match.status, colour: '#1976D2', labelColour: '#FFFFFF', joins: false };
 }
 
+/** The share of the seats taken, 0 to 1 (0 without seats), from the whole decimals as sent. */
+function seatsTaken(match: MatchRecord): number {
+  const seats = BigInt(match.totalSeats);
+  const taken = BigInt(match.totalParticipants);
+  if (seats < 1n || taken <= 0n) return 0;
+  if (taken >= seats) return 1;
+  // In ten-thousandths: exact enough for a bar, and never a JS number of the digits themselves.
+  return Number((taken * 10_000n) / seats) / 10_000;
+}
+
 /**
- * The seats bar: the share filled (0 to 1), and the two texts under it. With
- * no seat left the count is a text of its own (its placeholder named `full`):
- * English counts the players still needed ("0 Players Need"), Bengali says the
- * seats are taken.
+ * The seats bar: the share filled (0 to 1), and the two texts under it.
+ * `full` tells that no player is needed (`need` counts 0 or below). With no
+ * seat left the count is a text of its own (its placeholder named `full`):
+ * English counts the players still needed ("0 Players Need"), Bengali says
+ * the seats are taken.
  */
 export function seatFill(match: MatchRecord) {
-  const fraction =
-    match.totalSeats < 1 ? 0 : Math.min(1, Math.max(0, match.totalParticipants / match.totalSeats));
-  const left = match.totalSeats - match.totalParticipants;
+  const needed = playersNeeded(match);
+  const left = needed.toString();
   const full = left;
   return {
-    fraction,
+    fraction: seatsTaken(match),
     full: isFull(match),
     need:
-      left > 0
+      needed > 0n
         ? t`${left} Players Need`
         : t({
             comment: 'No seat left (0 or fewer needed): Bengali says the seats are taken, without the count',

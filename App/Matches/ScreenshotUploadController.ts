@@ -3,12 +3,14 @@ import { t } from '@lingui/core/macro';
 import {
   type BackendFailure,
   type BackendReply,
+  failureDetail,
   failureText,
   mayHaveGoneThrough,
   type Outcome,
   readRecord,
   sendRequest,
 } from '../Shell/Backend/Backend';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
@@ -132,6 +134,7 @@ export class ScreenshotUploadController extends Controller {
 /** Tells an upload's answer, over whatever is on top. */
 function tellUpload(outcome: Outcome<BackendReply>): void {
   const failed = (failure: BackendFailure) => {
+    logDeveloper('Error: ', failureDetail(failure));
     showSnackMessage(t`Error`, t`Error: ${failureText(failure)}`, bottom);
     if (mayHaveGoneThrough(failure)) void openWarningDialog(uploadMayHaveGoneThrough());
   };

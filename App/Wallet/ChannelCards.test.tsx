@@ -8,7 +8,7 @@ const methods = Array.from({ length: 500 }, (_, i) => ({
   name: `Channel ${i + 1}`,
   logoUrl: `https://x/${i}.png`,
   number: '01900000001',
-  minimum: 50,
+  minimum: '50',
 }));
 
 /** A scroll of the money screen to `y`, in a content of `height` seen through an 800 dp window. */

@@ -16,7 +16,7 @@ import { groupedNumber } from './TransferConfirm';
 /** Controller of "/deposit": the deposit channels and the deposit request. */
 export class DepositController extends MoneyRequestController {
   /** The channel cards and the one chosen. */
-  readonly channels = new ChannelChoice(10);
+  readonly channels = new ChannelChoice('10');
   readonly senderInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The phone number the money was sent from, as typed. */

@@ -2,6 +2,7 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
+import { readRecord } from '../Shell/Backend/Backend';
 import { stillSendingMessage } from '../Shell/Feedback/SentActions';
 import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
@@ -17,10 +18,15 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
 import { giftAmountToSend, GiftController } from './GiftController';
-import { channelsMissingMessage, refusedWithoutMessage, unknownResultMessage } from './MoneyRequests';
+import {
+  ChannelChoice,
+  channelsMissingMessage,
+  refusedWithoutMessage,
+  unknownResultMessage,
+} from './MoneyRequests';
 import { isMoreThan } from './TransferConfirm';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletBindings';
-import { methodMinimum, moneyAnswers } from './WalletRecord';
+import { moneyAnswers, parseChannelWallet } from './WalletRecord';
 import { WithdrawController } from './WithdrawController';
 
 const routes = [
@@ -95,18 +101,35 @@ describe('what the forms accept', () => {
     expect(giftAmountToSend(typed)).toBe(sent);
   });
 
-  it.each<[unknown, number, number]>([
-    [100, 10, 100],
-    ['100', 10, 100],
-    ['abc', 10, 0],
-    ['50.5', 10, 0],
-    [50.5, 10, 10],
-    [undefined, 10, 10],
-    [null, 0, 0],
-    [undefined, 0, 0],
-    [true, 10, 10],
-  ])('a channel minimum of %p reads as %p', (minimum, fallback, expected) => {
-    expect(methodMinimum(minimum, fallback)).toBe(expected);
+  // "minimum" as the reply's text has it → the deposit's hint and the withdrawal's.
+  it.each<[string, string, string]>([
+    ['100', '100', '100'],
+    ['"100"', '100', '100'],
+    ['" 500 "', '500', '500'],
+    ['-5', '-5', '-5'],
+    ['"007"', '007', '007'],
+    ['99999999999999999999', '99999999999999999999', '99999999999999999999'],
+    ['"99999999999999999999"', '99999999999999999999', '99999999999999999999'],
+    ['1e21', '1000000000000000000000', '1000000000000000000000'],
+    ['"abc"', '0', '0'],
+    ['"50.5"', '0', '0'],
+    ['50.5', '10', '0'],
+    ['50.0', '10', '0'],
+    ['null', '10', '0'],
+    ['true', '10', '0'],
+    ['[100]', '10', '0'],
+  ])('a channel "minimum" sent as %s gives the hints Minimum %s / %s BDT', (sent, deposit, withdraw) => {
+    const reply = `{"status":true,"userBalance":{"available_balance":"1","winning_balance":"1"},"withdrawNotice":"",
+      "paymentMethods":[{"name":"bKash","logo_url":"x","minimum":${sent}}],
+      "withdrawMethods":[{"name":"bKash","logo_url":"x","minimum":${sent}}]}`;
+    const hints = (['deposit', 'withdraw'] as const).map((screen) => {
+      const read = readRecord(reply, (json) => parseChannelWallet(json, screen));
+      if (!read.ok || !read.value?.read.methods) throw new Error('not read');
+      const choice = new ChannelChoice(screen === 'deposit' ? '10' : '0');
+      choice.load(read.value.read.methods);
+      return choice.minimum.value;
+    });
+    expect(hints).toEqual([deposit, withdraw]);
   });
 
   it.each<[string, string, boolean]>([
@@ -130,12 +153,12 @@ describe('deposit', () => {
     const controller = await open('/deposit', DepositController);
     expect([controller.channels.selectedMethod.value, controller.channels.minimum.value]).toEqual([
       'bKash',
-      50,
+      '50',
     ]);
     controller.channels.selectMethod(1);
     expect([controller.channels.selectedMethod.value, controller.channels.minimum.value]).toEqual([
       'Nagad',
-      100,
+      '100',
     ]);
     controller.senderInput.setText('01712 345678');
     controller.amountInput.setText('5');
@@ -239,7 +262,7 @@ describe('withdrawal', () => {
       controller.winningBalance.value,
       controller.withdrawNotice.value,
       controller.channels.minimum.value,
-    ]).toEqual(['320.00', 'Paid within a day', 50]);
+    ]).toEqual(['320.00', 'Paid within a day', '50']);
     controller.channels.selectMethod(1);
     controller.walletInput.setText('01811000002');
     controller.amountInput.setText('150');
@@ -278,7 +301,7 @@ describe('withdrawal', () => {
       controller.channels.selectedIndex.value,
       controller.channels.selectedMethod.value,
       controller.channels.minimum.value,
-    ]).toEqual([1, 'Nagad', 100]);
+    ]).toEqual([1, 'Nagad', '100']);
   });
 
   it.each<[string, unknown, string]>([

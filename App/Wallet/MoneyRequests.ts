@@ -19,7 +19,6 @@ import { Observable, ObservableList } from '../Shell/State/Observable';
 import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 import {
   type ChannelWallet,
-  methodMinimum,
   moneyAnswers,
   type MoneyRequestReply,
   parseChannelWallet,
@@ -119,12 +118,13 @@ export class ChannelChoice {
   readonly methods = new ObservableList<PaymentMethod>();
   readonly selectedIndex = new Observable(0);
   readonly selectedMethod = new Observable('bKash');
-  readonly minimum: Observable<number>;
+  /** The amount hint's minimum, with its digits as the operator sent them. */
+  readonly minimum: Observable<string>;
   /** True when the last load of the channels failed (the screen says so and offers RETRY). */
   readonly failed = new Observable(false);
 
   /** `fallbackMinimum`: the minimum of a channel that gives none (10 for deposits, 0 for withdrawals). */
-  constructor(private readonly fallbackMinimum: number) {
+  constructor(private readonly fallbackMinimum: string) {
     this.minimum = new Observable(fallbackMinimum);
   }
 
@@ -156,7 +156,7 @@ export class ChannelChoice {
     if (!method) return;
     this.selectedIndex.value = index;
     this.selectedMethod.value = method.name;
-    this.minimum.value = methodMinimum(method.minimum, this.fallbackMinimum);
+    this.minimum.value = method.minimum ?? this.fallbackMinimum;
   }
 }
 

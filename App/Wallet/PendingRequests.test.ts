@@ -54,6 +54,12 @@ describe('settled requests told once', () => {
     expect(settledSinceSeen([row('Approved')])).toEqual([]);
   });
 
+  it('tells a settled request whose amount was not given without one (never "of ৳null")', () => {
+    const unknownAmount = (status: string) => ({ ...row(status, 'null'), amountGiven: false });
+    settledSinceSeen([unknownAmount('Pending')]);
+    expect(settledSinceSeen([unknownAmount('Approved')])).toEqual(['Your Deposit via bKash was Approved.']);
+  });
+
   it('tells nothing of a row never seen pending, or of another row', () => {
     expect(settledSinceSeen([row('Rejected')])).toEqual([]);
     settledSinceSeen([row('Pending')]);

@@ -84,7 +84,9 @@ export function settledSinceSeen(rows: readonly TransactionRecord[]): string[] {
       const what = row.eventTitle ?? t`request`;
       const amount = row.amount;
       const status = statusInSentence(row.status);
-      told.push(t`Your ${what} of ৳${amount} was ${status}.`);
+      told.push(
+        row.amountGiven ? t`Your ${what} of ৳${amount} was ${status}.` : t`Your ${what} was ${status}.`,
+      );
     }
   }
   writeForPlayer(PlayerKeys.pendingRequests, [...seen]);

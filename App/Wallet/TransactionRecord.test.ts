@@ -68,6 +68,18 @@ it.each<
   ],
   ['no "time"', { ...full, time: undefined }, { time: '' }, { time: 'Invalid time' }],
   [
+    'a "time" that is a date alone',
+    { ...full, time: '2024-05-01' },
+    { time: '2024-05-01' },
+    { time: 'Invalid time' },
+  ],
+  [
+    'a "time" in the year 24',
+    { ...full, time: '0024-05-01 14:30:00' },
+    { time: '01 May 0024, 02:30 PM' },
+    {},
+  ],
+  [
     'a "time" in universal time',
     { ...full, time: '2024-05-01T14:30:00Z' },
     { time: '01 May 2024, 08:30 PM' },
@@ -95,6 +107,29 @@ it('fails on an entry that is not an object', () => {
   expect(() => parseTransactionsReply({ status: true, transactionsData: [full, 'x'] })).toThrow(
     '"transactionsData[1]" is not an object.',
   );
+});
+
+// "amount" as the reply's text has it → the row's amount of a debit and of a credit.
+it.each([
+  ['"50"', '-50', '+50'],
+  ['1250.50', '-1250.50', '+1250.50'],
+  ['12345678901234567890', '-12345678901234567890', '+12345678901234567890'],
+  ['1e21', '-1000000000000000000000', '+1000000000000000000000'],
+  ['" "', 'amount not given', 'amount not given'],
+  ['null', 'amount not given', 'amount not given'],
+  ['{}', 'amount not given', 'amount not given'],
+  ['true', 'amount not given', 'amount not given'],
+  ['[1,2]', 'amount not given', 'amount not given'],
+  [undefined, 'amount not given', 'amount not given'],
+])('a statement amount sent as %s reads %p as a debit and %p as a credit', (amount, debit, credit) => {
+  const shown = ['Debit', 'Credit'].map((direction) => {
+    const member = amount === undefined ? '' : `"amount":${amount},`;
+    const reply = `{"status":true,"transactionsData":[{${member}"amount_status":"${direction}","status":"Approved"}]}`;
+    const outcome = readRecord(reply, parseTransactionsReply);
+    if (!outcome.ok || outcome.value.kind !== 'loaded') throw new Error('not read');
+    return describeRow(outcome.value.transactions[0], 'history').amount;
+  });
+  expect(shown).toEqual([debit, credit]);
 });
 
 it.each([

@@ -16,9 +16,12 @@ import { showErrorToast } from '../Shell/Feedback/Toasts';
 export type TransactionRecord = {
   /** "amount_status" is exactly "Debit": money leaving the balance; anything else comes in. */
   isDebit: boolean;
-  /** "amount" as the backend writes it (a number with the digits it was sent with). */
+  /**
+   * "amount" as the backend writes it (a number with the digits it was sent
+   * with); for an amount not given, its JSON text, which only tells rows apart.
+   */
   amount: string;
-  /** "amount" is a text or a number: an amount the operator gave. */
+  /** "amount" is a text (not blank) or a number: an amount the operator gave; anything else is shown as not given. */
   amountGiven: boolean;
   /** "time" as text, when it is text. */
   time?: string;
@@ -36,7 +39,7 @@ function textOf(value: unknown): string | undefined {
 
 /**
  * The amount shown after the sign: a text as it is, a number with the digits
- * it was sent with, any other JSON value as JSON writes it.
+ * it was sent with; any other JSON value as JSON writes it (never shown).
  */
 function amountText(json: JsonObject): string {
   const value = json.amount;
@@ -52,7 +55,8 @@ export function parseTransactionRecord(json: JsonObject): TransactionRecord {
   return {
     isDebit: json.amount_status === 'Debit',
     amount: amountText(json),
-    amountGiven: typeof json.amount === 'string' || typeof json.amount === 'number',
+    amountGiven:
+      (typeof json.amount === 'string' && json.amount.trim() !== '') || typeof json.amount === 'number',
     time,
     shownTime: parsed ? formatDateTime(parsed) : undefined,
     eventTitle: textOf(json.event_title),
@@ -101,7 +105,9 @@ export function describeRow(record: TransactionRecord, variant: RowVariant) {
   return {
     title: record.eventTitle ?? (history ? t`Unknown Event` : ''),
     time: record.shownTime ?? (history ? t`Invalid time` : (record.time ?? '')),
-    amount: `${record.isDebit ? '-' : '+'}${record.amount}`,
+    // Only a text or a number is an amount: never "+null", "-{}" or a bare sign.
+    amount: record.amountGiven ? `${record.isDebit ? '-' : '+'}${record.amount}` : t`amount not given`,
+    amountGiven: record.amountGiven,
     /** A rejected, failed or cancelled request: its money did not move. */
     amountStruck: refused,
     status: record.status,

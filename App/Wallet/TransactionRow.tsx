@@ -25,7 +25,14 @@ export function TransactionRow({ record, variant }: { record: TransactionRecord;
         <AppText style={styles.time}>{row.time}</AppText>
         <AppText style={[styles.status, { color: row.statusColour }]}>{row.status}</AppText>
       </View>
-      <AppText style={[styles.amount, { color: row.amountColour }, row.amountStruck && styles.struck]}>
+      <AppText
+        style={[
+          styles.amount,
+          { color: row.amountColour },
+          row.amountStruck && styles.struck,
+          !row.amountGiven && styles.notGiven,
+        ]}
+      >
         {row.amount}
       </AppText>
     </View>
@@ -41,4 +48,12 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold', fontSize: 15 },
   // Money that did not move: the amount is struck through, the status says why.
   struck: { textDecorationLine: 'line-through' },
+  // Words, not a figure: drawn as the row's other small texts, and kept to the row's side.
+  notGiven: {
+    fontWeight: 'normal',
+    fontSize: 12,
+    color: readable.secondaryText,
+    maxWidth: '35%',
+    textAlign: 'right',
+  },
 });

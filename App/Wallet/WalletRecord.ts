@@ -7,6 +7,7 @@ import {
   readOptionalText,
   readText,
 } from '../Shell/Backend/JsonReader';
+import { numberText } from '../Shell/Backend/LosslessJson';
 import { Observable } from '../Shell/State/Observable';
 
 /**
@@ -58,8 +59,8 @@ export type PaymentMethod = {
   logoUrl: string;
   /** The operator's receiving number (deposit channels); "" when missing. */
   number: string;
-  /** "minimum" as the backend wrote it; read by `methodMinimum`. */
-  minimum: unknown;
+  /** "minimum" as `methodMinimum` reads it: its digits as sent, or null for the screen's default. */
+  minimum: string | null;
 };
 
 export function parsePaymentMethod(json: JsonObject): PaymentMethod {
@@ -68,20 +69,28 @@ export function parsePaymentMethod(json: JsonObject): PaymentMethod {
     logoUrl: readText(json, 'logo_url'),
     // Shown only (and copied): a number that is not text shows as nothing.
     number: typeof json.number === 'string' ? json.number : '',
-    minimum: json.minimum,
+    minimum: methodMinimum(json),
   };
 }
 
 /**
- * The smallest amount of a channel: a JSON whole number or a text of one as it
- * is, other text 0, anything else (missing, null, a fraction) the screen's
- * default (10 for deposits, 0 for withdrawals).
+ * The smallest amount of a channel, with its digits as the operator sent them
+ * (never through a JS number, so 20 nines stay 20 nines): a JSON whole number,
+ * or a text of a whole decimal number (blanks around it dropped); other text
+ * "0"; null for anything else (missing, null, a fraction such as 50.5 or
+ * 50.0, another type), which the screen gives its own default.
  */
-export function methodMinimum(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
-  if (typeof value === 'string') return /^\s*-?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
-  return fallback;
+export function methodMinimum(json: JsonObject): string | null {
+  const value = json.minimum;
+  if (typeof value === 'number') {
+    const digits = numberText(json, 'minimum') ?? String(value);
+    return wholeDecimal.test(digits) ? digits : null;
+  }
+  if (typeof value === 'string') return wholeDecimal.test(value.trim()) ? value.trim() : '0';
+  return null;
 }
+
+const wholeDecimal = /^-?\d+$/;
 
 /** The channels of a deposit or withdrawal screen, with the balances the screen reads. */
 export type ChannelWallet = {

@@ -15,7 +15,7 @@ import { type ConfirmTransfer, groupedNumber } from './TransferConfirm';
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
   /** The channel cards and the one chosen. */
-  readonly channels = new ChannelChoice(0);
+  readonly channels = new ChannelChoice('0');
   readonly walletInput = this.textInput();
   readonly amountInput = this.textInput();
   /** The number of the wallet that is to receive the money, as typed. */

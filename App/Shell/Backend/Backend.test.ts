@@ -258,15 +258,16 @@ describe('records', () => {
   const get = <T>(path: string, parse: (json: Record<string, unknown>) => T) =>
     requestRecord({ method: 'GET', path, authorization: { kind: 'none' } }, parse);
 
-  it("reads the reply with the record's parser; a parser failure is bad data with its plain sentence", async () => {
+  it("reads the reply with the record's parser; a parser failure is bad data naming the member in its detail only", async () => {
     replyWith('ok.php', 'application/json', Buffer.from('{"message":"hi"}'));
     expect(await get('ok.php', (json) => readText(json, 'message'))).toEqual({ ok: true, value: 'hi' });
     replyWith('no.php', 'application/json', Buffer.from('{"status":false}'));
     const outcome = await get('no.php', (json) => readText(json, 'message'));
     expect(outcome).toMatchObject({
       ok: false,
-      failure: { kind: 'bad-data', text: '"message" is missing.' },
+      failure: { kind: 'bad-data', detail: 'BadDataError: "message" is missing.' },
     });
+    if (!outcome.ok) expect(failureText(outcome.failure)).toBe("The server's answer could not be read.");
   });
 
   it.each([
@@ -275,8 +276,8 @@ describe('records', () => {
     ['a time-out', { kind: 'timed-out', detail: 'x' }, 'connection'],
     [
       'bad data',
-      { kind: 'bad-data', text: '"token" is not a text.', detail: 'x' },
-      'other: "token" is not a text.',
+      { kind: 'bad-data', detail: 'BadDataError: "token" is not a text.' },
+      "other: The server's answer could not be read.",
     ],
   ] as const)('tells %s to its handler', (_, failure, told) => {
     let heard = '';

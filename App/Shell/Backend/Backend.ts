@@ -3,7 +3,7 @@ import { t } from '@lingui/core/macro';
 import { describeFailure, logDeveloper } from './DeveloperLog';
 import { sendOverHttp } from './HttpTransport';
 import { type SendProgress, TimeLimitError } from './HttpTransport.types';
-import { asObject, BadDataError, type JsonObject } from './JsonReader';
+import { asObject, type JsonObject } from './JsonReader';
 import { parseJson } from './LosslessJson';
 import { mayCarryRequestKey } from './RequestKey';
 import { openSessionStore, StoreKeys } from './SessionStore';
@@ -63,14 +63,14 @@ export type BackendReply = { status: number; text: string };
  * connection closed; `timed-out`: no answer within the time limit (the request
  * may have reached the operator); `http-status`: an answer other than 200;
  * `bad-data`: the body is not the JSON the operation reads. `detail` is for the
- * developer log only; `text` of bad data is a plain sentence for the player.
+ * developer log only: it names the member that failed, which the player is never shown.
  */
 export type BackendFailure =
   | { kind: 'no-token' }
   | { kind: 'cannot-connect'; detail: string }
   | { kind: 'timed-out'; detail: string }
   | { kind: 'http-status'; status: number; detail: string }
-  | { kind: 'bad-data'; text: string; detail: string };
+  | { kind: 'bad-data'; detail: string };
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
 
@@ -185,7 +185,7 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
       if (!isUtf8(bytes)) {
         return {
           ok: false,
-          failure: { kind: 'bad-data', text: unreadableAnswer(), detail: 'the body is not UTF-8' },
+          failure: { kind: 'bad-data', detail: 'the body is not UTF-8' },
         };
       }
       return { ok: true, value: { status, text: new TextDecoder('utf-8').decode(bytes) } };
@@ -233,7 +233,7 @@ export async function requestRecord<T>(
 /**
  * Decodes a reply body as a JSON object and reads it with the record's parser.
  * A body that is not JSON, or a parser that finds a member missing or of the
- * wrong type, gives a `bad-data` failure with its plain sentence.
+ * wrong type, gives a `bad-data` failure; its detail names the member.
  */
 export function readRecord<T>(text: string, parse: (json: JsonObject) => T): Outcome<T> {
   let json: JsonObject;
@@ -241,16 +241,12 @@ export function readRecord<T>(text: string, parse: (json: JsonObject) => T): Out
     // Numbers keep the digits they were sent with (`numberText`).
     json = asObject(parseJson(text));
   } catch (error) {
-    return {
-      ok: false,
-      failure: { kind: 'bad-data', text: unreadableAnswer(), detail: describeFailure(error) },
-    };
+    return { ok: false, failure: { kind: 'bad-data', detail: describeFailure(error) } };
   }
   try {
     return { ok: true, value: parse(json) };
   } catch (error) {
-    const problem = error instanceof BadDataError ? error.message : unreadableAnswer();
-    return { ok: false, failure: { kind: 'bad-data', text: problem, detail: describeFailure(error) } };
+    return { ok: false, failure: { kind: 'bad-data', detail: describeFailure(error) } };
   }
 }
 
@@ -272,7 +268,10 @@ export async function requestAnyStatus<T>(
   return readRecord(text, (json) => parse(json, status));
 }
 
-/** The plain sentence a player may read for a failure; never a reply body or an error's own text. */
+/**
+ * The plain sentence a player may read for a failure; never a reply body, an
+ * error's own text or the name of a reply's member (those go to the developer log).
+ */
 export function failureText(failure: BackendFailure): string {
   switch (failure.kind) {
     case 'no-token':
@@ -284,7 +283,7 @@ export function failureText(failure: BackendFailure): string {
     case 'http-status':
       return t`The server answered with HTTP status ${failure.status}.`;
     case 'bad-data':
-      return failure.text;
+      return unreadableAnswer();
   }
 }
 

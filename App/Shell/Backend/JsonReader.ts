@@ -1,5 +1,3 @@
-import { t } from '@lingui/core/macro';
-
 /**
  * Readers for backend replies. The strict ones throw a `BadDataError` naming
  * the key when a required member is missing or of the wrong JSON type, which
@@ -7,8 +5,8 @@ import { t } from '@lingui/core/macro';
  * `readTextForm`, `readStoredValue`) accept what the contract allows to be
  * missing, but an object or an array where a scalar belongs still fails.
  *
- * The error's message is one plain sentence that may be shown to the player
- * ("\"message\" is missing."); it never quotes the reply.
+ * The error's message names the member ("\"message\" is missing."): it is for
+ * the developer log, never shown to the player, and it never quotes the reply.
  */
 import { numberText } from './LosslessJson';
 
@@ -28,26 +26,9 @@ export type BadDataProblem =
   | 'is not true or false'
   | 'is not a whole number';
 
-/** The sentence about a member, in the app's language; the key stays as it is written. */
+/** The developer log's sentence about a member; the key stays as it is written. */
 function badDataSentence(key: string, problem: BadDataProblem): string {
-  switch (problem) {
-    case 'is missing':
-      return t`"${key}" is missing.`;
-    case 'is empty':
-      return t`"${key}" is empty.`;
-    case 'is not a text':
-      return t`"${key}" is not a text.`;
-    case 'is not a text or number':
-      return t`"${key}" is not a text or number.`;
-    case 'is not an object':
-      return t`"${key}" is not an object.`;
-    case 'is not a list':
-      return t`"${key}" is not a list.`;
-    case 'is not true or false':
-      return t`"${key}" is not true or false.`;
-    case 'is not a whole number':
-      return t`"${key}" is not a whole number.`;
-  }
+  return `"${key}" ${problem}.`;
 }
 
 export class BadDataError extends Error {

@@ -5,7 +5,9 @@
  * A text without an offset is the operator's wall-clock time and is kept as it
  * is; one with an offset is shown in Bangladesh time (UTC+06:00, no daylight
  * saving), never in the device's zone. Read with one pattern of our own: the
- * platform's `Date.parse` differs between engines for these forms.
+ * platform's `Date.parse` differs between engines for these forms. A date
+ * without a time is no date-time (each screen shows such a text by its own
+ * rule), and a year below 100 is that year ("0024"), as the operator wrote it.
  */
 
 /** A wall-clock time, month 1 to 12. */
@@ -14,7 +16,7 @@ export type WallClock = { year: number; month: number; day: number; hour: number
 const bangladeshOffsetMinutes = 6 * 60;
 
 const pattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function offsetMinutes(zone: string): number | null {
   if (zone.toUpperCase() === 'Z') return 0;
@@ -24,6 +26,17 @@ function offsetMinutes(zone: string): number | null {
   const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
   if (hours > 14 || minutes > 59) return null;
   return sign * (hours * 60 + minutes);
+}
+
+/**
+ * The instant whose UTC fields are these, in milliseconds. `Date.UTC` takes a
+ * year 0 to 99 for 1900 to 1999; the full-year setter takes every year as it is.
+ */
+function utcMs(year: number, month: number, day: number, hour: number, minute: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, 0, 0);
+  return date.getTime();
 }
 
 /** The fields of a date whose UTC fields hold a wall-clock time. */
@@ -45,7 +58,7 @@ export function parseOperatorTime(text: string): WallClock | null {
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const utc = Date.UTC(year, month - 1, day, hour, minute);
+  const utc = utcMs(year, month, day, hour, minute);
   const calendar = new Date(utc);
   // February 30 and the like roll over in the platform's calendar: they are no dates.
   if (calendar.getUTCDate() !== day || calendar.getUTCMonth() !== month - 1) return null;
@@ -68,9 +81,10 @@ export function formatClock(time: WallClock): string {
   return `${two(hour12)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** "dd MMM yyyy": 03 May 2024. */
+/** "dd MMM yyyy": 03 May 2024; a year in four digits, 0024 too. */
 export function formatDate(time: WallClock): string {
-  return `${two(time.day)} ${months[time.month - 1]} ${time.year}`;
+  const year = time.year < 0 ? `-${String(-time.year).padStart(4, '0')}` : String(time.year).padStart(4, '0');
+  return `${two(time.day)} ${months[time.month - 1]} ${year}`;
 }
 
 /** "dd MMM yyyy, hh:mm a": 01 May 2024, 02:30 PM. */
@@ -97,7 +111,5 @@ export function bangladeshClock(ms: number): string {
 
 /** The instant of an operator's wall-clock time (Bangladesh time), in milliseconds. */
 export function operatorInstant(time: WallClock): number {
-  return (
-    Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute) - bangladeshOffsetMinutes * 60_000
-  );
+  return utcMs(time.year, time.month, time.day, time.hour, time.minute) - bangladeshOffsetMinutes * 60_000;
 }

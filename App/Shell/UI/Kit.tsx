@@ -170,12 +170,32 @@ export function TextField({
   style?: StyleProp<ViewStyle>;
 }) {
   const text = useObservable(model.text);
+  // A hint wider than the field (a long figure in it) is drawn smaller while the field is empty, down
+  // to 60 %: a placeholder never wraps. Measured out of sight on one line, at the field's own size.
+  const [hintWidth, setHintWidth] = useState({ hint: '', width: 0 });
+  const [room, setRoom] = useState(0);
+  const hintScale =
+    text === '' && hint && hintWidth.hint === hint && room > 0 && hintWidth.width > room
+      ? Math.max(0.6, room / hintWidth.width)
+      : 1;
+  const fontFamily = inputFontFamily();
   return (
     <View style={[fieldStyles.field, style]}>
       <AppText style={fieldStyles.label}>{label}</AppText>
+      {hint !== undefined && hintWidth.hint !== hint && (
+        <View style={fieldStyles.measure} pointerEvents="none" aria-hidden>
+          <AppText
+            style={[fieldStyles.hintMeasure, { fontFamily }]}
+            onLayout={(event) => setHintWidth({ hint, width: event.nativeEvent.layout.width })}
+          >
+            {hint}
+          </AppText>
+        </View>
+      )}
       <TextInput
         ref={inputRef}
-        style={[fieldStyles.input, { fontFamily: inputFontFamily() }]}
+        onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * fieldPadding - 2)}
+        style={[fieldStyles.input, { fontFamily }, hintScale < 1 && { fontSize: fieldFontSize * hintScale }]}
         value={text}
         onChangeText={(next) => model.setText(next)}
         accessibilityLabel={label}
@@ -252,6 +272,9 @@ const labelStyles = StyleSheet.create<Record<ButtonPreset, TextStyle>>({
   outlined: { color: palette.amber, fontSize: 14, fontWeight: '600' },
 });
 
+const fieldPadding = 12;
+const fieldFontSize = 16;
+
 const fieldStyles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   label: { fontSize: 12, color: palette.fieldLabel, marginBottom: 2, marginLeft: spacing.xs },
@@ -259,11 +282,13 @@ const fieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.black,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: fieldPadding,
     height: 48,
-    fontSize: 16,
+    fontSize: fieldFontSize,
     color: palette.black,
   },
+  measure: { position: 'absolute', width: 100000, opacity: 0, alignItems: 'flex-start' },
+  hintMeasure: { fontSize: fieldFontSize, flexShrink: 0 },
 });
 
 const screenStyles = StyleSheet.create({
