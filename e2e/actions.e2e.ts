@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   acknowledgeReceipt,
   confirmTransfer,
+  ignoreRequestKeys,
   onTop,
   openAppWithStore,
   openSignedInHome,
@@ -277,6 +278,25 @@ test.describe('a money request whose answer is lost says it may or may not have 
       });
     }
   }
+
+  // Why a release browser build needs an operator who handles each key once: the browser itself
+  // sends the claim again on the reused connection that closed, and an operator who ignores the
+  // key handles it twice, while the player sees one receipt.
+  test('an operator who ignores the key makes two rows of one tap when an answer is dropped once', async ({
+    page,
+  }) => {
+    await fillDeposit(page);
+    const before = (await operatorRecord(returningPlayer)).transactions.length;
+    await ignoreRequestKeys(true);
+    await scriptFault({ path: 'send_deposit_request.php', afterHandling: 'drop' });
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 10_000 });
+    const sent = await receivedRequests('send_deposit_request.php');
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    const rows = (await operatorRecord(returningPlayer)).transactions.slice(before);
+    expect(rows.filter((r) => r.event_title === 'Deposit via bKash')).toHaveLength(2);
+  });
 });
 
 test('a triple tap on VERIFY makes one claim', async ({ page }) => {

@@ -258,3 +258,6 @@ export const setChannels = (channels: {
 /** The longest content an operator may send: long names, long Bengali texts, figures of many digits. */
 export const setLongContent = (content: { names?: boolean; bengali?: boolean; figures?: boolean }) =>
   control('POST', 'long-content', content);
+
+/** `true`: the operator ignores "Idempotency-Key" and handles every request, a repeat too (until the next reset). */
+export const ignoreRequestKeys = (ignored: boolean) => control('POST', 'request-keys', { ignored });

@@ -55,6 +55,15 @@ export function registerControls(
     fileRequests.length = 0;
     faults.scripted.length = 0;
     faults.keptAnswers.clear();
+    faults.ignoreRequestKeys = false;
+    return sendJson(reply, { status: true });
+  });
+  app.post('/__sandbox/request-keys', async (request, reply) => {
+    // `{ignored: true}`: the operator handles every request, a repeat of a handled key too, as one
+    // who ignores "Idempotency-Key" does; false (and a reset) brings back handling each key once.
+    const { ignored } = objectBody(request);
+    if (typeof ignored !== 'boolean') throw new Refusal('"ignored" is true or false');
+    faults.ignoreRequestKeys = ignored;
     return sendJson(reply, { status: true });
   });
   app.get('/__sandbox/requests', async (_request, reply) => sendJson(reply, requests));

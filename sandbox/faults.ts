@@ -32,6 +32,8 @@ type KeptAnswer = { status: number; contentType: string; payload: string };
 export type Faults = {
   scripted: Fault[];
   keptAnswers: Map<string, Promise<KeptAnswer>>;
+  /** An operator who ignores "Idempotency-Key": every request is handled, a repeat too. */
+  ignoreRequestKeys: boolean;
 };
 
 type Handling = { keep?: (answer: KeptAnswer) => void; afterHandling?: Fault['afterHandling'] };
@@ -47,7 +49,7 @@ function encodeBody(body: string, charset: string | undefined): Buffer {
  * it, or spoils the endpoint's answer); the request log's hook runs before this one.
  */
 export function registerFaults(app: FastifyInstance): Faults {
-  const faults: Faults = { scripted: [], keptAnswers: new Map() };
+  const faults: Faults = { scripted: [], keptAnswers: new Map(), ignoreRequestKeys: false };
   const { scripted, keptAnswers } = faults;
 
   // An operator who wants to be safe handles each "Idempotency-Key" once (per
@@ -88,7 +90,12 @@ export function registerFaults(app: FastifyInstance): Faults {
     if (fault?.slowFileMs) noted(request).slowFileMs = fault.slowFileMs;
     const requestKey = request.headers['idempotency-key'];
     const isCanned = fault && (fault.status !== undefined || fault.body !== undefined);
-    if (typeof requestKey === 'string' && request.method !== 'GET' && !isCanned) {
+    if (
+      typeof requestKey === 'string' &&
+      request.method !== 'GET' &&
+      !isCanned &&
+      !faults.ignoreRequestKeys
+    ) {
       const scope = `${request.method} ${path} ${bearer(request) ?? ''} ${requestKey}`;
       const kept = keptAnswers.get(scope);
       handling(request).handling = { afterHandling: fault?.afterHandling };

@@ -363,5 +363,12 @@ it('handles an Idempotency-Key once and answers its repeat with the first answer
   expect(Number(player.winning_balance)).toBe(winning - 200);
   const log = (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json();
   expect(log.map((r: { repeatOf?: string }) => r.repeatOf ?? null)).toEqual([null, 'k-1', null]);
+  // An operator who ignores the key handles its repeat again.
+  await app.inject({ method: 'POST', url: '/__sandbox/request-keys', payload: { ignored: true } });
+  player.winning_balance = '1000.00';
+  const rows = state.transactions.length;
+  await withdraw('k-3');
+  await withdraw('k-3');
+  expect(state.transactions.length).toBe(rows + 2);
   await app.close();
 });

@@ -6,8 +6,10 @@
 // - a Workbox service worker ("/sw.js") that keeps the app's own files for the next start;
 // - a Brotli and a gzip copy of each text file, for a server that sends them ready-made.
 // The settings are checked first, as a browser build's (TARVELLE_BUILD_TARGET=web): a release
-// (TARVELLE_BUILD=release) needs an HTTPS backend address, or "/API/" on the page's own origin, and
-// HTTPS page links, and none of the device's push settings. The backend's address comes from
+// (TARVELLE_BUILD=release) needs an HTTPS backend address, or "/API/" on the page's own origin,
+// HTTPS page links, none of the device's push settings, and an operator declared to handle each
+// "Idempotency-Key" once (TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY=true: the browser itself
+// sends a claim again when a reused connection closes before the answer). The backend's address comes from
 // TARVELLE_API_BASE_ADDRESS. At the end it prints the headers a server sends with the build.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { followSessionsOfOtherTabs } from '../Account/OtherTabs';
 import { SplashLook } from '../Account/SplashView';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
 import { RootApp } from '../Shell/Startup/RootApp';
@@ -21,6 +22,7 @@ let startup: Promise<void> | undefined;
 
 /** The start-up steps, once per process however often the root is mounted. */
 function startOnce(): void {
+  if (!startup) followSessionsOfOtherTabs();
   startup ??= runStartup(deviceStartupServices, () => {
     startupDone.value = true;
   });

@@ -3,6 +3,7 @@
  */
 import { AccountRoutes } from '../Account/AccountRoutes';
 import { LoginController } from '../Account/LoginController';
+import { followSessionsOfOtherTabs, signedOutElsewhereMessage } from '../Account/OtherTabs';
 import { OtpController } from '../Account/OtpController';
 import { InitialBinding } from '../Account/SignInControllers';
 import { SplashController } from '../Account/SplashController';
@@ -12,16 +13,19 @@ import { MenuPageController } from '../Home/MenuPageController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import type { SessionStore, StoredValue, StoreKey } from '../Shell/Backend/SessionStore';
 import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { goBack, lookUp, pushRoute } from '../Shell/Navigation/Navigator';
+import { closeEntryByKey, goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
-import { WalletBinding } from '../Wallet/WalletBindings';
+import { otherTabWrites, snack, stackNames, stubRoute, until } from '../Shell/testing/shellForTests';
+import { DepositController } from '../Wallet/DepositController';
+import { DepositBinding, WalletBinding } from '../Wallet/WalletBindings';
 import { WalletController } from '../Wallet/WalletController';
 
 const routes = [
   ...AccountRoutes,
   stubRoute('/home', [DashboardBinding, AccountMenuBinding]),
   stubRoute('/wallet', [WalletBinding]),
+  stubRoute('/deposit', [DepositBinding]),
+  stubRoute('/transactions'),
 ];
 const { backend, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 beforeEach(() => installFakePushService(async () => 'fcm-1'));
@@ -81,6 +85,62 @@ describe('every way out of a session', () => {
     expect(stackNames()).toEqual(stack);
     const left = Object.fromEntries(Object.keys(signedIn).map((key) => [key, store.read(key as StoreKey)]));
     expect(left).toEqual({ ...signedIn, token: null, signed_in_phone: null });
+  });
+});
+
+describe('a session ended in another tab of the browser', () => {
+  const playerA = { token: 'tok-A', signed_in_phone: '01711000001' };
+  let stopFollowing = () => {};
+  beforeEach(() => {
+    stopFollowing = followSessionsOfOtherTabs();
+    backend.answer('fetchHome.php', { json: homeReply('true') });
+  });
+  afterEach(() => stopFollowing());
+
+  it.each<[string, Partial<Record<StoreKey, StoredValue>>, string[], string]>([
+    ['a sign-out there', { token: null, signed_in_phone: null }, ['/login'], ''],
+    ["another player's sign-in there", { signed_in_phone: '01811000002', token: 'tok-B' }, ['/login'], ''],
+    ["the same player's new token (a new tab's splash check)", { token: 'tok-A2' }, ['/home'], 'tok-A2'],
+  ])('%s', async (_, change, stack, token) => {
+    const store = openShell('/home', playerA);
+    await store.flush();
+    otherTabWrites(change);
+    await until(() => stackNames().join() === stack.join(), stack.join());
+    expect(store.readText('token')).toBe(token);
+    expect(snack()?.text ?? null).toBe(stack[0] === '/login' ? signedOutElsewhereMessage() : null);
+  });
+
+  it('tells a deposit under way first, and leaves once its receipt is closed', async () => {
+    backend.answer('fetchWallet.php', {
+      json: {
+        status: true,
+        userBalance: { available_balance: '500.00', winning_balance: '320.00' },
+        paymentMethods: [{ name: 'bKash', logo_url: 'https://x/b.png', number: '01900000001', minimum: 50 }],
+      },
+    });
+    const store = openShell('/wallet', playerA);
+    pushRoute('/deposit');
+    const deposit = lookUp(DepositController);
+    await deposit.started;
+    await store.flush();
+    deposit.senderInput.setText('01712345678');
+    deposit.amountInput.setText('500');
+    backend.answer('send_deposit_request.php', { json: { status: true }, delayMs: 30 });
+    const sent = deposit.sendDepositRequest();
+    await until(
+      () => backend.received.some((r) => r.path === 'send_deposit_request.php'),
+      'the deposit sent',
+    );
+    otherTabWrites({ token: null, signed_in_phone: null });
+    await sent;
+    expect(topEntry()?.name).toBe('RequestDoneDialog');
+    expect(stackNames()).toEqual(['/wallet', '/deposit', 'RequestDoneDialog']);
+    closeEntryByKey(topEntry()!.key, true);
+    await until(() => stackNames().join() === '/login', '"/login"');
+    // OK led nowhere else ("All Statements" of the screen that sent, which is gone).
+    expect(stackNames()).toEqual(['/login']);
+    const claim = backend.received.find((r) => r.path === 'send_deposit_request.php');
+    expect(claim?.headers.authorization).toBe('Bearer tok-A');
   });
 });
 

@@ -27,7 +27,7 @@ const defaults = {
   developerPageUrl: `${sandbox}/pages/developer.html`,
   privacyPageUrl: `${sandbox}/pages/privacy.html`,
   matchTutorialUrl: `${sandbox}/pages/tutorial.html`,
-  backendAllowsRequestKeys: 'false',
+  backendDeduplicatesRequests: 'false',
 };
 
 /** The settings of a development build with no variable set (what `readBuildSettings({})` gives). */
@@ -50,7 +50,7 @@ function developmentSettings() {
     developerPageUrl: defaults.developerPageUrl,
     privacyPageUrl: defaults.privacyPageUrl,
     matchTutorialUrl: defaults.matchTutorialUrl,
-    backendAllowsRequestKeys: defaults.backendAllowsRequestKeys === 'true',
+    backendDeduplicatesRequests: defaults.backendDeduplicatesRequests === 'true',
     androidPackage,
   };
 }

@@ -22,10 +22,12 @@ export type BuildSettings = {
   /** The tutorial link the match list shows before its first load. */
   matchTutorialUrl: string;
   /**
-   * The browser build sends "Idempotency-Key" to a backend on another origin
-   * only when this says that its CORS answer allows the header.
+   * The operator handles each "Idempotency-Key" once and answers its repeat
+   * with the first answer (and, on another origin, its CORS answer allows the
+   * header). A release browser build needs it; the browser build sends the key
+   * to a backend on another origin only with it.
    */
-  backendAllowsRequestKeys: boolean;
+  backendDeduplicatesRequests: boolean;
   /** The app's Android package (not a variable of the build: every build has the same). */
   androidPackage: string;
 };

@@ -21,7 +21,7 @@ const settingVariables = {
   developerPageUrl: 'TARVELLE_DEVELOPER_PAGE_URL',
   privacyPageUrl: 'TARVELLE_PRIVACY_PAGE_URL',
   matchTutorialUrl: 'TARVELLE_MATCH_TUTORIAL_URL',
-  backendAllowsRequestKeys: 'TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY',
+  backendDeduplicatesRequests: 'TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY',
   buildKind: 'TARVELLE_BUILD',
   buildTarget: 'TARVELLE_BUILD_TARGET',
 };
@@ -35,6 +35,14 @@ const buildKinds = ['development', 'release'];
 
 /** What is built: the device app, or the browser build (`npm run export:web` sets "web"). */
 const buildTargets = ['android', 'web'];
+
+/**
+ * A variable an earlier version read, and what took its place: a build that
+ * still sets it is refused rather than silently built without it.
+ */
+const replacedVariables = {
+  TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY: 'TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY',
+};
 
 /** The largest version code Google Play accepts. */
 const largestVersionCode = 2100000000;
@@ -106,6 +114,13 @@ function releaseFaults(environment, settings, target) {
   if (!browser && !given('appVersionCode')) {
     faults.push(`${settingVariables.appVersionCode} must be set for a release build`);
   }
+  // The device's HTTP client never sends a claim twice (the request guard); Chromium sends a POST
+  // again by itself when a reused connection closes before an answer, and no page can stop it.
+  if (browser && !settings.backendDeduplicatesRequests) {
+    faults.push(
+      `${settingVariables.backendDeduplicatesRequests} must be "true" for a release browser build: the browser itself sends a deposit, withdrawal, gift, join or upload again when a reused connection closes before the answer, so the operator must handle each "Idempotency-Key" once and answer its repeat with the first answer (a backend on another origin must also allow the header in its CORS answer)`,
+    );
+  }
   return faults;
 }
 
@@ -114,8 +129,9 @@ function releaseFaults(environment, settings, target) {
  * "development" or "release"; `TARVELLE_BUILD_TARGET` is unset ("android") or
  * "web". A release refuses an address that is not HTTPS or does not end in
  * "/API/" (the browser build also takes "/API/" itself, its own origin's),
- * page links that are not HTTPS and, for the device, the sandbox's
- * placeholder Firebase options and OneSignal id and a missing version code.
+ * page links that are not HTTPS, for the device the sandbox's placeholder
+ * Firebase options and OneSignal id and a missing version code, and for the
+ * browser an operator not declared to handle each "Idempotency-Key" once.
  * Every build refuses a malformed OneSignal id or version code.
  */
 function readBuildSettings(environment) {
@@ -123,6 +139,13 @@ function readBuildSettings(environment) {
     const value = environment[settingVariables[name]];
     return value !== undefined && value !== '' ? value : defaults[name];
   };
+  for (const [old, replacement] of Object.entries(replacedVariables)) {
+    if (environment[old] !== undefined && environment[old] !== '') {
+      throw new Error(
+        `${old} is no longer read: set ${replacement}=true when the operator handles each "Idempotency-Key" once (see README)`,
+      );
+    }
+  }
   const kind = environment[settingVariables.buildKind] || 'development';
   if (!buildKinds.includes(kind)) {
     throw new Error(
@@ -157,15 +180,15 @@ function readBuildSettings(environment) {
     developerPageUrl: pick('developerPageUrl'),
     privacyPageUrl: pick('privacyPageUrl'),
     matchTutorialUrl: pick('matchTutorialUrl'),
-    backendAllowsRequestKeys: pick('backendAllowsRequestKeys') === 'true',
+    backendDeduplicatesRequests: pick('backendDeduplicatesRequests') === 'true',
     androidPackage,
   };
+  if (!['true', 'false'].includes(pick('backendDeduplicatesRequests'))) {
+    throw new Error(`${settingVariables.backendDeduplicatesRequests} must be "true" or "false"`);
+  }
   if (kind === 'release') {
     const faults = releaseFaults(environment, settings, target);
     if (faults.length > 0) throw new Error(faults.join('\n'));
-  }
-  if (!['true', 'false'].includes(pick('backendAllowsRequestKeys'))) {
-    throw new Error(`${settingVariables.backendAllowsRequestKeys} must be "true" or "false"`);
   }
   if (!settings.apiBaseAddress.endsWith('/')) {
     throw new Error(`${settingVariables.apiBaseAddress} must end in "/": "${settings.apiBaseAddress}"`);

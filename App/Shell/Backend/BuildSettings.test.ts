@@ -115,8 +115,12 @@ describe('the backend address and page links of each kind of build', () => {
     TARVELLE_PRIVACY_PAGE_URL: release.TARVELLE_PRIVACY_PAGE_URL,
     TARVELLE_MATCH_TUTORIAL_URL: release.TARVELLE_MATCH_TUTORIAL_URL,
   };
-  /** A browser release: no push settings, no version code. */
-  const browser = { TARVELLE_BUILD: 'release', TARVELLE_BUILD_TARGET: 'web', ...pageLinks };
+  const deduplicates = { TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY: 'true' };
+  /** A browser release: no push settings, no version code, an operator who handles each request key once. */
+  const browser = { TARVELLE_BUILD: 'release', TARVELLE_BUILD_TARGET: 'web', ...pageLinks, ...deduplicates };
+  const https = { TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/' };
+  const dedupeFault =
+    'TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY must be "true" for a release browser build';
 
   it.each<[string, Record<string, string | undefined>, string | null]>([
     [
@@ -160,6 +164,37 @@ describe('the backend address and page links of each kind of build', () => {
       'browser release, the sandbox page links',
       { TARVELLE_BUILD: 'release', TARVELLE_BUILD_TARGET: 'web', TARVELLE_API_BASE_ADDRESS: '/API/' },
       'TARVELLE_APP_LINK_URL',
+    ],
+    // The browser itself sends a claim again on a reused connection that closes before the answer.
+    [
+      'browser release, the operator not declared to de-duplicate',
+      { ...browser, ...https, TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY: undefined },
+      dedupeFault,
+    ],
+    [
+      'browser release on its own origin, declared not to de-duplicate',
+      {
+        ...browser,
+        TARVELLE_API_BASE_ADDRESS: '/API/',
+        TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY: 'false',
+      },
+      dedupeFault,
+    ],
+    ['device release, the operator not declared to de-duplicate', release, null],
+    [
+      'browser development, the operator not declared to de-duplicate',
+      { TARVELLE_BUILD_TARGET: 'web' },
+      null,
+    ],
+    [
+      'a declaration that is neither "true" nor "false"',
+      { ...browser, ...https, TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY: 'yes' },
+      'TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY must be "true" or "false"',
+    ],
+    [
+      'the variable the declaration replaced',
+      { ...browser, ...https, TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY: 'true' },
+      'TARVELLE_BACKEND_ALLOWS_IDEMPOTENCY_KEY is no longer read',
     ],
     ['development, HTTP address', { TARVELLE_API_BASE_ADDRESS: http }, null],
     ['browser development, the sandbox', { TARVELLE_BUILD_TARGET: 'web' }, null],

@@ -17,10 +17,11 @@ export function newRequestKey(): string {
 
 /**
  * A backend on another origin answers a request with a header of its own only
- * when its CORS answer allows it; the key goes there only when the build says so.
+ * when its CORS answer allows it; the key goes there only when the build says
+ * that the operator de-duplicates by it (which a release requires).
  */
 export function mayCarryRequestKey(address: string): boolean {
-  if (settings.backendAllowsRequestKeys) return true;
+  if (settings.backendDeduplicatesRequests) return true;
   try {
     return new URL(address, window.location.href).origin === window.location.origin;
   } catch {

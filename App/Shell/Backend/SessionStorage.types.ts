@@ -8,6 +8,12 @@ export type StoredValue = string | number | boolean | null;
 export interface SessionStorage {
   loadEntries(): Promise<Record<string, StoredValue>>;
   saveEntries(entries: Record<string, StoredValue>): Promise<void>;
+  /**
+   * Calls `changed` with everything the storage holds each time another writer
+   * of it (another tab of the browser) has changed it; gives the function that
+   * stops. Absent where the app's one process is the only writer (the device).
+   */
+  watchOtherWriters?(changed: (entries: Record<string, StoredValue>) => void): () => void;
 }
 
 /** Keys kept in the device's secure storage instead of plain storage. */

@@ -38,11 +38,39 @@ export type PlayerKey = (typeof PlayerKeys)[keyof typeof PlayerKeys];
 /** A key of the session store, as written on the device. */
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys] | PlayerKey;
 
+const sessionKeys: ReadonlySet<string> = new Set([StoreKeys.token, StoreKeys.signedInPhone]);
+
+const sessionEndedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the session of this app ends in another writer of
+ * its storage (another tab of the browser: signed out there, or another player
+ * signed in); the store has then signed out in memory. Gives the function that
+ * stops.
+ */
+export function onSessionEndedElsewhere(listener: () => void): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
+const textOf = (value: StoredValue | undefined) => (typeof value === 'string' ? value : '');
+
 /**
  * The persistent key-value map of the app. It is loaded once at start; reads
  * are served from memory; a write changes memory at once and is saved in the
  * background, writes in quick succession being saved together. Null is kept
  * as null and no key is ever removed.
+ *
+ * Where another writer shares the storage (another tab of the browser), the
+ * store takes in what it changed as it changes, so that no write of this one
+ * is made from an older value; but for the session, which stays this one's:
+ * a new token of the same player is taken, while a token cleared there or
+ * another player signed in there signs this one out in memory (nothing is
+ * written: the storage already holds the other's session), and
+ * `onSessionEndedElsewhere` is told. A store signed out keeps out of the
+ * other's session until it signs in itself.
  */
 export class SessionStore {
   private readonly entries = new Map<string, StoredValue>();
@@ -50,7 +78,9 @@ export class SessionStore {
   private saving: Promise<void> | null = null;
   private saveScheduled = false;
 
-  constructor(private readonly storage: SessionStorage) {}
+  constructor(private readonly storage: SessionStorage) {
+    storage.watchOtherWriters?.((entries) => this.takeOtherWrites(entries));
+  }
 
   /** Replaces the map by what the device holds. */
   async load(): Promise<void> {
@@ -58,6 +88,30 @@ export class SessionStore {
     for (const [key, value] of Object.entries(saved)) {
       if (!this.pending.has(key)) this.entries.set(key, value);
     }
+  }
+
+  /** What another writer left in the storage (everything it holds now); this store's unsaved writes stay. */
+  private takeOtherWrites(saved: Record<string, StoredValue>): void {
+    for (const key of new Set([...this.entries.keys(), ...Object.keys(saved)])) {
+      if (sessionKeys.has(key) || this.pending.has(key)) continue;
+      if (key in saved) this.entries.set(key, saved[key]);
+      else this.entries.delete(key);
+    }
+    const token = this.readText(StoreKeys.token);
+    if (token === '' || [...sessionKeys].some((key) => this.pending.has(key))) return;
+    const player = this.readText(StoreKeys.signedInPhone);
+    const savedToken = textOf(saved[StoreKeys.token]);
+    const savedPlayer = textOf(saved[StoreKeys.signedInPhone]);
+    // A player of unknown number (a token an earlier version stored) is known by the token alone.
+    const samePlayer = savedToken !== '' && (player !== '' ? savedPlayer === player : savedToken === token);
+    if (samePlayer) {
+      this.entries.set(StoreKeys.token, savedToken);
+      this.entries.set(StoreKeys.signedInPhone, savedPlayer || null);
+      return;
+    }
+    this.entries.set(StoreKeys.token, null);
+    this.entries.set(StoreKeys.signedInPhone, null);
+    for (const listener of [...sessionEndedListeners]) listener();
   }
 
   /** The value under `key`, or null when it was never written. */

@@ -1,4 +1,5 @@
 import { setDeveloperLogSink } from '../Backend/DeveloperLog';
+import type { SessionStorage } from '../Backend/SessionStorage.types';
 import {
   replaceSessionStorage,
   type SessionStore,
@@ -23,6 +24,28 @@ export function stubRoute(name: RouteName, controllers: readonly ControllerBindi
   return { name, controllers, view: placeholderView(name) };
 }
 
+/** What the tests' store saved, which another tab of the browser also reads and writes. */
+let saved: Record<string, StoredValue> = {};
+let otherTabWatcher: ((entries: Record<string, StoredValue>) => void) | null = null;
+
+function tabStorage(): SessionStorage {
+  saved = {};
+  return {
+    loadEntries: async () => ({ ...saved }),
+    saveEntries: async (entries) => void Object.assign(saved, entries),
+    watchOtherWriters: (changed) => {
+      otherTabWatcher = changed;
+      return () => {};
+    },
+  };
+}
+
+/** Another tab of the browser writes the store's storage (await the store's `flush` first). */
+export function otherTabWrites(entries: Partial<Record<StoreKey, StoredValue>>): void {
+  Object.assign(saved, entries);
+  otherTabWatcher?.({ ...saved });
+}
+
 /**
  * A fresh shell for a controller test: an empty store (then `stored`), the
  * given route table, `initialBinding` run first (the sign-in controllers,
@@ -40,7 +63,7 @@ export function freshShell(
   resetToasts();
   resetOverlay();
   closeSnackMessage();
-  const store = replaceSessionStorage({ loadEntries: async () => ({}), saveEntries: async () => {} });
+  const store = replaceSessionStorage(tabStorage());
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
   initialBinding();
   installRoutes(routes);
