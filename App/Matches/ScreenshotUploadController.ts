@@ -9,7 +9,7 @@ import {
   readRecord,
   sendRequest,
 } from '../Shell/Backend/Backend';
-import { readOptionalText } from '../Shell/Backend/JsonReader';
+import { readActionStatus, readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
@@ -140,11 +140,12 @@ function tellUpload(outcome: Outcome<BackendReply>): void {
     if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough());
     return;
   }
-  const read = readRecord(outcome.value.text, (json) =>
-    json.status === true
-      ? ({ kind: 'uploaded' } as const)
-      : ({ kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) } as const),
-  );
+  const read = readRecord(outcome.value.text, (json) => {
+    const status = readActionStatus(json);
+    if (status === 'done') return { kind: 'uploaded' } as const;
+    const message = readOptionalText(json, 'message', t`Unknown error`);
+    return { kind: status === 'refused' ? 'refused' : 'unsure', message } as const;
+  });
   if (!read.ok) return failed(read.failure);
   const reply = read.value;
   if (reply.kind === 'uploaded') {
@@ -159,5 +160,7 @@ function tellUpload(outcome: Outcome<BackendReply>): void {
       textColor: palette.white,
       backgroundColor: palette.deepRed,
     });
+    // A "status" neither true nor false refuses nothing: the screenshot may have been stored.
+    if (reply.kind === 'unsure') void openWarningDialog(uploadMayHaveGoneThrough());
   }
 }
