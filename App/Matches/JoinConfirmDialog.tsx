@@ -59,7 +59,10 @@ export function openJoinConfirmDialog(props: {
   balance: string;
 }): void {
   if (currentRouteName() === 'JoinConfirmDialog') return;
-  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true }, props);
+  void openDialog(
+    { name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true, confirmation: true },
+    props,
+  );
 }
 
 const styles = StyleSheet.create({

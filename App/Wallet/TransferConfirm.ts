@@ -86,7 +86,13 @@ export function transferConfirmation(view: ComponentType<TransferQuestion>): Con
       moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
     };
     const answer = await openDialog(
-      { name: 'TransferConfirmDialog', view, ignoresEarlyTaps: true, guardedFromOverlays: true },
+      {
+        name: 'TransferConfirmDialog',
+        view,
+        ignoresEarlyTaps: true,
+        confirmation: true,
+        guardedFromOverlays: true,
+      },
       props,
     );
     return answer === true;
