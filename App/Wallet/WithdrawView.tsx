@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   noticeBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
   // #666666 on the box's #E3F2FD: 5.0:1.
-  lastKnown: { color: readable.secondaryOnTint, fontStyle: 'italic' },
+  lastKnown: { color: readable.secondaryOnTint },
   // The operator writes the notice in Bengali: the Bengali face carries both scripts.
   bengali: { fontFamily: 'HindSiliguri' },
 });
