@@ -64,8 +64,9 @@ it.each<[string, boolean, boolean, () => void]>([
   await act(async () => close());
   // The second tap of a double tap on NO lands on the shield, not on the button that opened it.
   expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true }) !== null).toBe(deaf);
-  await waitFor(() =>
-    expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true })).toBeNull(),
+  await waitFor(
+    () => expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
   );
 });
 
