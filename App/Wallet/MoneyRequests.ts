@@ -68,8 +68,8 @@ export type MoneyOutcomeKind = 'accepted' | 'refused' | 'unknown';
  * was not accepted, when it gives none); a request whose fate is not known (no
  * connection, connection lost, no answer in time, an answer that cannot be
  * read, any HTTP 5xx whatever its body, a "status" neither true nor false)
- * says so, under the operator's
- * "message" when one is readable, and sends the player to "All Statements".
+ * says so, under the operator's "message" when one is readable, and sends the
+ * player to "All Statements".
  * Failures also go to the developer log after `logPrefix`.
  */
 export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix: string): MoneyOutcomeKind {
