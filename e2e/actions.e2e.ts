@@ -223,6 +223,40 @@ test.describe('a money request whose answer is lost says it may or may not have 
     await expect(page.getByText('oops')).toHaveCount(0);
   });
 
+  test('an answer past the time limit: the balance is "last known" until loaded after it', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await fillWithdrawal(page);
+    await scriptFault({ path: 'send_withdraw_request.php', delayMs: 33_000 });
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await confirmTransfer(page);
+    await expect(page.getByText(unknown)).toBeVisible({ timeout: 40_000 });
+    // The operator is still at work: the figure shown is marked, under the dialog.
+    await expect(page.getByText('Your Withdrawal Balance is: 320.00 (last known)')).toHaveCount(1);
+    const loads = (await receivedRequests('fetchWallet.php')).length;
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // Read and closed: the screen loads the balance again, and keeps the mark.
+    await expect.poll(async () => (await receivedRequests('fetchWallet.php')).length).toBe(loads + 1);
+    await expect(page.getByText(/^Your Withdrawal Balance is: \d+\.00 \(last known\)$/)).toBeVisible();
+    await expect
+      .poll(async () => (await operatorRecord(returningPlayer)).player.winning_balance, { timeout: 10_000 })
+      .toBe('220.00');
+    // The next confirmation loads first and shows what the operator holds now.
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByText('Your Withdrawal Balance ৳220.00', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your Withdrawal Balance is: 220.00 (last known)')).toHaveCount(1);
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    // A load that fails leaves the confirmation's figure "last known".
+    await scriptFault({ path: 'fetchWallet.php', status: 500, body: '{}' });
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(
+      page.getByText('Your Withdrawal Balance ৳220.00 (last known)', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    expect(await receivedRequests('send_withdraw_request.php')).toHaveLength(1);
+  });
+
   test('no answer in time', async ({ page }) => {
     test.setTimeout(75_000);
     await fillDeposit(page);
@@ -313,6 +347,26 @@ test('a triple tap on VERIFY makes one claim', async ({ page }) => {
   await acknowledgeReceipt(page);
   await expect(onTop(page, 'All Statements')).toHaveCount(1);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
+});
+
+test("a double tap on the confirmation's NO does not open it again", async ({ page }) => {
+  await fillGift(page);
+  const sendGift = page.getByRole('button', { name: 'SEND GIFT' });
+  const box = await restingBox(sendGift);
+  await sendGift.click();
+  const no = page.getByRole('button', { name: 'NO', exact: true });
+  const noBox = await restingBox(no);
+  await no.click();
+  // The second tap lands where NO was, and on SEND GIFT where NO does not lie over it.
+  await page.waitForTimeout(150);
+  await page.mouse.click(noBox.x + noBox.width / 2, noBox.y + noBox.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('deaf-shield')).toHaveCount(0);
+  await expect(no).toHaveCount(0);
+  // A deliberate tap afterwards asks again.
+  await sendGift.click();
+  await expect(no).toBeVisible();
+  expect(await receivedRequests('send_gift.php')).toHaveLength(0);
 });
 
 test.describe('one load per need', () => {

@@ -10,6 +10,7 @@ import {
   openApp,
   openAppWithStore,
   pageAtRest,
+  receivedRequests,
   resetSandbox,
   restingBox,
   returningPlayer,
@@ -495,6 +496,40 @@ const states: {
           }),
         ),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw with its balance last known',
+    reach: async (page) => {
+      await moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:');
+      await page.getByLabel(say('Enter your Wallet Number:')).fill('01811000002');
+      await page.getByLabel(say('Amount')).fill('100');
+      await scriptFault({ path: 'send_withdraw_request.php', status: 502, body: '{}' });
+      const withdraw = page.getByRole('button', { name: say('WITHDRAW'), exact: true });
+      await expect(withdraw).toHaveCount(1);
+      await withdraw.click();
+      await page.getByRole('button', { name: say('SEND'), exact: true }).click();
+      await page.getByRole('button', { name: say('OK'), exact: true }).click();
+      const balance = say('Your Withdrawal Balance is: {balance}', { balance: '320.00' });
+      await expect(page.getByText(`${balance} ${say('(last known)')}`)).toBeVisible();
+    },
+  },
+  {
+    name: 'gift confirmation with its balance last known',
+    reach: async (page) => {
+      await giftConfirmation(page, '60');
+      await scriptFault({ path: 'send_gift.php', status: 502, body: '{}' });
+      await page.getByRole('button', { name: say('SEND'), exact: true }).click();
+      const loads = (await receivedRequests('fetchWallet.php')).length;
+      await page.getByRole('button', { name: say('OK'), exact: true }).click();
+      // The balance loaded again as the dialog closed, then a load that fails before the confirmation.
+      await expect.poll(async () => (await receivedRequests('fetchWallet.php')).length).toBe(loads + 1);
+      const balance = say('Your Winning Balance is: {shownBalance}', { shownBalance: '320.00' });
+      await expect(page.getByText(`${balance} ${say('(last known)')}`)).toBeVisible();
+      await scriptFault({ path: 'fetchWallet.php', status: 500, body: '{}' });
+      await page.getByRole('button', { name: say('SEND GIFT') }).click();
+      const line = `${say('Your Winning Balance')} ৳320.00 ${say('(last known)')}`;
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
     },
   },
   {

@@ -112,7 +112,7 @@ test('back while a deposit is being sent keeps the screen; it is sent once and b
   await expect(exitQuestion(page)).toBeVisible();
 });
 
-test('a reload while a deposit is being sent asks first; once it is in, a reload does not', async ({
+test('a reload while a deposit is being sent or its receipt is open asks first; once it is read, a reload does not', async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -124,10 +124,16 @@ test('a reload while a deposit is being sent asks first; once it is in, a reload
   await page.evaluate(() => location.reload());
   await expect.poll(() => asked).toEqual(['beforeunload']);
   await expect(page.getByText('Sending...', { exact: true })).toBeVisible();
+  // The receipt's "Ref." is nowhere else: the player staying keeps it.
+  const receipt = page.getByTestId('request-receipt');
+  await expect(receipt).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => location.reload());
+  await expect.poll(() => asked).toEqual(['beforeunload', 'beforeunload']);
+  await expect(receipt).toContainText(/Ref\. [0-9A-F]{8}/);
   await acknowledgeReceipt(page);
   await expect(onTop(page, 'All Statements')).toHaveCount(1);
   await page.reload();
   await expect(home(page)).toHaveCount(1);
-  expect(asked).toEqual(['beforeunload']);
+  expect(asked).toEqual(['beforeunload', 'beforeunload']);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
 });

@@ -60,7 +60,10 @@ export function openJoinConfirmDialog(props: {
   balance: string;
 }): void {
   if (currentRouteName() === 'JoinConfirmDialog') return;
-  void openDialog({ name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true }, props);
+  void openDialog(
+    { name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true, confirmation: true },
+    props,
+  );
 }
 
 const styles = StyleSheet.create({

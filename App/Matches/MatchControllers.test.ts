@@ -10,11 +10,13 @@ import {
   openDialog,
   pushRoute,
   resetToRoute,
+  topEntry,
 } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
 import { ManualMatchController } from './ManualMatchController';
+import { uploadMayHaveGoneThrough } from './MatchActions';
 import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchBindings';
 import { MatchJoinController } from './MatchJoinController';
 import { largestScreenshotBytes, ScreenshotUploadController } from './ScreenshotUploadController';
@@ -142,12 +144,23 @@ describe('joining', () => {
   >([
     [
       'a refusal',
-      { json: { status: 'true', message: 'Insufficient balance' } },
+      { json: { status: false, message: 'Insufficient balance' } },
       {
         toast: 'Insufficient balance',
         stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join'],
       },
     ],
+    // Neither true nor false refuses nothing: the seat may have been taken.
+    ...(['true', 1, undefined] as const).map(
+      (status): [string, Parameters<typeof backend.answer>[1], { toast: string; stack: string[] }] => [
+        `"status" ${JSON.stringify(status) ?? 'missing'} with the operator's success message`,
+        { json: { status, message: 'Joined' } },
+        {
+          toast: 'Joined',
+          stack: ['/home', '/ludo_manual_matches', '/ludo_manual_matches_join', 'WarningDialog'],
+        },
+      ],
+    ),
     [
       'an empty body',
       { status: 500, raw: '' },
@@ -264,6 +277,26 @@ describe('the screenshot upload', () => {
     expect(snack()?.text).toBe(text);
     expect(overlay()).toBeNull();
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['"status" false', false, false],
+    ['"status" as the text "true"', 'true', true],
+    ['"status" 1', 1, true],
+    ['no "status"', undefined, true],
+  ])(
+    "tells the operator's message for %s; says whether it may have gone through",
+    async (_, status, unsure) => {
+      const controller = openUpload({ name: 'r.png', size: 3 });
+      await controller.pickImage();
+      controller.roomIdInput.setText('48213377');
+      backend.answer('uploadScreenshot.php', { json: { status, message: 'Screenshot received' } });
+      await controller.uploadScreenshot();
+      expect(snack()?.text).toBe('Screenshot received');
+      expect(topEntry()?.name === 'WarningDialog' && topArgument().message).toBe(
+        unsure && uploadMayHaveGoneThrough(),
+      );
+    },
+  );
 
   it('refuses a picture above 15 MB before sending, and says when none was picked', async () => {
     const big = openUpload({ name: 'big.png', size: largestScreenshotBytes + 1 });

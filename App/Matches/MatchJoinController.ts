@@ -9,7 +9,7 @@ import {
   sendRequest,
 } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
-import { readOptionalText } from '../Shell/Backend/JsonReader';
+import { readActionStatus, readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
@@ -28,17 +28,20 @@ type JoinReply =
   | { kind: 'empty'; status: number }
   | { kind: 'joined' }
   | { kind: 'refused'; message: string }
+  /** "status" neither true nor false: the join may have been made, whatever "message" says. */
+  | { kind: 'unsure'; message: string }
   | { kind: 'http-error'; status: number };
 
 /** The answer of a join: an empty body, whatever the status, and any status but 200 are told apart first. */
 function judgeJoinReply(status: number, text: string): Outcome<JoinReply> {
   if (text === '') return { ok: true, value: { kind: 'empty', status } };
   if (status !== 200) return { ok: true, value: { kind: 'http-error', status } };
-  return readRecord(text, (json) =>
-    json.status === true
-      ? { kind: 'joined' }
-      : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
-  );
+  return readRecord(text, (json): JoinReply => {
+    const status = readActionStatus(json);
+    if (status === 'done') return { kind: 'joined' };
+    const message = readOptionalText(json, 'message', t`Unknown error`);
+    return status === 'refused' ? { kind: 'refused', message } : { kind: 'unsure', message };
+  });
 }
 
 /** Controller of the join screen: the in-game name, the rules and the join request. */
@@ -132,6 +135,12 @@ function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
       return;
     case 'refused':
       showErrorToast(reply.message);
+      return;
+    case 'unsure':
+      // Told as a refusal is, with what the player should check before joining again.
+      logDeveloper('Error joining a match: ', '"status" is neither true nor false.');
+      showErrorToast(reply.message);
+      tellJoinMayHaveGoneThrough();
       return;
     case 'joined':
       showSnackMessage(t`Success`, t`Game joined successfully!`, { backgroundColor: snackTones.yellow });

@@ -11,7 +11,7 @@ import {
   sendRequest,
 } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
-import { readOptionalText } from '../Shell/Backend/JsonReader';
+import { readActionStatus, readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
@@ -144,11 +144,12 @@ function tellUpload(outcome: Outcome<BackendReply>): void {
     if (outcome.value.status >= 500) void openWarningDialog(uploadMayHaveGoneThrough());
     return;
   }
-  const read = readRecord(outcome.value.text, (json) =>
-    json.status === true
-      ? ({ kind: 'uploaded' } as const)
-      : ({ kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) } as const),
-  );
+  const read = readRecord(outcome.value.text, (json) => {
+    const status = readActionStatus(json);
+    if (status === 'done') return { kind: 'uploaded' } as const;
+    const message = readOptionalText(json, 'message', t`Unknown error`);
+    return { kind: status === 'refused' ? 'refused' : 'unsure', message } as const;
+  });
   if (!read.ok) return failed(read.failure);
   const reply = read.value;
   if (reply.kind === 'uploaded') {
@@ -163,5 +164,7 @@ function tellUpload(outcome: Outcome<BackendReply>): void {
       textColor: palette.white,
       backgroundColor: palette.deepRed,
     });
+    // A "status" neither true nor false refuses nothing: the screenshot may have been stored.
+    if (reply.kind === 'unsure') void openWarningDialog(uploadMayHaveGoneThrough());
   }
 }

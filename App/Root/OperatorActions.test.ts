@@ -259,6 +259,7 @@ describe('a tap after the player closed what the answer opened', () => {
 
 describe('money answers whose fate is not known', () => {
   const serverBusy = 'Server busy, try later';
+  const submitted = 'Request submitted';
   it.each<[string, Parameters<typeof backend.answer>[1], string]>([
     ['a dropped connection', { drop: true }, unknownResultMessage()],
     ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage()],
@@ -270,8 +271,18 @@ describe('money answers whose fate is not known', () => {
     ],
     ['HTTP 500 with "status" true', { status: 500, json: { status: true } }, unknownResultMessage()],
     ['HTTP 503 with an HTML page', { status: 503, raw: '<html>busy</html>' }, unknownResultMessage()],
+    [
+      'HTTP 200 with "status" as the text "true"',
+      { json: { status: 'true', message: submitted } },
+      `${submitted}\n\n${unknownResultMessage()}`,
+    ],
+    [
+      'HTTP 200 without "status"',
+      { json: { message: submitted } },
+      `${submitted}\n\n${unknownResultMessage()}`,
+    ],
   ])(
-    '%s: says so, and the withdrawal and gift screens show the balance as it is now',
+    '%s: says so; the withdrawal and gift screens mark their balance and load it once that is read',
     async (_, answer, told) => {
       const limits = { ...requestTimeLimits };
       requestTimeLimits.answerMs = 150;
@@ -279,14 +290,21 @@ describe('money answers whose fate is not known', () => {
         for (const name of ['withdrawal', 'gift', 'deposit'] as const) {
           const { tap } = await actions[name].open();
           const before = moneyAnswers.value;
+          const loads = () => backend.received.filter((r) => r.path === 'fetchWallet.php').length;
+          const loadsBefore = loads();
           backend.answer(actions[name].path, answer);
-          backend.answer('fetchWallet.php', { json: wallet('220.00') });
           await tap();
           expect([name, topEntry()?.name, topArgument().message]).toEqual([name, 'WarningDialog', told]);
           expect(moneyAnswers.value).toBe(before + 1);
           if (name === 'deposit') continue;
           const screen = name === 'gift' ? lookUp(GiftController) : lookUp(WithdrawController);
+          // The operator may still be at work: nothing is loaded under the dialog.
+          expect([screen.balanceUnsure.value, screen.winningBalance.value]).toEqual([true, '320.00']);
+          expect(loads()).toBe(loadsBefore);
+          backend.answer('fetchWallet.php', { json: wallet('220.00') });
+          closeEntryByKey(topEntry()!.key);
           await until(() => screen.winningBalance.value === '220.00', `${name}'s reloaded balance`);
+          expect(screen.balanceUnsure.value).toBe(true);
         }
       } finally {
         Object.assign(requestTimeLimits, limits);
@@ -294,12 +312,58 @@ describe('money answers whose fate is not known', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['withdrawal', 'Your Withdrawal Balance'],
+    ['gift', 'Your Winning Balance'],
+  ])(
+    '%s: loads again each time it is on top, and the next confirmation loads first ("last known" when that fails)',
+    async (name, label) => {
+      const { tap } = await actions[name].open();
+      const screen = name === 'gift' ? lookUp(GiftController) : lookUp(WithdrawController);
+      const loads = () => backend.received.filter((r) => r.path === 'fetchWallet.php').length;
+      backend.answer(actions[name].path, { status: 502, json: {} });
+      await tap();
+      backend.answer('fetchWallet.php', { json: wallet('300.00') });
+      closeEntryByKey(topEntry()!.key);
+      await until(() => screen.winningBalance.value === '300.00');
+      backend.answer('fetchWallet.php', { json: wallet('250.00') });
+      pushRoute('/transactions');
+      closeEntryByKey(topEntry()!.key);
+      await until(() => screen.winningBalance.value === '250.00');
+      confirmAnswer = false;
+      const loadsBefore = loads();
+      backend.answer('fetchWallet.php', { json: wallet('220.00') });
+      await tap();
+      backend.answer('fetchWallet.php', { status: 500, json: {} });
+      await tap();
+      expect(confirmations.map((c) => c.balance)).toEqual([
+        `${label} ৳320.00`,
+        `${label} ৳220.00`,
+        `${label} ৳220.00 (last known)`,
+      ]);
+      // One load before each confirmation; their NO loads nothing more.
+      expect(loads()).toBe(loadsBefore + 2);
+      expect(overlay()?.kind).not.toBe('busy');
+      // An accepted request ends the doubt.
+      confirmAnswer = true;
+      backend.answer('fetchWallet.php', { json: wallet('220.00') });
+      backend.answer(actions[name].path, { json: { status: true } });
+      backend.answer('fetchWallet.php', { json: wallet('160.00') });
+      await tap();
+      expect(screen.balanceUnsure.value).toBe(false);
+      await until(() => screen.winningBalance.value === '160.00');
+    },
+  );
+
   it('a refusal reloads nothing', async () => {
     const { tap } = await actions.withdrawal.open();
+    const loads = () => backend.received.filter((r) => r.path === 'fetchWallet.php').length;
+    const loadsBefore = loads();
     backend.answer('send_withdraw_request.php', { json: { status: false, message: 'Below minimum' } });
     await tap();
     expect(topArgument()).toEqual({ message: 'Below minimum' });
-    expect(backend.received.filter((r) => r.path === 'fetchWallet.php')).toHaveLength(1);
+    closeEntryByKey(topEntry()!.key);
+    expect(loads()).toBe(loadsBefore);
   });
 });
 

@@ -11,7 +11,7 @@ import type { ChannelChoice, MoneyRequestController } from './MoneyRequests';
 type ChannelScreen = MoneyRequestController & {
   readonly channels: ChannelChoice;
   readonly amountInput: TextInputModel;
-  fetchWallet(): Promise<void>;
+  fetchWallet(): Promise<unknown>;
 };
 
 /**

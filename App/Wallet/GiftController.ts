@@ -43,14 +43,15 @@ export class GiftController extends MoneyRequestController {
     super();
   }
 
-  protected onStart(): Promise<void> {
-    return this.fetchWallet();
+  protected async onStart(): Promise<void> {
+    await this.fetchWallet();
   }
 
-  async fetchWallet(): Promise<void> {
+  /** Loads the winning balance; true when it came. */
+  async fetchWallet(): Promise<boolean> {
     if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) {
       this.balanceFailed.value = true;
-      return;
+      return false;
     }
     const outcome = await this.request(
       { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
@@ -65,13 +66,15 @@ export class GiftController extends MoneyRequestController {
           showSnackMessage(t`Error`, t`Failed to fetch data. Please try again.`);
         },
       });
-      return;
+      return false;
     }
-    if (outcome.value === null) showSnackMessage(t`Error`, t`Failed to fetch data.`);
-    else {
-      this.winningBalance.value = outcome.value;
-      this.balanceLoaded = true;
+    if (outcome.value === null) {
+      showSnackMessage(t`Error`, t`Failed to fetch data.`);
+      return false;
     }
+    this.winningBalance.value = outcome.value;
+    this.balanceLoaded = true;
+    return true;
   }
 
   /** SEND GIFT: ignored while a gift is under way and just after its answer. */
@@ -79,9 +82,14 @@ export class GiftController extends MoneyRequestController {
     return this.sending.tap(() => this.sendOnce());
   }
 
-  /** The winning balance, after a gift that may have moved money. */
+  /** The winning balance, after an accepted gift. */
   protected reloadAfterMoneyAnswer(): void {
     void this.fetchWallet();
+  }
+
+  /** The winning balance, after a gift whose fate is not known. */
+  protected reloadBalance(): Promise<boolean> {
+    return this.fetchWallet();
   }
 
   private async sendOnce(): Promise<void> {
@@ -98,15 +106,11 @@ export class GiftController extends MoneyRequestController {
     // Money sent to the wrong player is not brought back: the player says yes first.
     const recipient = this.recipient.value;
     const sent = t`৳${giftAmount} to ${groupedNumber(recipient)}`;
-    const balance = this.winningBalance.value;
-    if (
-      !(await this.confirmTransfer(t`Send ${sent}?`, giftAmount, {
-        label: t`Your Winning Balance`,
-        shown: balance,
-        loaded: this.balanceLoaded,
-      }))
-    )
-      return;
+    const balance = await this.balanceToConfirm(t`Your Winning Balance`, () => ({
+      shown: this.winningBalance.value,
+      loaded: this.balanceLoaded,
+    }));
+    if (!(await this.confirmTransfer(t`Send ${sent}?`, giftAmount, balance))) return;
     await this.sendMoneyRequest({
       action: 'gift',
       path: 'send_gift.php',

@@ -10,12 +10,14 @@ import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { GiftController } from './GiftController';
 import { MoneyScreen, NumberAndAmount } from './MoneyForm';
+import { lastKnownMark } from './TransferConfirm';
 
 /** "/gift": the recipient and the amount, SEND GIFT, and the winning balance. */
 export function GiftView() {
   const controller = useController(GiftController);
   const balance = useObservable(controller.winningBalance);
   const failed = useObservable(controller.balanceFailed);
+  const unsure = useObservable(controller.balanceUnsure);
   const { width } = useScreenSize();
   const shownBalance = balance === 'Loading...' ? t`Loading...` : balance;
   return (
@@ -44,7 +46,10 @@ export function GiftView() {
             onRetry={() => void controller.fetchWallet()}
           />
         ) : (
-          <AppText style={styles.boxText}>{t`Your Winning Balance is: ${shownBalance}`}</AppText>
+          <AppText style={styles.boxText}>
+            {t`Your Winning Balance is: ${shownBalance}`}
+            {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
+          </AppText>
         )}
       </View>
       <View style={[styles.shareBox, { width: width * 0.9 }]}>
@@ -61,4 +66,6 @@ const styles = StyleSheet.create({
   balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   shareBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
+  // #666666 on the box's #E3F2FD: 5.0:1.
+  lastKnown: { color: readable.secondaryOnTint },
 });

@@ -26,8 +26,15 @@ import {
 } from './MoneyRequests';
 import { isMoreThan } from './TransferConfirm';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletBindings';
-import { moneyAnswers, parseChannelWallet } from './WalletRecord';
+import {
+  moneyAnswers,
+  type MoneyRequestReply,
+  parseChannelWallet,
+  parseMoneyRequestReply,
+} from './WalletRecord';
 import { WithdrawController } from './WithdrawController';
+
+const neither = '"status" is neither true nor false.';
 
 const routes = [
   stubRoute('/wallet'),
@@ -148,6 +155,31 @@ describe('what the forms accept', () => {
   });
 });
 
+describe('what a money answer says', () => {
+  it.each<[number, Record<string, unknown>, MoneyRequestReply]>([
+    [200, { status: true }, { kind: 'accepted' }],
+    [200, { status: false, message: 'Below minimum' }, { kind: 'refused', message: 'Below minimum' }],
+    [200, { status: false }, { kind: 'refused', message: null }],
+    // Neither true nor false: the operator may have carried it out, whatever it says.
+    [200, { status: 'true', message: 'Gift sent' }, { kind: 'unknown', why: neither, message: 'Gift sent' }],
+    [200, { status: 1, message: 'Gift sent' }, { kind: 'unknown', why: neither, message: 'Gift sent' }],
+    [
+      200,
+      { message: 'Deposit request submitted' },
+      { kind: 'unknown', why: neither, message: 'Deposit request submitted' },
+    ],
+    [200, { status: null }, { kind: 'unknown', why: neither, message: null }],
+    [200, { status: 'false', message: 'No' }, { kind: 'unknown', why: neither, message: 'No' }],
+    [200, { status: true, message: 7 }, { kind: 'accepted' }],
+    [400, { status: true }, { kind: 'refused', message: null }],
+    [403, { status: 'true', message: 'Banned' }, { kind: 'refused', message: 'Banned' }],
+    [500, { status: true }, { kind: 'unknown', why: 'http-status: 500', message: null }],
+    [503, { status: false, message: 'Busy' }, { kind: 'unknown', why: 'http-status: 503', message: 'Busy' }],
+  ])('HTTP %p with %j reads as %j', (httpStatus, json, reply) => {
+    expect(parseMoneyRequestReply(json, httpStatus)).toEqual(reply);
+  });
+});
+
 describe('deposit', () => {
   it('loads the channels, chooses the first, and sends the chosen channel with the amounts as typed', async () => {
     const controller = await open('/deposit', DepositController);
@@ -213,7 +245,11 @@ describe('deposit', () => {
       { status: 400, json: { status: false, message: 'Bad request' } },
       'Bad request',
     ],
-    ['HTTP 200 with "status" true as text', { json: { status: 'true', message: 'Try again' } }, 'Try again'],
+    [
+      'HTTP 200 with "status" true as text',
+      { json: { status: 'true', message: 'Deposit request submitted' } },
+      `Deposit request submitted\n\n${unknownResultMessage()}`,
+    ],
     ['HTTP 500 with an HTML page', { status: 500, raw: '<html>oops</html>' }, unknownResultMessage()],
     ['a truncated answer', { raw: '{"status": tr' }, unknownResultMessage()],
     ['a PHP notice before the JSON', { raw: '<b>Notice</b>: x\n{"status":true}' }, unknownResultMessage()],
@@ -296,6 +332,8 @@ describe('withdrawal', () => {
     });
     await controller.sendWithdrawRequest();
     expect(topArgument()).toEqual({ message: unknownResultMessage() });
+    // Loaded once the dialog has been read.
+    closeEntryByKey(topEntry()!.key);
     await until(() => controller.winningBalance.value === '170.00');
     expect([
       controller.channels.selectedIndex.value,

@@ -14,9 +14,10 @@ import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
+import type { DrawnBalance } from './TransferConfirm';
 import {
   type ChannelWallet,
   moneyAnswers,
@@ -65,8 +66,9 @@ export type MoneyOutcomeKind = 'accepted' | 'refused' | 'unknown';
  * (its screen tells that): a refusal shows the operator's message (or that it
  * was not accepted, when it gives none); a request whose fate is not known (no
  * connection, connection lost, no answer in time, an answer that cannot be
- * read, any HTTP 5xx whatever its body) says so, under the operator's
- * "message" when one is readable, and sends the player to "All Statements".
+ * read, any HTTP 5xx whatever its body, a "status" neither true nor false)
+ * says so, under the operator's "message" when one is readable, and sends the
+ * player to "All Statements".
  * Failures also go to the developer log after `logPrefix`.
  */
 export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix: string): MoneyOutcomeKind {
@@ -86,8 +88,9 @@ export function tellMoneyOutcome(outcome: Outcome<MoneyRequestReply>, logPrefix:
     case 'accepted':
       return 'accepted';
     case 'unknown':
-      // A server error may come after the request was carried out, whatever its body says.
-      logDeveloper(logPrefix, `http-status: ${reply.status}`);
+      // A server error may come after the request was carried out, whatever its body says;
+      // so may an answer that neither accepts nor refuses. Its "message" is told all the same.
+      logDeveloper(logPrefix, reply.why);
       void openWarningDialog(
         reply.message ? `${reply.message}\n\n${unknownResultMessage()}` : unknownResultMessage(),
       );
@@ -166,11 +169,54 @@ export abstract class MoneyRequestController extends Controller {
   readonly sending = new OperatorAction(this, moneyActions, t`Sending...`);
 
   /**
-   * Brings what the screen shows of the balances up to date after a request
-   * that may have moved money (accepted, or its fate not known); called only
-   * while the screen is open.
+   * True after a request of this screen whose fate is not known, until one is
+   * accepted: the balance shown may not count it yet ("last known"), the
+   * screen reloads it each time it is on top again (the first time as the
+   * dialog that told it closes), and the next confirmation reloads it first.
    */
-  protected reloadAfterMoneyAnswer(_told: 'accepted' | 'unknown'): void {}
+  readonly balanceUnsure = new Observable(false);
+
+  /** Brings the balances up to date after an accepted request; called only while the screen is open. */
+  protected reloadAfterMoneyAnswer(): void {}
+
+  /**
+   * Reloads the balance the screen shows while `balanceUnsure`; true when the
+   * load gave it. A screen that shows no balance has none to reload.
+   */
+  protected reloadBalance(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /**
+   * On top again after a request whose fate is not known: the operator may
+   * have carried it out since, so the balance is loaded again. Not while the
+   * screen's own request or confirmation is under way (its closing NO counts
+   * as nothing seen).
+   */
+  protected onScreenOnTopAgain(_from: CoveringEntry): void {
+    if (this.balanceUnsure.value && !this.sending.running.value) void this.reloadBalance();
+  }
+
+  /**
+   * The balance a transfer's confirmation shows. After a request whose fate is
+   * not known it is loaded first (the busy indicator meanwhile), and marked
+   * "last known" when that load failed.
+   */
+  protected async balanceToConfirm(
+    label: string,
+    current: () => { shown: string; loaded: boolean },
+  ): Promise<DrawnBalance> {
+    let lastKnown = false;
+    if (this.balanceUnsure.value) {
+      this.showBusy(t`Loading...`);
+      try {
+        lastKnown = !(await this.reloadBalance());
+      } finally {
+        this.hideBusy();
+      }
+    }
+    return { label, ...current(), lastKnown };
+  }
 
   /**
    * Sends a money request with the device's push token under "onesignal_id"
@@ -198,7 +244,15 @@ export abstract class MoneyRequestController extends Controller {
         moneyAnswers.value += 1;
         const told = tellMoneyOutcome(sent.answer, request.logPrefix);
         if (told === 'accepted') request.accepted?.();
-        if (told !== 'refused' && sent.screenOpen()) this.reloadAfterMoneyAnswer(told);
+        if (sent.screenOpen()) {
+          // After an unknown outcome the operator may still be at work: the balance is
+          // loaded once its dialog has been read, not now (see `onScreenOnTopAgain`).
+          if (told === 'unknown') this.balanceUnsure.value = true;
+          if (told === 'accepted') {
+            this.balanceUnsure.value = false;
+            this.reloadAfterMoneyAnswer();
+          }
+        }
         if (told === 'accepted') {
           openRequestDoneDialog(
             receiptLines(request.receipt, request.pendingReview, sent.sentAt, sent.requestKey),

@@ -64,13 +64,21 @@ export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
 /**
  * Opens `RequestDoneDialog` with the receipt. It stays until the player taps
  * OK (a tap on its barrier or the system back action does not close it, so
- * the taps of an impatient player reach nothing below); then "/transactions"
+ * the taps of an impatient player reach nothing below, and a reload of the
+ * browser's page asks first); then "/transactions"
  * opens, but only while the screen that sent is still open: elsewhere the
  * player stays where they are.
  */
 export function openRequestDoneDialog(receipt: readonly string[], senderOpen: () => boolean): void {
   void openDialog(
-    { name: 'RequestDoneDialog', view: RequestDoneDialog, dismissible: false, ignoresEarlyTaps: true },
+    {
+      name: 'RequestDoneDialog',
+      view: RequestDoneDialog,
+      dismissible: false,
+      ignoresEarlyTaps: true,
+      // Its "Ref." is nowhere else: a reload of the browser's page asks first.
+      asksBeforeUnload: true,
+    },
     { receipt },
   ).then(() => {
     if (senderOpen()) pushRoute('/transactions');

@@ -33,7 +33,8 @@ export class TransactionController extends Controller {
         return;
       }
       const outcome = await this.request(transactionsRequest(100), parseTransactionsReply);
-      this.failed.value = !outcome.ok;
+      // A refused load says nothing of the statements: it is a failure, never an empty list.
+      this.failed.value = !outcome.ok || outcome.value.kind === 'refused';
       if (!outcome.ok) {
         tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
         return;

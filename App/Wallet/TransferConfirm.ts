@@ -13,6 +13,11 @@ export function overlayHintLine(): string {
   return t`If SEND does not react, close any app drawing over the screen.`;
 }
 
+/** Beside a balance that may not count a request whose fate is not known. */
+export function lastKnownMark(): string {
+  return t`(last known)`;
+}
+
 /** Said under a confirmation whose amount is more than the balance it draws on. */
 export function moreThanBalanceLine(): string {
   return t`This is more than your balance.`;
@@ -46,11 +51,17 @@ export type DrawnBalance = {
   readonly shown: string;
   /** False while `shown` is the screen's placeholder. */
   readonly loaded: boolean;
+  /** True when a load meant to bring it up to date failed: it may not count a request still being handled. */
+  readonly lastKnown?: boolean;
 };
 
-/** "Your Winning Balance ৳20", or the placeholder ("Your Winning Balance …") before it loaded. */
+/**
+ * "Your Winning Balance ৳20" ("Your Winning Balance ৳20 (last known)"), or the
+ * placeholder ("Your Winning Balance …") before it loaded.
+ */
 function balanceLine(balance: DrawnBalance): string {
-  return `${balance.label} ${balance.loaded ? `৳${balance.shown}` : balance.shown}`;
+  const line = `${balance.label} ${balance.loaded ? `৳${balance.shown}` : balance.shown}`;
+  return balance.lastKnown ? `${line} ${lastKnownMark()}` : line;
 }
 
 /** What a transfer's confirmation shows: the question, the balance it draws on and a warning. */
@@ -75,7 +86,13 @@ export function transferConfirmation(view: ComponentType<TransferQuestion>): Con
       moreThanBalance: balance.loaded && isMoreThan(amount, balance.shown),
     };
     const answer = await openDialog(
-      { name: 'TransferConfirmDialog', view, ignoresEarlyTaps: true, guardedFromOverlays: true },
+      {
+        name: 'TransferConfirmDialog',
+        view,
+        ignoresEarlyTaps: true,
+        confirmation: true,
+        guardedFromOverlays: true,
+      },
       props,
     );
     return answer === true;

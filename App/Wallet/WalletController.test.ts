@@ -233,6 +233,37 @@ describe('the wallet on top again', () => {
   });
 });
 
+describe('a refused statement load', () => {
+  it.each<[string, () => Promise<{ failed: boolean; empty: boolean }>, string | null]>([
+    [
+      'the mini statement',
+      async () => {
+        backend.answer('fetchWallet.php', { json: wallet });
+        backend.answer('fetchTransactionsHistory.php', { json: { status: false } });
+        const c = await openWalletScreen();
+        return { failed: c.statementFailed.value, empty: c.transactions.value.length === 0 };
+      },
+      null,
+    ],
+    [
+      '"All Statements"',
+      async () => {
+        backend.answer('fetchTransactionsHistory.php', { json: { status: false } });
+        openShell('/home', { token: 'tok' });
+        pushRoute('/transactions');
+        const c = lookUp(TransactionController);
+        await c.started;
+        return { failed: c.failed.value, empty: c.transactions.value.length === 0 };
+      },
+      'No transactions found.',
+    ],
+  ])('on %s is a failure (RETRY), never an empty statement', async (_, open, toast) => {
+    // The player the unknown-outcome dialog sent here must not read "No transactions available.".
+    expect(await open()).toEqual({ failed: true, empty: true });
+    expect(overlay()?.text ?? null).toBe(toast);
+  });
+});
+
 describe('the full history', () => {
   async function openHistory(
     answer: Parameters<typeof backend.answer>[1],

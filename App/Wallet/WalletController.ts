@@ -143,7 +143,8 @@ export class WalletController extends Controller {
       }
       const outcome = await this.request(transactionsRequest(10), parseTransactionsReply);
       if (load !== this.statementLoads) return;
-      this.statementFailed.value = !outcome.ok;
+      // A refused load says nothing of the statement: it is a failure, never an empty list.
+      this.statementFailed.value = !outcome.ok || outcome.value.kind === 'refused';
       if (!outcome.ok) {
         tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
         return;

@@ -1,6 +1,7 @@
 import {
   BadDataError,
   type JsonObject,
+  readActionStatus,
   readBoolean,
   readObject,
   readObjectArray,
@@ -133,19 +134,33 @@ export function parseGiftWallet(json: JsonObject): string | null {
   return readOptionalText(balance, 'winning_balance', '0');
 }
 
-/** The answer to a deposit, withdrawal or gift, read whatever its HTTP status. */
-/** A refusal's "message"; null when it has none (or not as text). */
+/**
+ * The answer to a deposit, withdrawal or gift, read whatever its HTTP status.
+ * A refusal's "message" is null when it has none (or not as text).
+ */
 export type MoneyRequestReply =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: string | null }
-  /** A server error (HTTP 5xx): the request may have been carried out before it. */
-  | { kind: 'unknown'; status: number; message: string | null };
+  /**
+   * The request may have been carried out: a server error (HTTP 5xx), or an
+   * HTTP 200 whose "status" is neither true nor false. `why` is for the developer log.
+   */
+  | { kind: 'unknown'; why: string; message: string | null };
 
 export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): MoneyRequestReply {
   const message = typeof json.message === 'string' ? json.message : null;
-  if (httpStatus >= 500) return { kind: 'unknown', status: httpStatus, message };
-  if (httpStatus === 200 && json.status === true) return { kind: 'accepted' };
-  return { kind: 'refused', message };
+  // eslint-disable-next-line texts/no-literal-text -- `why` goes to the developer log only
+  if (httpStatus >= 500) return { kind: 'unknown', why: `http-status: ${httpStatus}`, message };
+  if (httpStatus !== 200) return { kind: 'refused', message };
+  switch (readActionStatus(json)) {
+    case 'done':
+      return { kind: 'accepted' };
+    case 'refused':
+      return { kind: 'refused', message };
+    case 'unsure':
+      // The operator's "Gift sent" under "status": "true" is no refusal: the gift may have been made.
+      return { kind: 'unknown', why: '"status" is neither true nor false.', message };
+  }
 }
 
 /**

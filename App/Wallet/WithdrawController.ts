@@ -29,14 +29,15 @@ export class WithdrawController extends MoneyRequestController {
   constructor(private readonly confirmTransfer: ConfirmTransfer) {
     super();
   }
-  protected onStart(): Promise<void> {
-    return this.fetchWallet();
+  protected async onStart(): Promise<void> {
+    await this.fetchWallet();
   }
 
-  async fetchWallet({ keepChannel = false } = {}): Promise<void> {
+  /** Loads the channels, the withdrawal balance and the notice; true when the balance came. */
+  async fetchWallet({ keepChannel = false } = {}): Promise<boolean> {
     if (!signedInOrSay({ durationMs: 1000, textColor: palette.white })) {
       this.channels.loadFailed();
-      return;
+      return false;
     }
     const wallet = await this.loadChannelWallet('withdraw');
     // What the reply gave is set in order; a member missing stops there.
@@ -44,6 +45,7 @@ export class WithdrawController extends MoneyRequestController {
     if (wallet?.withdrawNotice !== undefined) this.withdrawNotice.value = wallet.withdrawNotice;
     if (wallet?.methods) this.channels.load(wallet.methods, keepChannel);
     else this.channels.loadFailed();
+    return wallet?.winningBalance !== undefined;
   }
 
   /** WITHDRAW: ignored while a withdrawal is under way and just after its answer. */
@@ -51,13 +53,17 @@ export class WithdrawController extends MoneyRequestController {
     return this.sending.tap(() => this.sendOnce());
   }
 
+  /** The withdrawal balance and the notice, after an accepted withdrawal (the first channel chosen again). */
+  protected reloadAfterMoneyAnswer(): void {
+    void this.fetchWallet();
+  }
+
   /**
-   * The withdrawal balance and the notice, after a withdrawal that may have
-   * moved money. After one whose fate is not known the player may send again:
-   * the channel they chose stays chosen.
+   * The withdrawal balance after a withdrawal whose fate is not known: the
+   * player may send again, so the channel they chose stays chosen.
    */
-  protected reloadAfterMoneyAnswer(told: 'accepted' | 'unknown'): void {
-    void this.fetchWallet({ keepChannel: told === 'unknown' });
+  protected reloadBalance(): Promise<boolean> {
+    return this.fetchWallet({ keepChannel: true });
   }
 
   private async sendOnce(): Promise<void> {
@@ -76,15 +82,11 @@ export class WithdrawController extends MoneyRequestController {
       this.walletNumber.value,
     ];
     const sent = t`৳${amount} to ${method} ${groupedNumber(number)}`;
-    const balance = this.winningBalance.value;
-    if (
-      !(await this.confirmTransfer(t`Withdraw ${sent}?`, amount, {
-        label: t`Your Withdrawal Balance`,
-        shown: balance,
-        loaded: balance !== '…',
-      }))
-    )
-      return;
+    const balance = await this.balanceToConfirm(t`Your Withdrawal Balance`, () => ({
+      shown: this.winningBalance.value,
+      loaded: this.winningBalance.value !== '…',
+    }));
+    if (!(await this.confirmTransfer(t`Withdraw ${sent}?`, amount, balance))) return;
     await this.sendMoneyRequest({
       action: 'withdraw',
       path: 'send_withdraw_request.php',

@@ -9,6 +9,7 @@ import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelForm } from './ChannelForm';
 import { MoneyScreen } from './MoneyForm';
+import { lastKnownMark } from './TransferConfirm';
 import { WithdrawController } from './WithdrawController';
 
 /** "/withdraw": the payout channel, the wallet number and the amount, WITHDRAW, the balance and the notice. */
@@ -17,6 +18,7 @@ export function WithdrawView() {
   const methods = useObservable(controller.channels.methods);
   const balance = useObservable(controller.winningBalance);
   const notice = useObservable(controller.withdrawNotice);
+  const unsure = useObservable(controller.balanceUnsure);
   const { width } = useScreenSize();
   return (
     <MoneyScreen title={t`Withdraw`} centred>
@@ -31,7 +33,10 @@ export function WithdrawView() {
         onSend={() => void controller.sendWithdrawRequest()}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>{t`Your Withdrawal Balance is: ${balance}`}</AppText>
+        <AppText style={styles.boxText}>
+          {t`Your Withdrawal Balance is: ${balance}`}
+          {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
+        </AppText>
       </View>
       {methods.length > 0 && (
         <View style={[styles.noticeBox, { width: width * 0.9 }]}>
@@ -47,6 +52,8 @@ const styles = StyleSheet.create({
   balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   noticeBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
+  // #666666 on the box's #E3F2FD: 5.0:1.
+  lastKnown: { color: readable.secondaryOnTint },
   // The operator writes the notice in Bengali: the Bengali face carries both scripts.
   bengali: { fontFamily: 'HindSiliguri' },
 });

@@ -117,6 +117,16 @@ export function readBoolean(json: JsonObject, key: string): boolean {
   return value;
 }
 
+/**
+ * What an action's answer says by its "status": carried out (true), refused
+ * (false), or neither (the text "true", 1, missing): then the operator may
+ * have carried it out all the same, and the answer is no refusal.
+ */
+export function readActionStatus(json: JsonObject): 'done' | 'refused' | 'unsure' {
+  if (json.status === true) return 'done';
+  return json.status === false ? 'refused' : 'unsure';
+}
+
 /** A whole number written as a JSON number or as a text of digits. */
 export function readWholeNumber(json: JsonObject, key: string): number {
   const value = json[key];

@@ -37,6 +37,10 @@ export type StackEntry = {
   readonly leaving: boolean;
   /** A dialog whose controls take no tap in its first moments (see `Overlay`). */
   readonly ignoresEarlyTaps?: boolean;
+  /** A dialog holding what a reload of the page would lose for good (see `Overlay`). */
+  readonly asksBeforeUnload?: boolean;
+  /** A confirmation: declined, it leaves what it uncovers deaf to taps a moment (see `Overlay`). */
+  readonly confirmation?: boolean;
   /** A page that keeps out of the system bars itself (see `RouteEntry`). */
   readonly drawsUnderSystemBars?: boolean;
   /** Kept out of screenshots and recordings while drawn (see `WindowFlags`). */
@@ -57,6 +61,18 @@ export type Overlay<A> = {
    * not answer it unread (a confirmation, a receipt, a warning).
    */
   readonly ignoresEarlyTaps?: boolean;
+  /**
+   * True: while it is open, a reload or a closed tab of the browser asks first:
+   * it holds what the player would lose for good (a receipt's "Ref.").
+   */
+  readonly asksBeforeUnload?: boolean;
+  /**
+   * True: a question the player answers yes or no (a transfer, a join). Closed
+   * other than by its yes (a result of true): by NO, back or the barrier, the
+   * entry it uncovers takes no tap for `earlyTapMs`, so that the second tap of
+   * a double tap on NO does not reach the button under it that opened it.
+   */
+  readonly confirmation?: boolean;
   readonly controllers?: readonly ControllerBinding[];
 } & WindowFlags;
 
@@ -138,6 +154,11 @@ export function isOpen(name: string): boolean {
   return liveEntries().some((entry) => entry.name === name);
 }
 
+/** Whether an open entry holds what a reload of the page would lose (see `Overlay.asksBeforeUnload`). */
+export function holdsWhatUnloadLoses(): boolean {
+  return liveEntries().some((entry) => entry.asksBeforeUnload === true);
+}
+
 /** How many pages the stack shows (dialogs, sheets and closing pages do not count). */
 export function pageCount(): number {
   return liveEntries().filter((entry) => entry.kind === 'page').length;
@@ -172,7 +193,10 @@ function addEntry(
   view: StackEntry['view'],
   argument: unknown,
   dismissible: boolean,
-  flags: Pick<StackEntry, 'drawsUnderSystemBars' | 'ignoresEarlyTaps' | keyof WindowFlags>,
+  flags: Pick<
+    StackEntry,
+    'drawsUnderSystemBars' | 'ignoresEarlyTaps' | 'asksBeforeUnload' | 'confirmation' | keyof WindowFlags
+  >,
 ): StackEntry {
   entryCount += 1;
   const entry: StackEntry = {
@@ -185,6 +209,8 @@ function addEntry(
     leaving: false,
     drawsUnderSystemBars: flags.drawsUnderSystemBars,
     ignoresEarlyTaps: flags.ignoresEarlyTaps,
+    asksBeforeUnload: flags.asksBeforeUnload,
+    confirmation: flags.confirmation,
     secureWindow: flags.secureWindow,
     guardedFromOverlays: flags.guardedFromOverlays,
   };
@@ -355,16 +381,37 @@ function closeEntry(entry: StackEntry, result: unknown): void {
   closeEntries([entry], result);
 }
 
+/**
+ * The entries that take no tap for a moment: each uncovered by a confirmation
+ * the player declined (see `Overlay.confirmation`). The host draws them deaf.
+ */
+export const deafEntries = new Observable<ReadonlySet<string>>(new Set());
+
+/** After a declined confirmation, what it uncovers takes no tap for `earlyTapMs`. */
+function quietAfterDeclined(entries: readonly StackEntry[], result: unknown): void {
+  if (result === true || !entries.some((e) => e.confirmation)) return;
+  const uncovered = topEntry()?.key;
+  if (uncovered === undefined) return;
+  deafEntries.value = new Set([...deafEntries.value, uncovered]);
+  setTimeout(() => {
+    const left = new Set(deafEntries.value);
+    left.delete(uncovered);
+    deafEntries.value = left;
+  }, earlyTapMs);
+}
+
 /** Closes entries (top first) in one change of the stack; see `closeEntry`. */
 function closeEntries(entries: readonly StackEntry[], result: unknown): void {
   if (!areTransitionsEnabled()) {
     finishEntries(entries, result);
+    quietAfterDeclined(entries, result);
     return;
   }
   const keys = new Set(entries.map((e) => e.key));
   navigationStack.value = navigationStack.value.map((e) => (keys.has(e.key) ? { ...e, leaving: true } : e));
   for (const entry of [...entries].reverse()) releaseEntry(entry);
   noteTop();
+  quietAfterDeclined(entries, result);
   for (const entry of entries) setTimeout(() => finishEntry(entry, result), exitTime(entry.kind));
 }
 
@@ -485,6 +532,8 @@ function openOverlay<A, R>(
   return new Promise((resolve) => {
     const entry = addEntry(kind, overlay.name, overlay.view, argument, overlay.dismissible ?? true, {
       ignoresEarlyTaps: overlay.ignoresEarlyTaps,
+      asksBeforeUnload: overlay.asksBeforeUnload,
+      confirmation: overlay.confirmation,
       secureWindow: overlay.secureWindow,
       guardedFromOverlays: overlay.guardedFromOverlays,
     });
@@ -538,4 +587,5 @@ export function resetNavigator(): void {
   serviceLocator.clear();
   lastTop = undefined;
   lastTopPage = undefined;
+  deafEntries.value = new Set();
 }

@@ -1,15 +1,18 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Observable, useObservable } from '../State/Observable';
 import { stubRoute } from '../testing/shellForTests';
 import {
+  closeEntryByKey,
+  handleSystemBack,
   installRoutes,
   openBottomSheet,
   openDialog,
   pushRoute,
   resetNavigator,
   resetToRoute,
+  topEntry,
 } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -44,6 +47,27 @@ it.each([
   await fireEventAsync.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByText('Overlay content')).toBeNull();
+});
+
+it.each<[string, boolean, boolean, () => void]>([
+  ['a confirmation closed by NO', true, true, () => closeEntryByKey(topEntry()!.key, false)],
+  ['a confirmation closed by back', true, true, () => handleSystemBack()],
+  ['a confirmation closed by its yes', false, true, () => closeEntryByKey(topEntry()!.key, true)],
+  ['another dialog closed', false, false, () => closeEntryByKey(topEntry()!.key, false)],
+])('after %s, the page under it takes no tap for a moment: %s', async (_, deaf, confirmation, close) => {
+  await renderAsync(<NavigatorHost />);
+  await act(async () => {
+    void openDialog({ ...content, confirmation }, { text: 'Send ৳60?' });
+  });
+  await screen.findByText('Send ৳60?');
+  expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true })).toBeNull();
+  await act(async () => close());
+  // The second tap of a double tap on NO lands on the shield, not on the button that opened it.
+  expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true }) !== null).toBe(deaf);
+  await waitFor(
+    () => expect(screen.queryByTestId('deaf-shield', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
+  );
 });
 
 it('keeps a dialog that refuses to be closed when the barrier is tapped', async () => {

@@ -11,9 +11,11 @@ import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
 import {
+  deafEntries,
   dismissFromBarrier,
   earlyTapMs,
   handleSystemBack,
+  holdsWhatUnloadLoses,
   navigationStack,
   pageCount,
   type StackEntry,
@@ -89,6 +91,24 @@ function Barrier({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * Over an entry that takes no tap for a moment (uncovered by a declined
+ * confirmation, see `deafEntries`): taps land here and reach nothing.
+ */
+function DeafShield({ entry }: { entry: StackEntry }) {
+  const deaf = useObservable(deafEntries).has(entry.key);
+  if (!deaf) return null;
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      aria-hidden
+      testID="deaf-shield"
+    />
+  );
+}
+
 /** Pages playing their entrance; the page below one of them stays drawn until it is done. */
 const enteringPages = new ObservableList<string>();
 
@@ -131,6 +151,7 @@ function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: bool
       <Covered covered={covered} style={[styles.inner, frame]}>
         <entry.view />
       </Covered>
+      <DeafShield entry={entry} />
     </Animated.View>
   );
 }
@@ -180,6 +201,7 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
           </Covered>
         </Animated.View>
       </View>
+      <DeafShield entry={entry} />
     </Animated.View>
   );
 }
@@ -251,7 +273,7 @@ export function NavigatorHost() {
         pageCount,
         subscribe: navigationStack.subscribe,
         onBack: handleSystemBack,
-        actionsUnderWay: () => actionsUnderWay.value,
+        asksBeforeUnload: () => actionsUnderWay.value > 0 || holdsWhatUnloadLoses(),
       }),
     [],
   );

@@ -105,7 +105,7 @@ function fakeApp(pages: number) {
   const listeners = new Set<() => void>();
   const app = {
     pages,
-    actions: 0,
+    asks: false,
     held: false,
     exitAsked: 0,
     backs: 0,
@@ -126,7 +126,7 @@ function fakeApp(pages: number) {
         else app.exitAsked += 1;
         return true;
       },
-      actionsUnderWay: () => app.actions,
+      asksBeforeUnload: () => app.asks,
     },
   };
   return app;
@@ -236,12 +236,9 @@ describe("the player's back and forward", () => {
   });
 });
 
-it.each([
-  [1, true],
-  [0, false],
-])('a reload with %i actions under way asks first: %s', async (actions, asks) => {
+it.each([true, false])('a reload asks first when the app says so: %s', async (asks) => {
   const { browser, app } = await started(2);
-  app.actions = actions;
+  app.asks = asks;
   const event = { defaultPrevented: false, returnValue: undefined as unknown, preventDefault: jest.fn() };
   browser.dispatch('beforeunload', event);
   expect(event.preventDefault).toHaveBeenCalledTimes(asks ? 1 : 0);

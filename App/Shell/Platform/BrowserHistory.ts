@@ -6,8 +6,11 @@ export type HistoryFollowed = {
   subscribe: (listener: () => void) => () => void;
   /** The system back action; false when the app has nothing to close (the app may be left). */
   onBack: () => boolean;
-  /** How many actions are under way at the operator's (a reload then asks first). */
-  actionsUnderWay: () => number;
+  /**
+   * Whether a reload or a closed tab should ask first: an action is under way
+   * at the operator's, or a receipt is open whose "Ref." would be lost.
+   */
+  asksBeforeUnload: () => boolean;
 };
 
 /**

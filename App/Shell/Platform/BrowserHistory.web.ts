@@ -124,7 +124,7 @@ export function followBrowserHistory(app: HistoryFollowed, place: BrowserPlace =
   };
 
   const onBeforeUnload = (event: { preventDefault(): void; returnValue: unknown }) => {
-    if (app.actionsUnderWay() === 0) return;
+    if (!app.asksBeforeUnload()) return;
     event.preventDefault();
     // Older browsers ask only when a return value is set.
     event.returnValue = '';
