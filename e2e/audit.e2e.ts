@@ -74,11 +74,11 @@ const englishExceptions: EnglishException[] = [
   },
   { text: /^(English|ভাষা \/ Language)$/, why: 'the language choice names each language in its own words' },
   {
-    text: /\b(Evening Classic|High Roller|Full House|Yesterday Final|Joined, room ready|Special Mega Room)\d+/,
+    text: /\b(Evening Classic|High Roller|Full House|Yesterday Final|Joined, room ready|Special Mega Room|Seats )\d+/,
     why: "the operator's match titles, with the match's id",
   },
   {
-    text: /(?<=ধরন: )(4 Player|1 vs 1|Special)$|^(Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
+    text: /(?<=ধরন: )(4 Player|1 vs 1|Special|Solo)$|^(Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
     why: "the operator's match types and game modes' lines",
   },
   {
@@ -573,8 +573,9 @@ const states: {
       });
       await home(page);
       await page.getByText(say('Ludo Matches')).click();
-      await expect(onTop(page, say('{0} Players Need', { 0: '87654321098765432109' }))).toHaveCount(1);
-      await expect(onTop(page, say('{0} Players Need', { 0: '0' }))).toHaveCount(1);
+      await expect(onTop(page, say('{left} Players Need', { left: '87654321098765432109' }))).toHaveCount(1);
+      // A full match: English counts 0 players needed, Bengali says the seats are taken.
+      await expect(onTop(page, say('{full} Players Need', { full: '0' }))).toHaveCount(1);
     },
   },
   {
