@@ -58,7 +58,7 @@ describe('the card', () => {
   });
 
   it.each([
-    // Bengali says a full (or over-full) match is full; English keeps the Part's count.
+    // Bengali says a full (or over-full) match is full; English keeps its count of players needed.
     [3, 'আরও 1 জন খেলোয়াড় দরকার'],
     [4, 'সিট পূর্ণ'],
     [6, 'সিট পূর্ণ'],
