@@ -69,7 +69,7 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
           <View style={styles.takaCircle}>
             <AppText style={styles.taka}>৳</AppText>
           </View>
-          <FigureText style={styles.chipBalance} boxStyle={styles.figureInRow}>
+          <FigureText style={styles.chipBalance} boxStyle={styles.figureInRow} lines={1}>
             {balance}
           </FigureText>
         </View>

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
+import { appLanguage } from '../Language/Language';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';
@@ -117,6 +118,12 @@ function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: bool
     };
   }, [entry.key]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  // The page's view draws again by itself (its controllers' fields) and in a new language, not each
+  // time its frame does: the end of the page's entrance, a page hidden or covered.
+  const language = useObservable(appLanguage);
+  const View = entry.view;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language draws the view again
+  const view = useMemo(() => <View />, [View, language]);
   return (
     <Animated.View
       style={[
@@ -129,7 +136,7 @@ function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: bool
       testID="page-frame"
     >
       <Covered covered={covered} style={[styles.inner, frame]}>
-        <entry.view />
+        {view}
       </Covered>
     </Animated.View>
   );
@@ -175,7 +182,7 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <Covered covered={covered} dialog>
+          <Covered covered={covered} dialog style={styles.dialogInner}>
             <OverlayView entry={entry} />
           </Covered>
         </Animated.View>
@@ -284,7 +291,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialogBox: { width: '100%' },
+  // A dialog keeps inside the screen: its body scrolls (`DialogBody`), its buttons stay below it.
+  dialogBox: { width: '100%', maxHeight: '100%', flexShrink: 1 },
+  dialogInner: { flexShrink: 1, maxHeight: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheetInner: { flexShrink: 1 },
 });
