@@ -1,10 +1,12 @@
 import { t } from '@lingui/core/macro';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
+import { OwnScroll } from '../Shell/UI/OwnScroll';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -17,6 +19,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
   const loading = useObservable(controller.isLoading);
   const failed = useObservable(controller.statementFailed);
   const transactions = useObservable(controller.transactions);
+  const language = useObservable(appLanguage);
   const { width, height } = useScreenSize();
   return (
     <View style={walletCard.card}>
@@ -33,15 +36,21 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
         ) : transactions.length === 0 ? (
           <AppText style={[styles.centre, styles.empty]}>{t`No transactions available.`}</AppText>
         ) : (
-          // Ten rows at the most, in the page's own scroll: no list of its own inside it.
-          <ScrollView nestedScrollEnabled focusable>
-            {transactions.map((item, index) => (
-              <View key={index}>
-                {index > 0 && <View style={styles.divider} />}
-                <TransactionRow record={item} variant="mini" />
-              </View>
-            ))}
-          </ScrollView>
+          // Ten rows are asked for, but every row the operator sends is kept: the list draws those its
+          // box shows, scrolling inside the box.
+          <OwnScroll>
+            <FlatList
+              data={transactions}
+              // Its rows draw again in a new language.
+              extraData={language}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <TransactionRow record={item} variant="mini" />}
+              ItemSeparatorComponent={Divider}
+              initialNumToRender={10}
+              nestedScrollEnabled
+              focusable
+            />
+          </OwnScroll>
         )}
       </View>
       <Button
@@ -52,6 +61,10 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       />
     </View>
   );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
