@@ -15,8 +15,9 @@ import { expect, test } from './test';
 
 /**
  * What the operator may send longer than a screen: a snack's text, codes of
- * 22 characters, balances of thousands of digits. The sweep (`audit.e2e.ts`)
- * finds what is cut; these flows check that what is kept is still usable.
+ * 22 characters, balances of thousands of digits, a mini statement of
+ * thousands of rows. The sweep (`audit.e2e.ts`) finds what is cut; these
+ * flows check that what is kept is still whole and usable.
  */
 
 const sizes = [
@@ -163,3 +164,42 @@ for (const viewport of sizes) {
     }
   });
 }
+
+test('a mini statement of 1,000 rows draws the rows its box shows, and every row is there to scroll to', async ({
+  page,
+}) => {
+  // More than the ten asked for, as an operator may send.
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    amount_status: i % 2 === 0 ? 'Credit' : 'Debit',
+    amount: String(10 + i),
+    time: '2026-11-02 10:30:00',
+    event_title: `Row ${i + 1}`,
+    status: 'Approved',
+  }));
+  await scriptFault({
+    path: 'fetchTransactionsHistory.php',
+    body: JSON.stringify({ status: true, transactionsData: rows }),
+  });
+  await openSignedInHome(page);
+  await page.getByLabel(/^Balance/).click();
+  await expect(onTop(page, 'Row 1')).toHaveCount(1);
+  const drawn = page.getByTestId('transaction-row');
+  expect(await drawn.count()).toBeLessThan(200);
+  // The statement's own scroll, step by step to its end: the last row comes.
+  const reachedEnd = await drawn.last().evaluate(async (row) => {
+    let scroller = row.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let step = 0; step < 1000; step += 1) {
+      if (Array.from(scroller!.querySelectorAll('div')).some((el) => el.textContent === 'Row 1000'))
+        return true;
+      scroller!.scrollTop = scroller!.scrollHeight;
+      await frame();
+    }
+    return false;
+  });
+  expect(reachedEnd).toBe(true);
+  await expect(onTop(page, 'Row 1000')).toHaveCount(1);
+  expect(await drawn.count()).toBeLessThan(200);
+});
