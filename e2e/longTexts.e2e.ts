@@ -159,6 +159,13 @@ for (const viewport of sizes) {
         const chip = page.getByLabel(/^Balance ৳ .*, open the wallet$/s);
         const box = await inWindow(page, chip);
         expect(box.height).toBeLessThanOrEqual(56);
+        // The figure keeps inside its chip, and the app's name beside it is not covered.
+        const figure = await chip.getByText(/^[\d.]/).boundingBox();
+        expect(figure!.x).toBeGreaterThanOrEqual(box.x);
+        expect(figure!.x + figure!.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+        const title = page.getByText('Tarvelle', { exact: true });
+        const titleBox = await inWindow(page, title);
+        expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(figure!.x);
         await expect(page.getByText('GAMES & MODES')).toBeInViewport();
       });
     }

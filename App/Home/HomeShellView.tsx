@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   },
   chip: {
     flexShrink: 1,
+    // No wider than its touch area: a long balance is drawn smaller and then cut, never over the title.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

@@ -128,8 +128,8 @@ export function BannedDialog() {
   const { height } = useScreenSize();
   return (
     <View style={[styles.statusPanel, shrinks]}>
+      <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />
       <DialogBody style={styles.statusBody}>
-        <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />
         <AppText style={[styles.statusTitle, { marginTop: 5 }]}>{t`Your Account is Banned`}</AppText>
         <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
           আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
