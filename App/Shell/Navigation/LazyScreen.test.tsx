@@ -1,7 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Observable, useObservable } from '../State/Observable';
 import { stubRoute } from '../testing/shellForTests';
 import { Controller } from './Controller';
 import { lazyRoute, lazyScreen, viewLoadFailedText } from './LazyScreen';
@@ -67,16 +66,15 @@ it('fetches ahead on prefetch, and a failed prefetch leaves the showing to fetch
 
 /** A controller that counts the times its screen was on top. */
 class CountingController extends Controller {
-  readonly onTop = new Observable(0);
+  onTop = 0;
   protected override onScreenOnTop(): void {
-    this.onTop.value += 1;
+    this.onTop += 1;
   }
 }
 
 function CountingView() {
   const controller = useController(CountingController);
-  const onTop = useObservable(controller.onTop);
-  return <Text>{`on top ${onTop}`}</Text>;
+  return <Text>{`on top ${controller.onTop}`}</Text>;
 }
 
 /** "/wallet" in a script that fails to arrive as often as `failures` says; "/transactions" in the first. */
@@ -132,7 +130,7 @@ describe('a route whose screen is loaded on demand', () => {
     });
     expect(serviceLocator.liveCount()).toBe(1);
     // Its entry is not on top: not told so until it is.
-    expect(lookUp(CountingController).onTop.value).toBe(0);
+    expect(lookUp(CountingController).onTop).toBe(0);
     // The page that was on top when they were created does not own them.
     await act(async () => goBack());
     expect(serviceLocator.liveCount()).toBe(1);

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
-import { appLanguage } from '../Language/Language';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';
@@ -118,12 +117,6 @@ function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: bool
     };
   }, [entry.key]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
-  // The page's view draws again by itself (its controllers' fields) and in a new language, not each
-  // time its frame does: the end of the page's entrance, a page hidden or covered.
-  const language = useObservable(appLanguage);
-  const View = entry.view;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language draws the view again
-  const view = useMemo(() => <View />, [View, language]);
   return (
     <Animated.View
       style={[
@@ -136,7 +129,7 @@ function PageFrame({ entry, hidden, covered }: { entry: StackEntry; hidden: bool
       testID="page-frame"
     >
       <Covered covered={covered} style={[styles.inner, frame]}>
-        {view}
+        <entry.view />
       </Covered>
     </Animated.View>
   );
