@@ -10,6 +10,7 @@ import { OwnScroll } from '../Shell/UI/OwnScroll';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import type { TransactionRecord } from './TransactionRecord';
 import { TransactionRow } from './TransactionRow';
 import { walletCard } from './WalletCard';
 import type { WalletController } from './WalletController';
@@ -43,8 +44,8 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
               data={transactions}
               // Its rows draw again in a new language.
               extraData={language}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <TransactionRow record={item} variant="mini" />}
+              keyExtractor={keyOfRow}
+              renderItem={renderRow}
               ItemSeparatorComponent={Divider}
               initialNumToRender={10}
               nestedScrollEnabled
@@ -62,6 +63,10 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
     </View>
   );
 }
+
+// Of the module, so that the list draws nothing again when the wallet does and its rows are the same.
+const keyOfRow = (_: TransactionRecord, index: number) => String(index);
+const renderRow = ({ item }: { item: TransactionRecord }) => <TransactionRow record={item} variant="mini" />;
 
 function Divider() {
   return <View style={styles.divider} />;
