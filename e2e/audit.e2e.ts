@@ -207,6 +207,12 @@ async function upload(page: Page) {
   await expect(onTop(page, say('Upload Evidence'))).toHaveCount(1);
 }
 
+/** An operator's message of `length` characters, in words. */
+const longMessage = (length: number) =>
+  'The operator could not take this request now; please try again later. '
+    .repeat(Math.ceil(length / 70))
+    .slice(0, length);
+
 const refusedHtml = { status: 500, body: '<html>oops</html>', contentType: 'text/html' };
 
 /** The states, each with the steps that reach it (the sandbox is reset before each). */
@@ -668,6 +674,85 @@ const states: {
       await expect(page.getByText(say('Your Account is Banned'), { exact: true })).toBeVisible();
     },
     rests: 'Your Account is Banned',
+  },
+  // Texts longer than the screen: each dialog's body scrolls, its buttons stay on screen.
+  {
+    name: 'maintenance with a long reason',
+    reach: async (page) => {
+      await setLongContent({ texts: true });
+      await setAppData({ maintenance: 'true' });
+      await openApp(page);
+      await expect(page.getByText(say('App is under Maintenance'))).toBeVisible();
+    },
+    rests: 'App is under Maintenance',
+  },
+  {
+    name: 'forced update with a long line',
+    reach: async (page) => {
+      await setLongContent({ texts: true });
+      await setAppData({ version_name: '2.0.0' });
+      await openApp(page);
+      await expect(page.getByText(say('New Update Available'))).toBeVisible();
+    },
+    rests: 'New Update Available',
+  },
+  {
+    name: 'home with a long notice',
+    reach: async (page) => {
+      await setLongContent({ texts: true });
+      await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
+      await expect(page.getByText(say('NOTICE'))).toBeVisible();
+    },
+  },
+  {
+    name: 'warning dialog with a long message',
+    reach: async (page) => {
+      await giftConfirmation(page, '60');
+      await scriptFault({
+        path: 'send_gift.php',
+        body: JSON.stringify({ status: false, message: longMessage(1500) }),
+      });
+      await page.getByRole('button', { name: say('SEND'), exact: true }).click();
+      await expect(page.getByText(longMessage(1500))).toBeVisible();
+    },
+  },
+  {
+    name: 'gift confirmation with a long balance',
+    reach: async (page) => {
+      await setPlayer(returningPlayer, { winning_balance: `${'9'.repeat(1500)}.00` });
+      await moneyScreen(page, 'GIFT', 'Gift');
+      await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
+      await page.getByLabel(say('Amount')).fill('60');
+      await page.getByRole('button', { name: say('SEND GIFT') }).click();
+      await expect(page.getByRole('button', { name: say('SEND'), exact: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'join confirmation with a long balance',
+    reach: async (page) => {
+      await setPlayer(returningPlayer, { available_balance: `${'9'.repeat(1500)}.00` });
+      await join(page);
+      await page.getByLabel(say('JOIN'), { exact: true }).click();
+      await expect(page.getByText(say('Are you sure you want to Join this match?'))).toBeVisible();
+    },
+  },
+  // Codes of 22 characters: whole and readable, their buttons on the card.
+  {
+    name: 'match list with a long room code',
+    reach: async (page) => {
+      await setLongContent({ codes: true });
+      await matchList(page);
+      await expect(onTop(page, '4821337790156248301927')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'refer and earn with a long code',
+    reach: async (page) => {
+      await setLongContent({ codes: true });
+      await accountMenu(page);
+      await page.getByLabel(say('Refer & Earn')).click();
+      await expect(onTop(page, 'TVREF7Q2X9K4M8P3W6Z1AB')).toHaveCount(1);
+    },
   },
 ];
 

@@ -255,9 +255,18 @@ export const setChannels = (channels: {
   withdrawMethods?: SandboxChannel[];
 }) => control('POST', 'channels', channels);
 
-/** The longest content an operator may send: long names, long Bengali texts, figures of many digits. */
-export const setLongContent = (content: { names?: boolean; bengali?: boolean; figures?: boolean }) =>
-  control('POST', 'long-content', content);
+/**
+ * The longest content an operator may send: long names, long Bengali texts, figures of many digits,
+ * texts of 1,500 characters (the notice, the maintenance reason, the update's line) and codes of 22
+ * characters (room codes, referral codes).
+ */
+export const setLongContent = (content: {
+  names?: boolean;
+  bengali?: boolean;
+  figures?: boolean;
+  texts?: boolean;
+  codes?: boolean;
+}) => control('POST', 'long-content', content);
 
 /** `true`: the operator ignores "Idempotency-Key" and handles every request, a repeat too (until the next reset). */
 export const ignoreRequestKeys = (ignored: boolean) => control('POST', 'request-keys', { ignored });

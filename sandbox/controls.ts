@@ -113,8 +113,15 @@ export function registerControls(
   });
   app.post('/__sandbox/long-content', async (request, reply) => {
     // The longest an operator may send, for the screens' layout: long names, long Bengali texts,
-    // and figures of many digits, each asked for on its own.
-    const body = objectBody(request) as { names?: boolean; bengali?: boolean; figures?: boolean };
+    // figures of many digits, texts longer than a screen and codes of 22 characters, each asked for
+    // on its own.
+    const body = objectBody(request) as {
+      names?: boolean;
+      bengali?: boolean;
+      figures?: boolean;
+      texts?: boolean;
+      codes?: boolean;
+    };
     if (body.names) {
       for (const player of state.players.values())
         player.name = `${player.name} Mohammad Abdullah Al-Mamun Chowdhury`;
@@ -130,6 +137,21 @@ export function registerControls(
       state.appData.whats_new = long;
       const second = state.matches.find((m) => m.id === '102');
       if (second) second.title = 'বিশেষ সন্ধ্যার লুডু টুর্নামেন্ট, সবার জন্য উন্মুক্ত';
+    }
+    if (body.texts) {
+      // 1,500 characters: the notice, the maintenance reason and the update's line, each taller than
+      // a phone's screen in its dialog.
+      const sentence =
+        'Dear players, the server will be under maintenance tonight from 9 PM to 11 PM; joining matches, deposits and withdrawals pause meanwhile. ';
+      const long = sentence.repeat(Math.ceil(1500 / sentence.length)).slice(0, 1500);
+      state.appData.notice_text = long;
+      state.appData.maintenance_reason = long;
+      state.appData.whats_new = long;
+    }
+    if (body.codes) {
+      // The longest codes an operator hands out, without a space to wrap at.
+      for (const player of state.players.values()) player.refercode = 'TVREF7Q2X9K4M8P3W6Z1AB';
+      for (const match of state.matches) if (match.room_id !== '0') match.room_id = '4821337790156248301927';
     }
     if (body.figures) {
       for (const player of state.players.values())

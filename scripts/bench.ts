@@ -20,6 +20,12 @@ const root = join(__dirname, '..');
 const appDir = join(root, 'dist-bench');
 const blankDir = join(root, 'dist-bench-blank');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * BENCH_ONLY=statement,channels measures only those parts (loads, slow, returning, matches,
+ * channels, statement, cycles); the others print "-".
+ */
+const only = process.env.BENCH_ONLY?.split(',');
+const runsOf = (part: string) => (!only || only.includes(part) ? runs : 0);
 
 function exportBlank(outputDir: string) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
@@ -113,6 +119,30 @@ const takesInputWatcher = `(({ selector, text }) => {
   };
   requestAnimationFrame(frame);
 })`;
+
+/**
+ * Records, inside the page, the first animation frame at which an element of `selector` is in the
+ * document, watched from before the action that draws it: a wait sent after the action would count
+ * the time the test tool takes to reach the page (its scripts, its polling) with the app's. Gives a
+ * function that waits for the frame's time.
+ */
+async function watchFirstFrame(page: Page, selector: string): Promise<() => Promise<number>> {
+  // Plain JavaScript in a string, as `takesInputWatcher`.
+  await page.evaluate(`(() => {
+    delete window.__firstFrameAt;
+    const frame = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstFrameAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  return () =>
+    page
+      .waitForFunction(() => (window as { __firstFrameAt?: number }).__firstFrameAt, null, {
+        timeout: 60_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+}
 
 type Load = { fcp: number; usable: number; waited: number; bytes: number; fontAndImageBytes: number };
 
@@ -230,7 +260,7 @@ async function main() {
   };
   const appLoads: Load[] = [];
   const blankLoads: Load[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsOf('loads'); i += 1) {
     const a = await fresh();
     appLoads.push(await load(a, appUrl, phoneField));
     await a.context().close();
@@ -240,7 +270,7 @@ async function main() {
   }
 
   // P6: the slow network, a first visit and a second one.
-  const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+  const slowRuns = runsOf('slow') && Number(process.env.BENCH_SLOW_RUNS ?? 3);
   const slowApp: { first: Load; second: Load }[] = [];
   const slowBlank: { first: Load; second: Load }[] = [];
   for (let i = 0; i < slowRuns; i += 1) {
@@ -255,7 +285,7 @@ async function main() {
   // P3: a returning player, from the page's first drawing of the splash to the first frame that shows
   // "/home" (its heading drawn, at least half opaque), less the splash's own one-second wait.
   const returning: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsOf('returning'); i += 1) {
     const token = state.signIn('01711000001');
     const page = await fresh();
     await page.addInitScript(
@@ -297,7 +327,7 @@ async function main() {
       .then((handle) => handle.evaluate((mark) => (mark as PerformanceEntry).startTime));
   const firstCard: number[] = [];
   const switches: Record<string, number[]> = { BIG: [], MY: [], ALL: [] };
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsOf('matches'); i += 1) {
     const page = await signedInPage(state.signIn('01711000001'));
     await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
     await page.evaluate(() =>
@@ -339,24 +369,16 @@ async function main() {
   }));
   state.withdrawMethods = state.paymentMethods.map(({ name, logo, minimum }) => ({ name, logo, minimum }));
   const channelCards: Record<string, number[]> = { DEPOSIT: [], WITHDRAW: [] };
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsOf('channels'); i += 1) {
     for (const button of ['DEPOSIT', 'WITHDRAW'] as const) {
       const page = await signedInPage(state.signIn('01711000001'));
       await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
       await page.getByLabel(/^Balance/).click();
       await page.getByText('Mini Statements').waitFor({ timeout: 60_000 });
       const since = await page.evaluate(() => performance.now());
+      const firstCard = await watchFirstFrame(page, '[role="radio"][aria-label="Channel 1"]');
       await page.getByLabel(button).click();
-      const drawn = await page
-        .waitForFunction(
-          () => document.querySelector('[role="radio"][aria-label="Channel 1"]') && performance.now(),
-          null,
-          {
-            polling: 'raf',
-            timeout: 60_000,
-          },
-        )
-        .then((handle) => handle.jsonValue() as Promise<number>);
+      const drawn = await firstCard();
       const answerEnd = await page.evaluate(
         (after) =>
           performance
@@ -373,8 +395,75 @@ async function main() {
   state.paymentMethods = channels.payment;
   state.withdrawMethods = channels.withdraw;
 
+  // P4: the wallet's mini statement with 10 and with 5,000 rows in its answer (an operator that
+  // sends more than the ten asked for): from the answer's end to the first frame that shows a row,
+  // and the long tasks (over 50 ms) from the answer until the page is still, in the same run.
+  const statementRows = [10, 5000];
+  const statement: Record<number, { drawn: number[]; longTasks: number[] }> = {};
+  const transactionsOf = state.transactionsOf.bind(state);
+  for (const count of statementRows) statement[count] = { drawn: [], longTasks: [] };
+  for (let i = 0; i < runsOf('statement'); i += 1) {
+    for (const count of statementRows) {
+      const rows = Array.from({ length: count }, (_, k) => ({
+        phone: '01711000001',
+        amount_status: (k % 3 === 0 ? 'Debit' : 'Credit') as 'Debit' | 'Credit',
+        amount: String(10 + k),
+        time: `2026-11-${String(1 + (k % 28)).padStart(2, '0')} 1${k % 10}:30:00`,
+        event_title: `Statement row ${k + 1}`,
+        status: 'Approved',
+      }));
+      state.transactionsOf = (phone, limit) => (limit === 10 ? rows : transactionsOf(phone, limit));
+      const page = await signedInPage(state.signIn('01711000001'));
+      await page.addInitScript(() => {
+        const tasks: { start: number; duration: number }[] = [];
+        (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            tasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.reload();
+      await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
+      const since = await page.evaluate(() => performance.now());
+      const firstRow = await watchFirstFrame(page, '[data-testid="transaction-row"]');
+      await page.getByLabel(/^Balance/).click();
+      const drawn = await firstRow();
+      const answerEnd = await page.evaluate(
+        (after) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('fetchTransactionsHistory.php') && entry.startTime > after)
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+            .pop() ?? after,
+        since,
+      );
+      // Still: no long task for a second.
+      await page.waitForFunction(
+        () => {
+          const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] })
+            .__longTasks;
+          const last = tasks.at(-1);
+          return !last || performance.now() - (last.start + last.duration) > 1000;
+        },
+        null,
+        { timeout: 60_000, polling: 200 },
+      );
+      const longTasks = await page.evaluate(
+        (after) =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+            .filter((task) => task.start + task.duration > after)
+            .reduce((sum, task) => sum + task.duration, 0),
+        answerEnd,
+      );
+      statement[count].drawn.push(drawn - answerEnd);
+      statement[count].longTasks.push(longTasks);
+      await page.context().close();
+    }
+  }
+  state.transactionsOf = transactionsOf;
+
   // P5: open and close every screen 50 times: live controllers back where they were, heap growth.
-  const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+  const cycles = runsOf('cycles') && Number(process.env.BENCH_CYCLES ?? 50);
   const page = await signedInPage(state.signIn('01711000001'), 1);
   await page.getByText('GAMES & MODES').waitFor({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -414,7 +503,7 @@ async function main() {
     await back();
   };
   // Warm-up: the engine compiles the screens' code in the first cycles (not a leak of the app's).
-  for (let i = 0; i < 10; i += 1) await openAndClose();
+  for (let i = 0; i < (cycles > 0 ? 10 : 0); i += 1) await openAndClose();
   const startState = await settle();
   for (let i = 0; i < cycles; i += 1) await openAndClose();
   const endState = await settle();
@@ -425,8 +514,9 @@ async function main() {
 
   const appSize = measureExport(appDir);
   const blankSize = measureExport(blankDir);
-  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  // A part not measured (BENCH_ONLY) has no figure: "-".
+  const kb = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} KB` : '-');
+  const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
   // A ratio against nothing (the blank's figure is 0) is printed as "-".
   const row = (name: string, a: string, b: string, ratio: number) =>
     console.log(
@@ -479,6 +569,23 @@ async function main() {
       `${`P4 500 channels, ${button}: answer to first card`.padEnd(58)} ${ms(median(times)).padStart(12)}`,
     );
   }
+  const [few, many] = statementRows;
+  const drawnFew = median(statement[few].drawn);
+  const drawnMany = median(statement[many].drawn);
+  row(
+    `P4 mini statement, ${many} rows vs ${few}: answer to first row`,
+    ms(drawnMany),
+    ms(drawnFew),
+    drawnMany / drawnFew,
+  );
+  const tasksFew = median(statement[few].longTasks);
+  const tasksMany = median(statement[many].longTasks);
+  row(
+    `P4 mini statement, ${many} rows vs ${few}: long tasks`,
+    ms(tasksMany),
+    ms(tasksFew),
+    tasksFew > 0 ? tasksMany / tasksFew : Number.NaN,
+  );
   for (const visit of ['first', 'second'] as const) {
     const a = median(slowApp.map((loads) => loads[visit].usable));
     const b = median(slowBlank.map((loads) => loads[visit].usable));

@@ -5,6 +5,7 @@ import { endApp } from '../Shell/Feedback/AppExit';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
+import { DialogBody, shrinks } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { readable } from '../Shell/UI/Theme';
@@ -17,11 +18,11 @@ export type UpdateDialogProps = { version: string; lines: string[]; updateUrl: s
 export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
   const { width, height } = useScreenSize();
   return (
-    <View style={[styles.panel, { width: width * 0.9, minHeight: height * 0.5 }]}>
+    <View style={[styles.panel, shrinks, { width: width * 0.9, minHeight: height * 0.5 }]}>
       <VerticalGradient from={0xffa726} to={0xf9a825} style={{ ...styles.header, height: height * 0.15 }}>
         <MaterialIcons name={icons.rocketLaunch} size={70} color="#FFFFFF" style={styles.rocket} />
       </VerticalGradient>
-      <View style={styles.body}>
+      <DialogBody style={styles.body}>
         <AppText style={styles.heading}>{t`New Update Available`}</AppText>
         <AppText style={styles.version}>{version}</AppText>
         {lines.map((line, index) => (
@@ -30,7 +31,7 @@ export function UpdateDialog({ version, lines, updateUrl }: UpdateDialogProps) {
             <AppText style={[styles.lineText, styles.wrap]}>{line}</AppText>
           </View>
         ))}
-      </View>
+      </DialogBody>
       <View style={styles.actions}>
         <Pressable
           style={styles.update}

@@ -8,7 +8,7 @@ import { useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { type IconName, icons } from '../Shell/UI/Icons';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
-import { fieldKeyboard, type FieldKind } from '../Shell/UI/Kit';
+import { DialogBody, fieldKeyboard, type FieldKind, shrinks } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette } from '../Shell/UI/Theme';
@@ -54,11 +54,19 @@ export function EditProfileDialog() {
   const keyboard = useKeyboardHeight();
   const saving = useObservable(controller.saving.running);
   return (
-    <View style={[styles.box, { minHeight: height * 0.4, marginBottom: keyboard }]}>
+    <View style={[styles.box, shrinks, { minHeight: height * 0.4, marginBottom: keyboard }]}>
       <AppText style={styles.title}>{t`Edit Profile`.toUpperCase()}</AppText>
-      <ProfileField model={controller.nameInput} label={t`Name`} icon={icons.person} kind="name" />
-      <ProfileField model={controller.emailInput} label={t`Email`} icon={icons.email} kind="email" />
-      <ProfileField model={controller.phoneInput} label={t`Phone`} icon={icons.phone} kind="phone" disabled />
+      <DialogBody style={styles.fields}>
+        <ProfileField model={controller.nameInput} label={t`Name`} icon={icons.person} kind="name" />
+        <ProfileField model={controller.emailInput} label={t`Email`} icon={icons.email} kind="email" />
+        <ProfileField
+          model={controller.phoneInput}
+          label={t`Phone`}
+          icon={icons.phone}
+          kind="phone"
+          disabled
+        />
+      </DialogBody>
       <Pressable
         style={[styles.save, saving && styles.busy]}
         onPress={() => void controller.saveProfile()}
@@ -84,6 +92,7 @@ export function openEditProfileDialog(): Promise<unknown> {
 const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   box: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 12 },
+  fields: { gap: 12 },
   title: { fontSize: 20, color: palette.black, marginBottom: 4 },
   field: {
     flexDirection: 'row',

@@ -69,7 +69,7 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
           <View style={styles.takaCircle}>
             <AppText style={styles.taka}>৳</AppText>
           </View>
-          <FigureText style={styles.chipBalance} boxStyle={styles.figureInRow}>
+          <FigureText style={styles.chipBalance} boxStyle={styles.figureInRow} lines={1}>
             {balance}
           </FigureText>
         </View>
@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   },
   chip: {
     flexShrink: 1,
+    // No wider than its touch area: a long balance is drawn smaller and then cut, never over the title.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

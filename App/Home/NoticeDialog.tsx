@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goBack, openDialog } from '../Shell/Navigation/Navigator';
 import { icons } from '../Shell/UI/Icons';
-import { IconButton } from '../Shell/UI/Kit';
+import { DialogBody, IconButton, shrinks } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
@@ -13,13 +13,15 @@ import { AppText } from '../Shell/UI/Typography';
 export function NoticeDialog({ text }: { text: string }) {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.place, { width: width * 0.85 }]}>
-      <View style={styles.box}>
+    <View style={[styles.place, shrinks, { width: width * 0.85 }]}>
+      <View style={[styles.box, shrinks]}>
         <View style={styles.titleRow}>
           <MaterialIcons name={icons.notificationsActive} size={28} color={palette.black} />
           <AppText style={styles.title}>{t`NOTICE`}</AppText>
         </View>
-        <AppText style={styles.text}>{text}</AppText>
+        <DialogBody style={styles.body}>
+          <AppText style={styles.text}>{text}</AppText>
+        </DialogBody>
       </View>
       <View style={styles.close}>
         <IconButton icon={icons.close} label={t`Close notice`} size={18} onPress={() => goBack()} />
@@ -35,8 +37,10 @@ export function openNoticeDialog(text: string): Promise<unknown> {
 
 const styles = StyleSheet.create({
   place: { alignSelf: 'center', paddingTop: 14, paddingRight: 14 },
-  box: { backgroundColor: palette.white, borderRadius: 16, padding: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  // The sides' padding is the title's and the body's, so that the text is drawn inside what scrolls it.
+  box: { backgroundColor: palette.white, borderRadius: 16, paddingVertical: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12, paddingHorizontal: 20 },
+  body: { paddingHorizontal: 20 },
   title: { color: palette.black, fontSize: 22, fontWeight: 'bold' },
   text: {
     fontFamily: 'HindSiliguri',

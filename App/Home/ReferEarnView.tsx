@@ -50,7 +50,10 @@ export function ReferEarnView() {
           onPress={() => void controller.copyReferralCode()}
           accessibilityRole="button"
         >
-          <AppText style={styles.code}>{shown(code)}</AppText>
+          {/* A long code takes the line and is drawn smaller; TAP TO COPY goes under it. */}
+          <FigureText style={styles.code} boxStyle={styles.codeFigure} smallest={0.5}>
+            {shown(code)}
+          </FigureText>
           <AppText style={styles.tap}>{t`TAP TO COPY`}</AppText>
         </Pressable>
         <View style={styles.figures}>
@@ -117,13 +120,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 6,
     borderWidth: 1.5,
     borderColor: darkRed,
     backgroundColor: 'rgba(198,40,40,0.08)',
     borderRadius: 12,
     padding: 14,
   },
-  code: { color: darkRed, fontWeight: 'bold', fontSize: 24, letterSpacing: 4, flexShrink: 1 },
+  code: { color: darkRed, fontWeight: 'bold', fontSize: 24, letterSpacing: 4 },
+  codeFigure: { alignSelf: 'auto', flexShrink: 1 },
   tap: { color: readable.secondaryOnTint, fontWeight: 'bold', fontSize: 12 },
   figures: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentRouteName, goBack, openDialog } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/State/Observable';
-import { Button } from '../Shell/UI/Kit';
+import { Button, DialogBody, shrinks } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -28,11 +28,13 @@ export function JoinConfirmDialog({
   const shownBalance = balance === '' ? '…' : balance;
   const cost = t`Entry fee ৳${entryFee} · Your balance ৳${shownBalance}`;
   return (
-    <View style={[styles.dialog, { width: width * 0.7 }]}>
+    <View style={[styles.dialog, shrinks, { width: width * 0.7 }]}>
       <AppText style={styles.dialogTitle}>{t`Confirmation`}</AppText>
       <View style={styles.divider} />
-      <AppText style={styles.dialogText}>{t`Are you sure you want to Join this match?`}</AppText>
-      <AppText style={styles.dialogCost}>{cost}</AppText>
+      <DialogBody style={styles.dialogBody}>
+        <AppText style={styles.dialogText}>{t`Are you sure you want to Join this match?`}</AppText>
+        <AppText style={styles.dialogCost}>{cost}</AppText>
+      </DialogBody>
       <View style={styles.dialogButtons}>
         <Button
           preset="greenBlock"
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 14, padding: 18, alignSelf: 'center', gap: 10 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  dialogBody: { gap: 10 },
   dialogText: { color: readable.secondaryText },
   dialogCost: { color: palette.black, fontWeight: '600', marginTop: 8 },
   dialogButtons: { flexDirection: 'row', gap: 10 },

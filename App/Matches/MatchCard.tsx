@@ -70,7 +70,7 @@ export const MatchCard = memo(function MatchCard({
   // On a narrow phone the room code is drawn smaller, never cut: it is what the player types in.
   const narrow = useScreenSize().width < 350;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="match-card">
       <View style={styles.header}>
         <Picture
           source={special ? require('../Assets/golden_ludo.png') : require('../Assets/plainum_ludo.png')}
@@ -108,28 +108,42 @@ export const MatchCard = memo(function MatchCard({
         </Touch>
       </View>
       {match.isJoined && (
+        // The code and its caption first, the copy button and UPLOAD after them, on the next line
+        // when the code leaves no room: the code stays whole, drawn smaller on a narrow card.
         <View style={styles.roomRow}>
-          <AppText style={styles.roomCaption} numberOfLines={1}>
-            {t`ROOM ID:`}
-          </AppText>
-          <AppText style={[styles.room, narrow && styles.narrowRoom]} numberOfLines={1}>
-            {match.roomId === '0' ? t`Waiting...` : match.roomId}
-          </AppText>
-          <IconButton
-            icon={icons.copy}
-            label={t`Copy the room code`}
-            size={18}
-            color={palette.darkGrey}
-            onPress={() => onCopyRoom(match.roomId)}
-          />
-          <View style={styles.space} />
-          <Touch
-            style={styles.upload}
-            onPress={() => pushRoute('/screenshot_upload')}
-            accessibilityLabel={t`UPLOAD`}
-          >
-            <AppText style={styles.uploadLabel}>{t`UPLOAD`}</AppText>
-          </Touch>
+          <View style={styles.roomCode}>
+            <AppText style={styles.roomCaption} numberOfLines={1}>
+              {t`ROOM ID:`}
+            </AppText>
+            {match.roomId === '0' ? (
+              <AppText style={[styles.room, narrow && styles.narrowRoom]}>{t`Waiting...`}</AppText>
+            ) : (
+              <FigureText
+                style={[styles.room, narrow && styles.narrowRoom]}
+                boxStyle={styles.roomBox}
+                lines={1}
+              >
+                {match.roomId}
+              </FigureText>
+            )}
+          </View>
+          <View style={styles.roomActions}>
+            <IconButton
+              icon={icons.copy}
+              label={t`Copy the room code`}
+              size={18}
+              color={palette.darkGrey}
+              onPress={() => onCopyRoom(match.roomId)}
+            />
+            <View style={styles.space} />
+            <Touch
+              style={styles.upload}
+              onPress={() => pushRoute('/screenshot_upload')}
+              accessibilityLabel={t`UPLOAD`}
+            >
+              <AppText style={styles.uploadLabel}>{t`UPLOAD`}</AppText>
+            </Touch>
+          </View>
         </View>
       )}
     </View>
@@ -183,10 +197,20 @@ const styles = StyleSheet.create({
   action: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
   // Far enough below JOINED that their touch areas do not meet.
-  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  roomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginTop: 16,
+  },
+  roomCode: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, minWidth: 0 },
+  roomActions: { flexDirection: 'row', alignItems: 'center', gap: 8, flexGrow: 1 },
   // The caption keeps its one line on a narrow card; a long code gives way first.
   roomCaption: { fontSize: 11, color: readable.secondaryText, flexShrink: 0 },
-  room: { fontSize: 20, fontWeight: 'bold', color: readable.green, flexShrink: 0 },
+  room: { fontSize: 20, fontWeight: 'bold', color: readable.green },
+  roomBox: { flexShrink: 1, alignSelf: 'center' },
   narrowRoom: { fontSize: 16 },
   space: { flex: 1 },
   upload: {

@@ -1,13 +1,16 @@
 import { t } from '@lingui/core/macro';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useObservable } from '../Shell/State/Observable';
 import { Button } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
+import { OwnScroll } from '../Shell/UI/OwnScroll';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import type { TransactionRecord } from './TransactionRecord';
 import { TransactionRow } from './TransactionRow';
 import { walletCard } from './WalletCard';
 import type { WalletController } from './WalletController';
@@ -17,6 +20,7 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
   const loading = useObservable(controller.isLoading);
   const failed = useObservable(controller.statementFailed);
   const transactions = useObservable(controller.transactions);
+  const language = useObservable(appLanguage);
   const { width, height } = useScreenSize();
   return (
     <View style={walletCard.card}>
@@ -33,15 +37,21 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
         ) : transactions.length === 0 ? (
           <AppText style={[styles.centre, styles.empty]}>{t`No transactions available.`}</AppText>
         ) : (
-          // Ten rows at the most, in the page's own scroll: no list of its own inside it.
-          <ScrollView nestedScrollEnabled focusable>
-            {transactions.map((item, index) => (
-              <View key={index}>
-                {index > 0 && <View style={styles.divider} />}
-                <TransactionRow record={item} variant="mini" />
-              </View>
-            ))}
-          </ScrollView>
+          // Ten rows are asked for, but every row the operator sends is kept: the list draws those its
+          // box shows, scrolling inside the box.
+          <OwnScroll>
+            <FlatList
+              data={transactions}
+              // Its rows draw again in a new language.
+              extraData={language}
+              keyExtractor={keyOfRow}
+              renderItem={renderRow}
+              ItemSeparatorComponent={Divider}
+              initialNumToRender={10}
+              nestedScrollEnabled
+              focusable
+            />
+          </OwnScroll>
         )}
       </View>
       <Button
@@ -52,6 +62,14 @@ export function MiniStatement({ controller }: { controller: WalletController }) 
       />
     </View>
   );
+}
+
+// Of the module, so that the list draws nothing again when the wallet does and its rows are the same.
+const keyOfRow = (_: TransactionRecord, index: number) => String(index);
+const renderRow = ({ item }: { item: TransactionRecord }) => <TransactionRow record={item} variant="mini" />;
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { bangladeshWallClock, formatDateTime } from '../Shell/Backend/OperatorTi
 import { openDialog, pushRoute } from '../Shell/Navigation/Navigator';
 import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
 import { AnimationView } from '../Shell/UI/AnimationView';
-import { Button } from '../Shell/UI/Kit';
+import { Button, DialogBody, shrinks } from '../Shell/UI/Kit';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 
@@ -45,17 +45,19 @@ export function receiptLines(
 export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
   const close = useCloseOwnEntry();
   return (
-    <View style={styles.panel}>
-      <AnimationView source={doneAnimation} loop={false} style={styles.animation} />
-      {/* One text, so that a screen reader reads the receipt at once. */}
-      <AppText style={styles.receipt} testID="request-receipt">
-        {receipt.map((line, index) => (
-          <Fragment key={index}>
-            {index > 0 && '\n'}
-            <AppText style={index === 0 ? styles.sent : null}>{line}</AppText>
-          </Fragment>
-        ))}
-      </AppText>
+    <View style={[styles.panel, shrinks]}>
+      <DialogBody style={styles.body}>
+        <AnimationView source={doneAnimation} loop={false} style={styles.animation} />
+        {/* One text, so that a screen reader reads the receipt at once. */}
+        <AppText style={styles.receipt} testID="request-receipt">
+          {receipt.map((line, index) => (
+            <Fragment key={index}>
+              {index > 0 && '\n'}
+              <AppText style={index === 0 ? styles.sent : null}>{line}</AppText>
+            </Fragment>
+          ))}
+        </AppText>
+      </DialogBody>
       <Button preset="text" label={t`OK`} style={styles.ok} onPress={() => close(true)} />
     </View>
   );
@@ -87,6 +89,7 @@ export function openRequestDoneDialog(receipt: readonly string[], senderOpen: ()
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, borderRadius: 20, alignItems: 'center', padding: 10 },
+  body: { alignItems: 'center' },
   animation: { height: 250, width: 250 },
   receipt: { color: '#212121', fontSize: 14, lineHeight: 22, textAlign: 'center', paddingHorizontal: 8 },
   sent: { fontSize: 16, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { describeRow, type RowVariant, type TransactionRecord } from './Transact
 export function TransactionRow({ record, variant }: { record: TransactionRecord; variant: RowVariant }) {
   const row = describeRow(record, variant);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="transaction-row">
       <MaterialIcons
         name={record.isDebit ? icons.removeCircle : icons.addCircle}
         size={28}

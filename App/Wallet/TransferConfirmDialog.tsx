@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogSurface } from '../Shell/Feedback/Dialogs';
 import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
-import { Button } from '../Shell/UI/Kit';
+import { Button, DialogBody } from '../Shell/UI/Kit';
 import { readable, themeColors } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { moreThanBalanceLine, overlayHintLine, type TransferQuestion } from './TransferConfirm';
@@ -13,12 +13,14 @@ export function TransferConfirmDialog({ question, balance, moreThanBalance }: Tr
   const close = useCloseOwnEntry();
   return (
     <DialogSurface style={styles.box}>
-      <AppText style={styles.question} accessibilityRole="header">
-        {question}
-      </AppText>
-      <AppText style={styles.balance}>{balance}</AppText>
-      {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine()}</AppText>}
-      <AppText style={styles.hint}>{overlayHintLine()}</AppText>
+      <DialogBody>
+        <AppText style={styles.question} accessibilityRole="header">
+          {question}
+        </AppText>
+        <AppText style={styles.balance}>{balance}</AppText>
+        {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine()}</AppText>}
+        <AppText style={styles.hint}>{overlayHintLine()}</AppText>
+      </DialogBody>
       <View style={styles.actions}>
         <Button preset="text" label={t`NO`} onPress={() => close(false)} />
         <Button preset="text" label={t`SEND`} onPress={() => close(true)} />

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack, openDialog, type Overlay } from '../Navigation/Navigator';
 import { AnimationView } from '../UI/AnimationView';
 import { icons } from '../UI/Icons';
-import { Button } from '../UI/Kit';
+import { Button, DialogBody, shrinks } from '../UI/Kit';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { Picture } from '../UI/Picture';
@@ -16,19 +16,19 @@ import { openSupportLink } from './Links';
 
 /** The surface of a standard dialog: rounded, in the theme's dialog colour. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: object }) {
-  return <View style={[styles.surface, style]}>{children}</View>;
+  return <View style={[styles.surface, shrinks, style]}>{children}</View>;
 }
 
 /** The warning animation, a message and OK. */
 export function WarningDialog({ message }: { message: string }) {
   return (
     <DialogSurface>
-      <View style={styles.warningContent}>
+      <DialogBody style={styles.warningContent}>
         <View style={styles.warningAnimation}>
           <AnimationView source={require('../../Assets/Lottie/warning.json')} loop style={styles.fill} />
         </View>
         <AppText style={styles.warningText}>{message}</AppText>
-      </View>
+      </DialogBody>
       <View style={styles.centredActions}>
         <Button preset="text" label={t`OK`} onPress={() => goBack()} />
       </View>
@@ -51,8 +51,10 @@ export function openWarningDialog(message: string): Promise<unknown> {
 export function ExitConfirmDialog() {
   return (
     <DialogSurface style={styles.alert}>
-      <AppText style={styles.alertTitle}>{t`Exit App`}</AppText>
-      <AppText style={styles.alertText}>{t`Are you sure you want to close the app?`}</AppText>
+      <DialogBody>
+        <AppText style={styles.alertTitle}>{t`Exit App`}</AppText>
+        <AppText style={styles.alertText}>{t`Are you sure you want to close the app?`}</AppText>
+      </DialogBody>
       <View style={styles.endActions}>
         <Button preset="text" label={t`Cancel`} onPress={() => goBack(false)} />
         <Button preset="text" label={t`Exit`} onPress={() => goBack(true)} />
@@ -94,14 +96,16 @@ function StatusButton({
 export function MaintenanceDialog({ reason }: { reason: string }) {
   const { height } = useScreenSize();
   return (
-    <View style={styles.statusPanel}>
-      <Picture
-        source={require('../../Assets/maintenance.png')}
-        style={{ height: height * 0.1, width: height * 0.1 }}
-        contentFit="contain"
-      />
-      <AppText style={[styles.statusTitle, { marginTop: 20 }]}>{t`App is under Maintenance`}</AppText>
-      <AppText style={styles.statusText}>{reason}</AppText>
+    <View style={[styles.statusPanel, styles.reasonPanel, shrinks]}>
+      <DialogBody style={[styles.statusBody, styles.reasonBody]}>
+        <Picture
+          source={require('../../Assets/maintenance.png')}
+          style={{ height: height * 0.1, width: height * 0.1 }}
+          contentFit="contain"
+        />
+        <AppText style={[styles.statusTitle, { marginTop: 20 }]}>{t`App is under Maintenance`}</AppText>
+        <AppText style={styles.statusText}>{reason}</AppText>
+      </DialogBody>
       <View style={{ height: 20 }} />
       <StatusButton label={t`CLOSE`} icon={icons.close} color="#D32F2F" onPress={endApp} />
     </View>
@@ -123,12 +127,14 @@ export function openMaintenanceDialog(reason: string): Promise<unknown> {
 export function BannedDialog() {
   const { height } = useScreenSize();
   return (
-    <View style={styles.statusPanel}>
+    <View style={[styles.statusPanel, shrinks]}>
       <MaterialIcons name={icons.block} size={height * 0.1} color="#F44336" />
-      <AppText style={[styles.statusTitle, { marginTop: 5 }]}>{t`Your Account is Banned`}</AppText>
-      <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
-        আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
-      </AppText>
+      <DialogBody style={styles.statusBody}>
+        <AppText style={[styles.statusTitle, { marginTop: 5 }]}>{t`Your Account is Banned`}</AppText>
+        <AppText style={[styles.statusText, { fontFamily: 'HindSiliguri' }]}>
+          আপনার অ্যাকাউন্ট নিষিদ্ধ করা হয়েছে
+        </AppText>
+      </DialogBody>
       <StatusButton
         label={t`CONTACT US`}
         icon={icons.supportAgent}
@@ -158,6 +164,10 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   warningText: { fontSize: 15, textAlign: 'center', color: themeColors.onSurface },
   statusPanel: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignItems: 'center' },
+  // The sides' padding is the body's, so that the reason's lines are drawn inside what scrolls them.
+  reasonPanel: { paddingHorizontal: 0 },
+  statusBody: { alignItems: 'center' },
+  reasonBody: { paddingHorizontal: 24 },
   statusTitle: { color: readable.red, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   statusText: { color: '#000000', fontSize: 16, marginTop: 10, textAlign: 'center', marginBottom: 10 },
   statusButton: {

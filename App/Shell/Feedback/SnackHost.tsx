@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../State/Observable';
 import { MaterialIcons } from '../UI/MaterialIcons';
@@ -11,6 +11,10 @@ import { currentSnack, type SnackMessage, snackSlideMs } from './SnackSlot';
 
 /** A top message comes to rest below the app bar, so that back and the title stay in sight. */
 const appBarHeight = 56;
+
+/** The lines of a snack's text in sight at once, and their height. */
+export const snackLines = 4;
+const snackLineHeight = 21;
 
 /** Draws the snack message over every screen, sliding it in and out. */
 export function SnackHost() {
@@ -55,7 +59,10 @@ export function SnackHost() {
             {shown.title !== '' && (
               <AppText style={[styles.title, { color: shown.textColor }]}>{shown.title}</AppText>
             )}
-            <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
+            {/* At most four lines in sight; a longer text scrolls inside the card, under its title. */}
+            <ScrollView style={styles.textBox} testID="snack-text">
+              <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
+            </ScrollView>
           </View>
         </View>
       </Animated.View>
@@ -75,5 +82,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   title: { fontWeight: '800', fontSize: 16 },
-  text: { fontSize: 14 },
+  text: { fontSize: 14, lineHeight: snackLineHeight },
+  textBox: { flexGrow: 0, maxHeight: snackLineHeight * snackLines },
 });

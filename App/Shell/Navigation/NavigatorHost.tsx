@@ -196,7 +196,7 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <Covered covered={covered} dialog>
+          <Covered covered={covered} dialog style={styles.dialogInner}>
             <OverlayView entry={entry} />
           </Covered>
         </Animated.View>
@@ -306,7 +306,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialogBox: { width: '100%' },
+  // A dialog keeps inside the screen: its body scrolls (`DialogBody`), its buttons stay below it.
+  dialogBox: { width: '100%', maxHeight: '100%', flexShrink: 1 },
+  dialogInner: { flexShrink: 1, maxHeight: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheetInner: { flexShrink: 1 },
 });

@@ -222,6 +222,37 @@ export function Screen({ children, top = 0 }: { children: ReactNode; top?: numbe
   );
 }
 
+/**
+ * A dialog's body: as tall as its content while that fits, and scrolling
+ * inside the screen when it does not, so that the buttons drawn after it stay
+ * on screen. Its dialog shrinks with it (`shrinks`).
+ */
+export function DialogBody({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  // Only a body that scrolls takes the keyboard's focus, so that it can be scrolled by keys.
+  const [heights, setHeights] = useState({ content: 0, room: 0 });
+  const scrolls = heights.content > heights.room + 1;
+  return (
+    <ScrollView
+      style={screenStyles.dialogBody}
+      contentContainerStyle={style}
+      keyboardShouldPersistTaps="handled"
+      focusable={scrolls}
+      onLayout={(event) => {
+        const room = event.nativeEvent.layout.height;
+        setHeights((last) => (last.room === room ? last : { ...last, room }));
+      }}
+      onContentSizeChange={(_width, content) =>
+        setHeights((last) => (last.content === content ? last : { ...last, content }))
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A dialog's own frame, kept to the room its overlay gives it (see `DialogBody`). */
+export const shrinks: ViewStyle = { flexShrink: 1, maxHeight: '100%' };
+
 /** A fixed gap in a column. */
 export function Gap({ size }: { size: number }) {
   return <View style={{ height: size }} />;
@@ -294,6 +325,7 @@ const fieldStyles = StyleSheet.create({
 const screenStyles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
+  dialogBody: { flexGrow: 0, flexShrink: 1 },
 });
 
 /** A screen's app bar: a back arrow that runs `onBack` and a white title. */
