@@ -82,6 +82,10 @@ const englishExceptions: EnglishException[] = [
     why: "the operator's match types and game modes' lines",
   },
   {
+    text: /^(Dear players, the server will be under maintenance tonight|The operator could not take this request now)[\s\S]*$/,
+    why: "the operator's long texts (the notice, the maintenance reason, the update's line, a refusal's message), as sent",
+  },
+  {
     text: /^Inactive\b/,
     why: "a match card's button shows the operator's status word when the match is neither open nor full",
   },
