@@ -357,8 +357,9 @@ test("a double tap on the confirmation's NO does not open it again", async ({ pa
   const no = page.getByRole('button', { name: 'NO', exact: true });
   const noBox = await restingBox(no);
   await no.click();
-  // The second tap lands where NO was, and on SEND GIFT where NO does not lie over it.
-  await page.waitForTimeout(150);
+  // The second tap lands where NO was, and on SEND GIFT where NO does not lie over it, while the
+  // screen under the closed confirmation still takes no tap.
+  await expect(page.getByTestId('deaf-shield')).toHaveCount(1);
   await page.mouse.click(noBox.x + noBox.width / 2, noBox.y + noBox.height / 2);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId('deaf-shield')).toHaveCount(0);
