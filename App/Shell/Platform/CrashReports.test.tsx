@@ -135,7 +135,11 @@ describe('collection and recording', () => {
     expect(collecting).toEqual([true]);
     expect(recorded).toEqual([
       expect.objectContaining({ kind: 'render fault', route: '/wallet', message: 'no row for ***: ***' }),
-      expect.objectContaining({ kind: 'unhandled rejection', route: '/wallet', message: 'claim *** refused' }),
+      expect.objectContaining({
+        kind: 'unhandled rejection',
+        route: '/wallet',
+        message: 'claim *** refused',
+      }),
     ]);
   });
 
