@@ -74,7 +74,7 @@ export function crashReportOf(kind: FaultKind, error: unknown, route: string | u
 
 /** The same error with its message and stack masked, for a handler that passes it on as it is. */
 export function maskedError(error: unknown): unknown {
-  if (!(error instanceof Error)) return typeof error === 'string' ? maskForReport(error) : error;
+  if (!(error instanceof Error)) return maskForReport(describeFailure(error));
   const copy = new Error(maskForReport(error.message));
   copy.name = maskForReport(error.name);
   copy.stack = stackFrames(error);

@@ -118,7 +118,7 @@ describe('collection and recording', () => {
   });
 
   it('without the setting: collection is turned off and a render fault records nothing', async () => {
-    await startCrashReports(false);
+    await startCrashReports(false, false);
     await renderAsync(<ShellHosts />);
     await act(async () => pushRoute('/wallet'));
     expect(collecting).toEqual([false]);
@@ -143,10 +143,15 @@ describe('collection and recording', () => {
     ]);
   });
 
-  it('with the setting: a fault no code caught is passed on masked', async () => {
-    await startCrashReports(true);
+  it.each([
+    ['with the setting', true, false],
+    ['in a release without it', false, true],
+  ])('%s: a fault no code caught is passed on masked', async (_when, on, release) => {
+    await startCrashReports(on, release);
     fatal?.(errorWith('token=tok-4f7d2a'), true);
-    expect(passedOn).toEqual([expect.objectContaining({ message: 'token=***' })]);
+    fatal?.({ phone: '01712345678' }, true);
+    expect(passedOn).toEqual([expect.objectContaining({ message: 'token=***' }), '{"phone":"***"}']);
     expect((passedOn[0] as Error).stack).not.toContain('tok-4f7d2a');
+    expect(rejected === undefined).toBe(!on);
   });
 });

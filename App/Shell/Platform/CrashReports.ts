@@ -61,6 +61,7 @@ const crashlytics: CrashReporter = {
 
 let reporter: CrashReporter = crashlytics;
 let collecting = false;
+let masking = false;
 
 /** Tests: uses `fake` in place of the crash service until the returned function is called. */
 export function replaceCrashReporter(fake: CrashReporter): () => void {
@@ -69,6 +70,7 @@ export function replaceCrashReporter(fake: CrashReporter): () => void {
   return () => {
     reporter = before;
     collecting = false;
+    masking = false;
   };
 }
 
@@ -85,20 +87,30 @@ function report(kind: FaultKind, error: unknown): void {
  * Sets the crash service's collection to the build setting (`crashReports`),
  * off as well, so that a build without it never sends what an earlier build
  * turned on. When on, render faults (`reportRenderFault`) and unhandled
- * promise rejections are recorded as non-fatal, and a fault no code caught is
- * masked before the service's own handler records it.
+ * promise rejections are recorded as non-fatal; when on, and in every release,
+ * a fault no code caught is masked before the service's handler and React
+ * Native's (whose next step ends the app) see it.
  */
-export async function startCrashReports(on: boolean = settings.crashReports): Promise<void> {
+export async function startCrashReports(
+  on: boolean = settings.crashReports,
+  release: boolean = !__DEV__,
+): Promise<void> {
   try {
     await reporter.setCollecting(on);
   } catch (error) {
     logDeveloper('Error setting crash reports: ', error);
     return;
   }
-  if (!on || collecting) return;
+  if (collecting || masking) return;
+  // A release masks what ends the app even with reports off: the system's own crash log (and a
+  // process that still collects from an earlier build's choice until it ends) gets no secret either.
+  if (on || release) {
+    masking = true;
+    reporter.wrapFatalHandler((next) => (error, fatal) => next(maskedError(error), fatal));
+  }
+  if (!on) return;
   collecting = true;
   reporter.trackUnhandledRejections((error) => report('unhandled rejection', error));
-  reporter.wrapFatalHandler((next) => (error, fatal) => next(maskedError(error), fatal));
 }
 
 /** Records a fault in rendering a screen, with the route on top (when reports are on). */
