@@ -128,7 +128,7 @@ describe('collection and recording', () => {
   });
 
   it('with the setting: a render fault and an unhandled rejection are recorded masked, with the route', async () => {
-    await startCrashReports(true);
+    await startCrashReports(true, true);
     await renderAsync(<ShellHosts />);
     await act(async () => pushRoute('/wallet'));
     rejected?.(new Error('claim 3f9a12c4-5b6e-4d7f-8a9b-0c1d2e3f4a5b refused'));
@@ -144,7 +144,8 @@ describe('collection and recording', () => {
   });
 
   it.each([
-    ['with the setting', true, false],
+    ['with the setting, in a development build', true, false],
+    ['with the setting, in a release', true, true],
     ['in a release without it', false, true],
   ])('%s: a fault no code caught is passed on masked', async (_when, on, release) => {
     await startCrashReports(on, release);
@@ -152,6 +153,6 @@ describe('collection and recording', () => {
     fatal?.({ phone: '01712345678' }, true);
     expect(passedOn).toEqual([expect.objectContaining({ message: 'token=***' }), '{"phone":"***"}']);
     expect((passedOn[0] as Error).stack).not.toContain('tok-4f7d2a');
-    expect(rejected === undefined).toBe(!on);
+    expect(rejected === undefined).toBe(!(on && release));
   });
 });

@@ -86,8 +86,8 @@ function report(kind: FaultKind, error: unknown): void {
 /**
  * Sets the crash service's collection to the build setting (`crashReports`),
  * off as well, so that a build without it never sends what an earlier build
- * turned on. When on, render faults (`reportRenderFault`) and unhandled
- * promise rejections are recorded as non-fatal; when on, and in every release,
+ * turned on. When on, render faults (`reportRenderFault`) and, in a release,
+ * unhandled promise rejections are recorded as non-fatal; when on, and in every release,
  * a fault no code caught is masked before the service's handler and React
  * Native's (whose next step ends the app) see it.
  */
@@ -110,7 +110,8 @@ export async function startCrashReports(
   }
   if (!on) return;
   collecting = true;
-  reporter.trackUnhandledRejections((error) => report('unhandled rejection', error));
+  // A development build keeps React Native's own tracker, which warns of each on the screen.
+  if (release) reporter.trackUnhandledRejections((error) => report('unhandled rejection', error));
 }
 
 /** Records a fault in rendering a screen, with the route on top (when reports are on). */
