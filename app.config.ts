@@ -97,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withFirebaseSettings', { firebaseOptions: settings.firebaseOptions, notificationColor }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // Crash reports: the Gradle plugin; collection stays off unless TARVELLE_CRASH_REPORTS (firebase.json).
+      '@react-native-firebase/crashlytics',
       // Local notifications; the icon is also the one of the pushes the system shows.
       ['expo-notifications', { icon: './App/Assets/notification_icon.png' }],
       [

@@ -127,6 +127,11 @@ try {
     ['the sandbox OneSignal id', { TARVELLE_ONESIGNAL_APP_ID: '' }, 'TARVELLE_ONESIGNAL_APP_ID must be set'],
     ['no version code', { TARVELLE_APP_VERSION_CODE: '' }, 'TARVELLE_APP_VERSION_CODE must be set'],
     [
+      'a crash-report setting that is not "true" or "false"',
+      { TARVELLE_CRASH_REPORTS: 'yes' },
+      'TARVELLE_CRASH_REPORTS must be "true" or "false"',
+    ],
+    [
       'an unknown build kind',
       { TARVELLE_BUILD: 'prod' },
       'TARVELLE_BUILD must be "release" or "development"',
@@ -294,6 +299,45 @@ try {
   check(
     'notifee is gone',
     !existsSync(join(root, 'node_modules/@notifee/react-native')) && !appGradle.includes('notifee'),
+  );
+
+  // Crash reports: collection off unless TARVELLE_CRASH_REPORTS turns it on at start.
+  check(
+    'crash collection is off by default (firebase.json), and so in a debug build',
+    firebaseJson.crashlytics_auto_collection_enabled === false &&
+      firebaseJson.crashlytics_debug_enabled === false,
+  );
+  const crashlyticsManifest = readFileSync(
+    join(root, 'node_modules/@react-native-firebase/crashlytics/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const crashlyticsInit = readFileSync(
+    join(
+      root,
+      'node_modules/@react-native-firebase/crashlytics/android/src/main/java/io/invertase/firebase/crashlytics/ReactNativeFirebaseCrashlyticsInitProvider.java',
+    ),
+    'utf8',
+  );
+  check(
+    "the crash library's manifest starts with collection off and its start reads firebase.json",
+    /android:name="firebase_crashlytics_collection_enabled"\s+android:value="false"/.test(
+      crashlyticsManifest,
+    ) && crashlyticsInit.includes('json.getBooleanValue(KEY_CRASHLYTICS_AUTO_COLLECTION_ENABLED'),
+  );
+  const crashSetting = (extra) => {
+    const result = run('npx', ['expo', 'config', '--type', 'public', '--json'], copy, environment(extra));
+    return result.status === 0 ? JSON.parse(result.stdout).extra?.settings?.crashReports : result.stderr;
+  };
+  check(
+    'a release without TARVELLE_CRASH_REPORTS carries crash reports off, one with it on',
+    config.status === 0 &&
+      JSON.parse(config.stdout).extra?.settings?.crashReports === false &&
+      crashSetting({ ...checkReleaseSettings, TARVELLE_CRASH_REPORTS: 'true' }) === true,
+  );
+  check(
+    "Crashlytics' Gradle plugin is applied to the app",
+    /apply plugin: 'com\.google\.firebase\.crashlytics'/.test(appGradle) &&
+      release.read('build.gradle').includes('com.google.firebase:firebase-crashlytics-gradle'),
   );
 
   // Signing, version code, R8.

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { followSessionsOfOtherTabs } from '../Account/OtherTabs';
 import { SplashLook } from '../Account/SplashView';
+import { startCrashReports } from '../Shell/Platform/CrashReports';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
@@ -22,7 +23,11 @@ let startup: Promise<void> | undefined;
 
 /** The start-up steps, once per process however often the root is mounted. */
 function startOnce(): void {
-  if (!startup) followSessionsOfOtherTabs();
+  if (!startup) {
+    // Crash reports first, so that a fault of the first screens is reported too.
+    void startCrashReports();
+    followSessionsOfOtherTabs();
+  }
   startup ??= runStartup(deviceStartupServices, () => {
     startupDone.value = true;
   });

@@ -28,6 +28,7 @@ const defaults = {
   privacyPageUrl: `${sandbox}/pages/privacy.html`,
   matchTutorialUrl: `${sandbox}/pages/tutorial.html`,
   backendDeduplicatesRequests: 'false',
+  crashReports: 'false',
 };
 
 /** The settings of a development build with no variable set (what `readBuildSettings({})` gives). */
@@ -51,6 +52,7 @@ function developmentSettings() {
     privacyPageUrl: defaults.privacyPageUrl,
     matchTutorialUrl: defaults.matchTutorialUrl,
     backendDeduplicatesRequests: defaults.backendDeduplicatesRequests === 'true',
+    crashReports: defaults.crashReports === 'true',
     androidPackage,
   };
 }

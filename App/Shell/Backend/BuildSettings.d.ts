@@ -28,6 +28,12 @@ export type BuildSettings = {
    * to a backend on another origin only with it.
    */
   backendDeduplicatesRequests: boolean;
+  /**
+   * The device sends crash reports (Crashlytics: render faults and unhandled
+   * promise rejections as non-fatal, with the screen's route). Off unless set;
+   * the browser build sends none.
+   */
+  crashReports: boolean;
   /** The app's Android package (not a variable of the build: every build has the same). */
   androidPackage: string;
 };

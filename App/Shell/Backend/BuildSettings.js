@@ -22,6 +22,7 @@ const settingVariables = {
   privacyPageUrl: 'TARVELLE_PRIVACY_PAGE_URL',
   matchTutorialUrl: 'TARVELLE_MATCH_TUTORIAL_URL',
   backendDeduplicatesRequests: 'TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY',
+  crashReports: 'TARVELLE_CRASH_REPORTS',
   buildKind: 'TARVELLE_BUILD',
   buildTarget: 'TARVELLE_BUILD_TARGET',
 };
@@ -181,10 +182,13 @@ function readBuildSettings(environment) {
     privacyPageUrl: pick('privacyPageUrl'),
     matchTutorialUrl: pick('matchTutorialUrl'),
     backendDeduplicatesRequests: pick('backendDeduplicatesRequests') === 'true',
+    crashReports: pick('crashReports') === 'true',
     androidPackage,
   };
-  if (!['true', 'false'].includes(pick('backendDeduplicatesRequests'))) {
-    throw new Error(`${settingVariables.backendDeduplicatesRequests} must be "true" or "false"`);
+  for (const name of ['backendDeduplicatesRequests', 'crashReports']) {
+    if (!['true', 'false'].includes(pick(name))) {
+      throw new Error(`${settingVariables[name]} must be "true" or "false"`);
+    }
   }
   if (kind === 'release') {
     const faults = releaseFaults(environment, settings, target);

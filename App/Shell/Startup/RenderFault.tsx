@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { describeFailure, logDeveloper } from '../Backend/DeveloperLog';
 import { openSupportLink } from '../Feedback/Links';
 import { startOver } from '../Navigation/Navigator';
+import { reportRenderFault } from '../Platform/CrashReports';
 import { Button, Gap, minimumTouch } from '../UI/Kit';
 import { pageBackground, palette, spacing } from '../UI/Theme';
 import { AppText } from '../UI/Typography';
@@ -24,7 +25,8 @@ function faultDetail(error: unknown): string {
  * Catches a fault in rendering the screens below it and shows a calm page in
  * their place. RESTART starts the run over at its first route (the splash);
  * the store keeps everything it holds. A second fault within
- * `repeatedFaultMs` of the last also offers CONTACT US.
+ * `repeatedFaultMs` of the last also offers CONTACT US. The fault goes into a
+ * crash report where the build sends them (`reportRenderFault`).
  */
 export class RenderFaultBoundary extends Component<Props, State> {
   state: State = { fault: false, repeated: false };
@@ -40,6 +42,7 @@ export class RenderFaultBoundary extends Component<Props, State> {
     const repeated = this.lastFaultAt !== null && now - this.lastFaultAt < repeatedFaultMs;
     this.lastFaultAt = now;
     logDeveloper('Render fault: ', faultDetail(error));
+    reportRenderFault(error);
     this.setState({ repeated });
   }
 

@@ -33,6 +33,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: async () => 'fcm-token',
   onTokenRefresh: () => () => {},
 }));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  recordError: () => {},
+  setAttributes: async () => null,
+  setCrashlyticsCollectionEnabled: async () => null,
+}));
 jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn(async () => true) } },
 }));
