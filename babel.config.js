@@ -10,14 +10,10 @@ module.exports = function (api) {
   api.cache(true);
   // The texts' macros (`t`, `msg` of @lingui/core/macro) become calls of the app's `i18n`
   // (lingui.config.js). The English text stays in the code, so a screen's texts stay in its script;
-  // in the browser the look-ups carry no message ids, on the device they keep them
-  // (scripts/babel/dropTextIds.js).
+  // each look-up also carries the id the macro makes from that text, the Bengali catalogue's key.
   const linguiConfig = getConfig({ cwd: __dirname, skipValidation: true });
   return {
     presets: ['babel-preset-expo'],
-    plugins: [
-      ['@lingui/babel-plugin-lingui-macro', { stripMessageField: false, linguiConfig }],
-      ['./scripts/babel/dropTextIds', { platforms: ['web'] }],
-    ],
+    plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false, linguiConfig }]],
   };
 };

@@ -29,6 +29,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run down only: the app imports none of the tools around it; the build's scripts and the
+    // browser tests may use the sandbox (the operator's stand-in), which uses neither; nothing imports
+    // the browser tests.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './App', from: ['./scripts', './e2e', './sandbox'] },
+            { target: './sandbox', from: ['./scripts', './e2e'] },
+            { target: './!(e2e)/**', from: './e2e' },
+            { target: './*.{js,mjs,ts}', from: './e2e' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['plugins/**/*.js', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

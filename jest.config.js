@@ -31,5 +31,12 @@ module.exports = {
       // Some of the server's dependencies ship as ES modules only.
       transformIgnorePatterns: [],
     },
+    {
+      // The build's own tools (the texts' lint rule).
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

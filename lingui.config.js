@@ -1,6 +1,7 @@
 // The app's texts: English (the source, word for word the screens' own) and Bengali. `npm run texts`
-// gathers them from the code into the PO catalogues and compiles those for the app; `npm test` fails on
-// a text that has no Bengali translation (`scripts/check-texts.mjs`).
+// gathers them from the code into the PO catalogues and compiles the Bengali one for the app (English
+// needs none: the code carries it); `npm test` fails on a text that has no Bengali translation
+// (`scripts/check-texts.mjs`).
 const { formatter } = require('@lingui/format-po');
 
 /** @type {import('@lingui/conf').LinguiConfig} */

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/browser.mjs';
+import { findChromium } from './scripts/browser.mjs';
 
 const root = process.getuid?.() === 0;
 

@@ -3,17 +3,19 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   acknowledgeReceipt,
   confirmTransfer,
-  ignoreRequestKeys,
   onTop,
   openAppWithStore,
   openSignedInHome,
-  operatorRecord,
   pageAtRest,
+  restingBox,
+  screenshotBytes,
+} from './appPage';
+import {
+  ignoreRequestKeys,
+  operatorRecord,
   receivedRequests,
   resetSandbox,
-  restingBox,
   returningPlayer,
-  screenshotBytes,
   scriptFault,
   setAppData,
   setPlayer,

@@ -1,20 +1,23 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import {
+  onTop,
+  openApp,
+  openAppWithStore,
+  openSignedInHome,
+  pageAtRest,
+  restingBox,
+  screenshotBytes,
+} from './appPage';
 import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
   latestOtp,
-  onTop,
-  openApp,
-  openAppWithStore,
-  pageAtRest,
   receivedRequests,
   resetSandbox,
-  restingBox,
   returningPlayer,
-  screenshotBytes,
   scriptFault,
   setAppData,
   setLongContent,
@@ -24,7 +27,7 @@ import {
 } from './sandbox';
 import { measureShapingOnScreen } from './shaping';
 import { expect, test } from './test';
-import { patternOf, type Say, sayIn } from './texts';
+import { patternOf, type Say } from './texts';
 
 /**
  * Every state a player can reach, each a row that reaches it from a fresh
@@ -112,11 +115,8 @@ const englishExceptions: EnglishException[] = [
 
 type Finding = { rule: string; targets: string[] };
 
-/** The texts of the language the running state is drawn in (each test sets it before it starts). */
-let say: Say = sayIn('en');
-
 /** The home's balance chip, whatever the balance. */
-const balanceLabel = () => patternOf(say('Balance ৳ {balance}, open the wallet'));
+const balanceLabel = (say: Say) => patternOf(say('Balance ৳ {balance}, open the wallet'));
 
 async function audit(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
@@ -135,15 +135,15 @@ async function audit(page: Page): Promise<Finding[]> {
 
 const newcomer = '01811000005';
 
-async function toOtp(page: Page, phone = newcomer) {
+async function toOtp(page: Page, say: Say, phone = newcomer) {
   await openApp(page);
   await page.getByLabel(say('Phone number')).fill(phone);
   await page.getByText(say('CONTINUE')).filter({ visible: true }).click();
   await expect(page.getByText(say('Verification'))).toBeVisible();
 }
 
-async function toSignUp(page: Page) {
-  await toOtp(page);
+async function toSignUp(page: Page, say: Say) {
+  await toOtp(page, say);
   await page.getByLabel(say('OTP code')).fill(await latestOtp(newcomer));
   const next = page.getByText(say('CONTINUE')).filter({ visible: true });
   await expect(next).toHaveCount(1);
@@ -151,38 +151,33 @@ async function toSignUp(page: Page) {
   await expect(page.getByText(say('SignUp'), { exact: true })).toBeVisible();
 }
 
-async function home(page: Page) {
+/** The signed-in player's home without the operator's notice, as the chosen language draws it. */
+async function home(page: Page, say: Say) {
   await setAppData({ notice_status: 'false' });
-  await signedInHome(page);
+  await openSignedInHome(page, { language: say.language });
 }
 
-/** The signed-in player's home, as the chosen language draws it. */
-async function signedInHome(page: Page) {
-  await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
-  await expect(page.getByText(say('GAMES & MODES'))).toBeVisible();
-}
-
-async function accountMenu(page: Page) {
-  await home(page);
+async function accountMenu(page: Page, say: Say) {
+  await home(page, say);
   await page.getByLabel(say('Account')).click();
   await expect(page.getByText(say('MATCH PLAYED'))).toBeVisible();
 }
 
-async function wallet(page: Page) {
-  await home(page);
-  await page.getByLabel(balanceLabel()).click();
+async function wallet(page: Page, say: Say) {
+  await home(page, say);
+  await page.getByLabel(balanceLabel(say)).click();
   await expect(onTop(page, say('Mini Statements'))).toHaveCount(1);
 }
 
 /** A money screen from the wallet's button, known by a text of its own (`shown`). */
-async function moneyScreen(page: Page, button: string, shown: string) {
-  await wallet(page);
+async function moneyScreen(page: Page, say: Say, button: string, shown: string) {
+  await wallet(page, say);
   await page.getByLabel(say(button), { exact: true }).click();
   await expect(onTop(page, say(shown))).toHaveCount(1);
 }
 
-async function giftConfirmation(page: Page, amount: string) {
-  await moneyScreen(page, 'GIFT', 'Gift');
+async function giftConfirmation(page: Page, say: Say, amount: string) {
+  await moneyScreen(page, say, 'GIFT', 'Gift');
   await expect(
     page.getByText(say('Your Winning Balance is: {shownBalance}', { shownBalance: '320.00' })),
   ).toBeVisible();
@@ -193,20 +188,20 @@ async function giftConfirmation(page: Page, amount: string) {
   await expect(page.getByText(say('Send {sent}?', { sent }))).toBeVisible();
 }
 
-async function matchList(page: Page) {
-  await home(page);
+async function matchList(page: Page, say: Say) {
+  await home(page, say);
   await page.getByText(say('Ludo Matches')).click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
 
-async function join(page: Page) {
-  await matchList(page);
+async function join(page: Page, say: Say) {
+  await matchList(page, say);
   await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
   await expect(onTop(page, say('Join a Match'))).toHaveCount(1);
 }
 
-async function upload(page: Page) {
-  await matchList(page);
+async function upload(page: Page, say: Say) {
+  await matchList(page, say);
   await page.getByLabel(say('Upload a screenshot')).click();
   await expect(onTop(page, say('Upload Evidence'))).toHaveCount(1);
 }
@@ -222,20 +217,20 @@ const refusedHtml = { status: 500, body: '<html>oops</html>', contentType: 'text
 /** The states, each with the steps that reach it (the sandbox is reset before each). */
 const states: {
   name: string;
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page, say: Say) => Promise<void>;
   /** Where something keeps moving for good (the splash's progress), what must come to rest. */
   rests?: string;
 }[] = [
   {
     name: 'login',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await openApp(page);
       await expect(page.getByText(say('Get Started'))).toBeVisible();
     },
   },
   {
     name: 'splash could not reach the server',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await scriptFault({ path: 'splash.php', drop: true, times: 100 });
       await openApp(page);
       await expect(page.getByText(say('No Internet connection or server unreachable.'))).toBeVisible();
@@ -244,7 +239,7 @@ const states: {
   },
   {
     name: 'splash with an answer that cannot be read',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await scriptFault({ path: 'splash.php', body: '{"status":false}</html>', times: 100 });
       await openApp(page);
       await expect(page.getByText(say('Something went wrong. Please try again.'))).toBeVisible();
@@ -252,19 +247,19 @@ const states: {
       await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
     },
   },
-  { name: 'otp', reach: (page) => toOtp(page) },
+  { name: 'otp', reach: (page, say) => toOtp(page, say) },
   { name: 'sign-up sheet', reach: toSignUp },
   {
     name: 'sign-up sheet scrolled to its end',
-    reach: async (page) => {
-      await toSignUp(page);
+    reach: async (page, say) => {
+      await toSignUp(page, say);
       await page.getByRole('button', { name: say('DONE') }).scrollIntoViewIfNeeded();
     },
   },
   {
     name: 'sign-up sheet with the keyboard up',
-    reach: async (page) => {
-      await toSignUp(page);
+    reach: async (page, say) => {
+      await toSignUp(page, say);
       await page.getByLabel(say('Enter your E-mail address')).focus();
       const size = page.viewportSize()!;
       // A phone's keyboard takes about two fifths of the window.
@@ -274,7 +269,7 @@ const states: {
   },
   {
     name: 'home with the notice in long Bengali',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ bengali: true });
       await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
       await expect(page.getByText(say('NOTICE'))).toBeVisible();
@@ -282,14 +277,14 @@ const states: {
   },
   {
     name: 'home with long names and large figures',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ names: true, figures: true });
-      await home(page);
+      await home(page, say);
     },
   },
   {
     name: 'home could not be loaded',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setAppData({ notice_status: 'false' });
       await scriptFault({ path: 'fetchHome.php', ...refusedHtml, times: 5 });
       await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
@@ -301,14 +296,14 @@ const states: {
   { name: 'account menu', reach: accountMenu },
   {
     name: 'account menu with long names and large figures',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ names: true, figures: true });
-      await accountMenu(page);
+      await accountMenu(page, say);
     },
   },
   {
     name: 'account menu could not be loaded',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setAppData({ notice_status: 'false' });
       // One member of the wrong type, on every load of the home and of the menu.
       await scriptFault({ path: 'fetchHome.php', body: '{"status":true,"userData":{"name":5}}', times: 20 });
@@ -320,8 +315,8 @@ const states: {
   },
   {
     name: 'edit profile',
-    reach: async (page) => {
-      await accountMenu(page);
+    reach: async (page, say) => {
+      await accountMenu(page, say);
       await page.getByLabel(say('Edit Profile')).click();
       await expect(
         page.getByRole('dialog').getByText(say('Edit Profile').toUpperCase(), { exact: true }),
@@ -330,17 +325,17 @@ const states: {
   },
   {
     name: 'leaderboard with long names',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ names: true, figures: true });
-      await accountMenu(page);
+      await accountMenu(page, say);
       await page.getByLabel(say('Top Players')).click();
       await expect(onTop(page, say('Leaderboard'))).toHaveCount(1);
     },
   },
   {
     name: 'leaderboard could not be loaded',
-    reach: async (page) => {
-      await accountMenu(page);
+    reach: async (page, say) => {
+      await accountMenu(page, say);
       await scriptFault({ path: 'leaderboard.php', ...refusedHtml });
       await page.getByLabel(say('Top Players')).click();
       await expect(page.getByText(say('The leaderboard could not be loaded.'))).toBeVisible();
@@ -350,17 +345,17 @@ const states: {
   },
   {
     name: 'refer and earn with large figures',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ figures: true });
-      await accountMenu(page);
+      await accountMenu(page, say);
       await page.getByLabel(say('Refer & Earn')).click();
       await expect(onTop(page, say('Refer & Earn'))).toHaveCount(1);
     },
   },
   {
     name: 'refer and earn could not be loaded',
-    reach: async (page) => {
-      await accountMenu(page);
+    reach: async (page, say) => {
+      await accountMenu(page, say);
       await scriptFault({ path: 'referpage.php', ...refusedHtml });
       await page.getByLabel(say('Refer & Earn')).click();
       await expect(page.getByText(say('Your referral code could not be loaded.'))).toBeVisible();
@@ -369,12 +364,12 @@ const states: {
   { name: 'wallet with requests under way', reach: wallet },
   {
     name: 'wallet telling a settled request',
-    reach: async (page) => {
-      await wallet(page);
+    reach: async (page, say) => {
+      await wallet(page, say);
       await expect(page.getByTestId('requests-under-way').getByText('Withdraw to Nagad')).toBeVisible();
       await settleRequest(returningPlayer, 'reject');
       await page.getByLabel(say('Back')).filter({ visible: true }).click();
-      await page.getByLabel(balanceLabel()).click();
+      await page.getByLabel(balanceLabel(say)).click();
       await expect(
         page.getByText(
           patternOf(say('Your {what} of ৳{amount} was {status}.', { what: 'Withdraw to Nagad' })),
@@ -384,18 +379,18 @@ const states: {
   },
   {
     name: 'wallet with large figures',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ figures: true });
-      await wallet(page);
+      await wallet(page, say);
     },
   },
   {
     name: 'wallet could not be loaded',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
       await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
-      await home(page);
-      await page.getByLabel(balanceLabel()).click();
+      await home(page, say);
+      await page.getByLabel(balanceLabel(say)).click();
       await expect(page.getByText(say('Your balance could not be loaded.'))).toBeVisible();
       await expect(
         page.getByText(say('The transactions could not be loaded. Pull down to try again.')),
@@ -404,15 +399,15 @@ const states: {
   },
   {
     name: 'all statements',
-    reach: async (page) => {
-      await wallet(page);
+    reach: async (page, say) => {
+      await wallet(page, say);
       await page.getByText(say('See all...')).click();
       await expect(onTop(page, say('All Statements'))).toHaveCount(1);
     },
   },
   {
     name: 'all statements with amounts sent as JSON numbers',
-    reach: async (page) => {
+    reach: async (page, say) => {
       // As an operator's backend may write them: numbers, with their digits, and a refused row.
       const rows = [
         '{"amount_status":"Credit","amount":1250.50,"time":"2024-05-03 10:00:00","event_title":"Deposit via bKash","status":"Pending"}',
@@ -424,7 +419,7 @@ const states: {
         body: `{"status":true,"transactionsData":[${rows.join(',')}]}`,
         times: 10,
       });
-      await wallet(page);
+      await wallet(page, say);
       const underWay = page.getByTestId('requests-under-way');
       await expect(underWay.getByText('৳1250.50', { exact: true })).toBeVisible();
       await expect(underWay.getByText(say('sent {date}', { date: '03 May 2024' }))).toBeVisible();
@@ -439,8 +434,8 @@ const states: {
   },
   {
     name: 'all statements could not be loaded',
-    reach: async (page) => {
-      await wallet(page);
+    reach: async (page, say) => {
+      await wallet(page, say);
       await scriptFault({ path: 'fetchTransactionsHistory.php', ...refusedHtml });
       await page.getByText(say('See all...')).click();
       await expect(
@@ -448,10 +443,10 @@ const states: {
       ).toBeVisible();
     },
   },
-  { name: 'deposit', reach: (page) => moneyScreen(page, 'DEPOSIT', 'Deposit') },
+  { name: 'deposit', reach: (page, say) => moneyScreen(page, say, 'DEPOSIT', 'Deposit') },
   {
     name: 'deposit with a minimum of twenty digits',
-    reach: async (page) => {
+    reach: async (page, say) => {
       const channel = (name: string) =>
         `{"name":"${name}","logo_url":"","number":"01900000001","minimum":99999999999999999999}`;
       await scriptFault({
@@ -459,7 +454,7 @@ const states: {
         body: `{"status":true,"userBalance":{"available_balance":"500.00","winning_balance":"320.00"},"vid1_url":"","vid2_url":"","paymentMethods":[${channel('bKash')},${channel('Nagad')}]}`,
         times: 10,
       });
-      await moneyScreen(page, 'DEPOSIT', 'Deposit');
+      await moneyScreen(page, say, 'DEPOSIT', 'Deposit');
       await expect(
         page.getByPlaceholder(say('Minimum {minimum} BDT', { minimum: '99999999999999999999' })),
       ).toBeVisible();
@@ -467,29 +462,29 @@ const states: {
   },
   {
     name: 'deposit channels could not be loaded',
-    reach: async (page) => {
-      await wallet(page);
+    reach: async (page, say) => {
+      await wallet(page, say);
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
       await page.getByLabel(say('DEPOSIT'), { exact: true }).click();
       await expect(page.getByText(say('The payment channels could not be loaded.'))).toBeVisible();
     },
   },
-  { name: 'withdraw', reach: (page) => moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:') },
-  { name: 'gift', reach: (page) => moneyScreen(page, 'GIFT', 'Gift') },
+  { name: 'withdraw', reach: (page, say) => moneyScreen(page, say, 'WITHDRAW', 'Enter your Wallet Number:') },
+  { name: 'gift', reach: (page, say) => moneyScreen(page, say, 'GIFT', 'Gift') },
   {
     name: 'gift balance could not be loaded',
-    reach: async (page) => {
-      await wallet(page);
+    reach: async (page, say) => {
+      await wallet(page, say);
       await scriptFault({ path: 'fetchWallet.php', ...refusedHtml });
       await page.getByLabel(say('GIFT'), { exact: true }).click();
       await expect(page.getByText(say('Your Winning Balance could not be loaded.'))).toBeVisible();
     },
   },
-  { name: 'gift confirmation', reach: (page) => giftConfirmation(page, '60') },
+  { name: 'gift confirmation', reach: (page, say) => giftConfirmation(page, say, '60') },
   {
     name: 'withdraw confirmation',
-    reach: async (page) => {
-      await moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:');
+    reach: async (page, say) => {
+      await moneyScreen(page, say, 'WITHDRAW', 'Enter your Wallet Number:');
       await expect(
         page.getByText(say('Your Withdrawal Balance is: {balance}', { balance: '320.00' })),
       ).toBeVisible();
@@ -510,8 +505,8 @@ const states: {
   },
   {
     name: 'withdraw with its balance last known',
-    reach: async (page) => {
-      await moneyScreen(page, 'WITHDRAW', 'Enter your Wallet Number:');
+    reach: async (page, say) => {
+      await moneyScreen(page, say, 'WITHDRAW', 'Enter your Wallet Number:');
       await page.getByLabel(say('Enter your Wallet Number:')).fill('01811000002');
       await page.getByLabel(say('Amount')).fill('100');
       await scriptFault({ path: 'send_withdraw_request.php', status: 502, body: '{}' });
@@ -526,8 +521,8 @@ const states: {
   },
   {
     name: 'gift confirmation with its balance last known',
-    reach: async (page) => {
-      await giftConfirmation(page, '60');
+    reach: async (page, say) => {
+      await giftConfirmation(page, say, '60');
       await scriptFault({ path: 'send_gift.php', status: 502, body: '{}' });
       await page.getByRole('button', { name: say('SEND'), exact: true }).click();
       const loads = (await receivedRequests('fetchWallet.php')).length;
@@ -544,16 +539,16 @@ const states: {
   },
   {
     name: 'warning dialog',
-    reach: async (page) => {
-      await giftConfirmation(page, '5000');
+    reach: async (page, say) => {
+      await giftConfirmation(page, say, '5000');
       await page.getByRole('button', { name: say('SEND'), exact: true }).click();
       await expect(page.getByText('Insufficient winning balance')).toBeVisible();
     },
   },
   {
     name: 'done dialog',
-    reach: async (page) => {
-      await giftConfirmation(page, '60');
+    reach: async (page, say) => {
+      await giftConfirmation(page, say, '60');
       await page.getByRole('button', { name: say('SEND'), exact: true }).click();
       await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
     },
@@ -561,14 +556,14 @@ const states: {
   { name: 'match list', reach: matchList },
   {
     name: 'match list with Bengali titles and large figures',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ bengali: true, figures: true });
-      await matchList(page);
+      await matchList(page, say);
     },
   },
   {
     name: 'match list with seats of twenty digits',
-    reach: async (page) => {
+    reach: async (page, say) => {
       // Seats as an operator's backend may write them, JSON numbers past a JS number's digits.
       const match = (id: string, taken: string, seats: string) =>
         `{"id":"${id}","title":"Seats ","time":"2026-12-20 21:00:00","room_id":"0","entry_fee":"20","winning_prize":"70","total_perticipants":${taken},"total_seats":${seats},"game_name":"Ludo King","match_type":"Solo","is_special":"0","status":"Active","is_joined":false}`;
@@ -581,7 +576,7 @@ const states: {
         body: `{"userBalance":{"available_balance":"5","winning_balance":"1"},"matchData":[${matches.join(',')}]}`,
         times: 10,
       });
-      await home(page);
+      await home(page, say);
       await page.getByText(say('Ludo Matches')).click();
       await expect(onTop(page, say('{left} Players Need', { left: '87654321098765432109' }))).toHaveCount(1);
       // A full match: English counts 0 players needed, Bengali says the seats are taken.
@@ -590,8 +585,8 @@ const states: {
   },
   {
     name: 'matches could not be loaded',
-    reach: async (page) => {
-      await home(page);
+    reach: async (page, say) => {
+      await home(page, say);
       await scriptFault({ path: 'fetchManualMatchData.php', ...refusedHtml });
       await page.getByText(say('Ludo Matches')).click();
       await expect(
@@ -602,8 +597,8 @@ const states: {
   { name: 'join', reach: join },
   {
     name: 'rules could not be loaded',
-    reach: async (page) => {
-      await matchList(page);
+    reach: async (page, say) => {
+      await matchList(page, say);
       await scriptFault({ path: 'rules/ludoMatchRules.txt', ...refusedHtml });
       await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
       await expect(page.getByText(say('The rules could not be loaded.'))).toBeVisible();
@@ -611,8 +606,8 @@ const states: {
   },
   {
     name: 'join confirmation',
-    reach: async (page) => {
-      await join(page);
+    reach: async (page, say) => {
+      await join(page, say);
       await page.getByLabel(say('JOIN'), { exact: true }).click();
       await expect(page.getByText(say('Are you sure you want to Join this match?'))).toBeVisible();
     },
@@ -620,8 +615,8 @@ const states: {
   { name: 'screenshot upload', reach: upload },
   {
     name: 'screenshot upload with its progress',
-    reach: async (page) => {
-      await upload(page);
+    reach: async (page, say) => {
+      await upload(page, say);
       const chooser = page.waitForEvent('filechooser');
       await page.getByLabel(say('Choose a screenshot')).click();
       await (
@@ -635,15 +630,15 @@ const states: {
   },
   {
     name: 'exit dialog',
-    reach: async (page) => {
-      await home(page);
+    reach: async (page, say) => {
+      await home(page, say);
       await page.keyboard.press('Escape');
       await expect(page.getByText(say('Are you sure you want to close the app?'))).toBeVisible();
     },
   },
   {
     name: 'maintenance',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ bengali: true });
       await setAppData({ maintenance: 'true' });
       await openApp(page);
@@ -653,7 +648,7 @@ const states: {
   },
   {
     name: 'forced update',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ bengali: true });
       await setAppData({ version_name: '2.0.0' });
       await openApp(page);
@@ -671,7 +666,7 @@ const states: {
   },
   {
     name: 'banned',
-    reach: async (page) => {
+    reach: async (page, say) => {
       const token = await signedInToken(returningPlayer);
       await setPlayer(returningPlayer, { account_status: 'false' });
       await openAppWithStore(page, { token });
@@ -682,7 +677,7 @@ const states: {
   // Texts longer than the screen: each dialog's body scrolls, its buttons stay on screen.
   {
     name: 'maintenance with a long reason',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ texts: true });
       await setAppData({ maintenance: 'true' });
       await openApp(page);
@@ -692,7 +687,7 @@ const states: {
   },
   {
     name: 'forced update with a long line',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ texts: true });
       await setAppData({ version_name: '2.0.0' });
       await openApp(page);
@@ -702,7 +697,7 @@ const states: {
   },
   {
     name: 'home with a long notice',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ texts: true });
       await openAppWithStore(page, { token: await signedInToken(returningPlayer) });
       await expect(page.getByText(say('NOTICE'))).toBeVisible();
@@ -710,8 +705,8 @@ const states: {
   },
   {
     name: 'warning dialog with a long message',
-    reach: async (page) => {
-      await giftConfirmation(page, '60');
+    reach: async (page, say) => {
+      await giftConfirmation(page, say, '60');
       await scriptFault({
         path: 'send_gift.php',
         body: JSON.stringify({ status: false, message: longMessage(1500) }),
@@ -722,9 +717,9 @@ const states: {
   },
   {
     name: 'gift confirmation with a long balance',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setPlayer(returningPlayer, { winning_balance: `${'9'.repeat(1500)}.00` });
-      await moneyScreen(page, 'GIFT', 'Gift');
+      await moneyScreen(page, say, 'GIFT', 'Gift');
       await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
       await page.getByLabel(say('Amount')).fill('60');
       await page.getByRole('button', { name: say('SEND GIFT') }).click();
@@ -733,9 +728,9 @@ const states: {
   },
   {
     name: 'join confirmation with a long balance',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setPlayer(returningPlayer, { available_balance: `${'9'.repeat(1500)}.00` });
-      await join(page);
+      await join(page, say);
       await page.getByLabel(say('JOIN'), { exact: true }).click();
       await expect(page.getByText(say('Are you sure you want to Join this match?'))).toBeVisible();
     },
@@ -743,17 +738,17 @@ const states: {
   // Codes of 22 characters: whole and readable, their buttons on the card.
   {
     name: 'match list with a long room code',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ codes: true });
-      await matchList(page);
+      await matchList(page, say);
       await expect(onTop(page, '4821337790156248301927')).toHaveCount(1);
     },
   },
   {
     name: 'refer and earn with a long code',
-    reach: async (page) => {
+    reach: async (page, say) => {
       await setLongContent({ codes: true });
-      await accountMenu(page);
+      await accountMenu(page, say);
       await page.getByLabel(say('Refer & Earn')).click();
       await expect(onTop(page, 'TVREF7Q2X9K4M8P3W6Z1AB')).toHaveCount(1);
     },
@@ -772,15 +767,14 @@ test.describe.configure({ mode: 'parallel' });
 for (const { language, ...size } of runs) {
   const inLanguage = language === 'bn' ? ' in Bengali' : '';
   test.describe(`at ${size.width} x ${size.height}${inLanguage}`, () => {
-    test.use({ viewport: size });
+    test.use({ viewport: size, language });
     test.beforeEach(async ({ page }) => {
       await resetSandbox();
-      say = sayIn(language);
       if (language === 'bn') await startInBengali(page);
     });
     for (const state of states) {
-      test(state.name, async ({ page }, testInfo) => {
-        await state.reach(page);
+      test(state.name, async ({ page, say }, testInfo) => {
+        await state.reach(page, say);
         // Entrances and fades come to rest first, so that what is measured is what the player sees.
         if (state.rests) await restingBox(page.getByText(say(state.rests), { exact: true }));
         else await pageAtRest(page);

@@ -3,18 +3,10 @@ import { join } from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { onTop, openApp, openSignedInHome } from './appPage';
 import { e2eAppDir } from './globalSetup';
-import { openSignedInHomeInBengali, startInBengali, storedLanguage } from './language';
-import {
-  latestOtp,
-  onTop,
-  openApp,
-  openSignedInHome,
-  receivedRequests,
-  resetSandbox,
-  returningPlayer,
-  setAppData,
-} from './sandbox';
+import { startInBengali, storedLanguage } from './language';
+import { latestOtp, receivedRequests, resetSandbox, returningPlayer, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {
@@ -109,7 +101,7 @@ test("the home in Bengali: the notice, the game cards and the balance; the opera
   page,
 }) => {
   await startInBengali(page);
-  await openSignedInHomeInBengali(page);
+  await openSignedInHome(page, { language: 'bn' });
   await expect(page.getByText('নোটিশ', { exact: true })).toBeVisible();
   await page.getByLabel('নোটিশ বন্ধ করুন').click();
   await expect(page.getByText('লুডু ম্যাচ')).toBeVisible();
@@ -128,7 +120,7 @@ test('a gift in Bengali: the amounts keep their digits, the confirmation, the ou
 }) => {
   await setAppData({ notice_status: 'false' });
   await startInBengali(page);
-  await openSignedInHomeInBengali(page);
+  await openSignedInHome(page, { language: 'bn' });
   await page.getByLabel(/^ব্যালেন্স ৳/).click();
   await page.getByLabel('গিফট', { exact: true }).click();
   await expect(page.getByText('আপনার উইনিং ব্যালেন্স: 320.00')).toBeVisible();
@@ -153,7 +145,7 @@ test("a match is joined in Bengali; the titles and times keep the operator's wor
 }) => {
   await setAppData({ notice_status: 'false' });
   await startInBengali(page);
-  await openSignedInHomeInBengali(page);
+  await openSignedInHome(page, { language: 'bn' });
   await page.getByText('লুডু ম্যাচ').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
   await expect(page.getByText('আজ 09:00 PM')).toBeVisible();

@@ -1,15 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import {
-  acknowledgeReceipt,
-  backOnTop,
-  onTop,
-  openSignedInHome,
-  receivedRequests,
-  resetSandbox,
-  scriptFault,
-  setAppData,
-} from './sandbox';
+import { acknowledgeReceipt, backOnTop, onTop, openSignedInHome } from './appPage';
+import { receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

@@ -3,16 +3,18 @@ import { type Page } from '@playwright/test';
 import {
   acknowledgeReceipt,
   backOnTop,
-  clearFaults,
   onTop,
   openSignedInHome,
   pageAtRest,
   pullDown,
+  screenshotBytes,
+} from './appPage';
+import {
+  clearFaults,
   receivedRequests,
   resetSandbox,
   returningPlayer,
   sandboxUrl,
-  screenshotBytes,
   scriptFault,
   setAppData,
 } from './sandbox';

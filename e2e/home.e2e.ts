@@ -1,13 +1,5 @@
-import {
-  openSignedInHome,
-  pageAtRest,
-  receivedRequests,
-  resetSandbox,
-  scriptFault,
-  setAppData,
-  setHome,
-  setPlayer,
-} from './sandbox';
+import { openSignedInHome, pageAtRest } from './appPage';
+import { receivedRequests, resetSandbox, scriptFault, setAppData, setHome, setPlayer } from './sandbox';
 import { expect, test } from './test';
 
 const returning = '01711000001';

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/browser.mjs';
 import { precompress, writeServiceWorker } from '../scripts/build-web';
 import budget from '../scripts/size-budget.json';
-import { findChromium } from './browser.mjs';
 import { e2eAppDir } from './globalSetup';
 import { expect, test } from './test';
 

@@ -1,9 +1,7 @@
 // Starting the app in a language, as a device where it was chosen: "app_language" is in the page's
 // storage before the app's first script runs. A flow in Bengali calls `startInBengali(page)` before
-// it opens the app (or gives `app_language: 'bn'` to `openAppWithStore`).
-import { expect, type Page } from '@playwright/test';
-
-import { openAppWithStore, returningPlayer, signedInToken } from './sandbox';
+// it opens the app (or gives `app_language: 'bn'` to `openAppWithStore`, or `language: 'bn'` to `openSignedInHome`).
+import { type Page } from '@playwright/test';
 
 /** The store key and values of the device's language. */
 export const languageKey = 'app_language';
@@ -21,12 +19,4 @@ export async function startInBengali(page: Page): Promise<void> {
 export async function storedLanguage(page: Page): Promise<AppLanguage> {
   const stored = await page.evaluate((key) => localStorage.getItem(`tarvelle.${key}`), languageKey);
   return stored === JSON.stringify('bn') ? 'bn' : 'en';
-}
-
-/** A signed-in player's home in Bengali (the operator's notice turned off or left as it comes). */
-export async function openSignedInHomeInBengali(page: Page, player = returningPlayer): Promise<string> {
-  const token = await signedInToken(player);
-  await openAppWithStore(page, { token, [languageKey]: 'bn' });
-  await expect(page.getByText('গেম ও মোড')).toBeVisible();
-  return token;
 }

@@ -1,7 +1,8 @@
 // A screen's own script that does not arrive (a first visit on a bad network): the screen says so in
 // place with RETRY, and the script is fetched again on RETRY or at the screen's next showing. The
 // service worker is kept out, so that every script comes from the network.
-import { openApp, openSignedInHome, resetSandbox, setAppData } from './sandbox';
+import { openApp, openSignedInHome } from './appPage';
+import { resetSandbox, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 test.use({ serviceWorkers: 'block' });

@@ -1,16 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import {
-  onTop,
-  openSignedInHome,
-  resetSandbox,
-  restingBox,
-  returningPlayer,
-  scriptFault,
-  setAppData,
-  setLongContent,
-  setPlayer,
-} from './sandbox';
+import { onTop, openSignedInHome, restingBox } from './appPage';
+import { resetSandbox, returningPlayer, scriptFault, setAppData, setLongContent, setPlayer } from './sandbox';
 import { expect, test } from './test';
 
 /**

@@ -1,16 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import {
-  latestOtp,
-  onTop,
-  openApp,
-  openSignedInHome,
-  resetSandbox,
-  restingBox,
-  sandboxUrl,
-  scriptFault,
-  setAppData,
-} from './sandbox';
+import { onTop, openApp, openSignedInHome, restingBox } from './appPage';
+import { latestOtp, resetSandbox, sandboxUrl, scriptFault, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

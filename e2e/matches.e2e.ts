@@ -2,16 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { type Page } from '@playwright/test';
 
-import {
-  onTop,
-  openSignedInHome,
-  receivedRequests,
-  resetSandbox,
-  sandboxUrl,
-  screenshotBytes,
-  scriptFault,
-  setAppData,
-} from './sandbox';
+import { onTop, openSignedInHome, screenshotBytes } from './appPage';
+import { receivedRequests, resetSandbox, sandboxUrl, scriptFault, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

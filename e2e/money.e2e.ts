@@ -1,16 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import {
-  acknowledgeReceipt,
-  confirmTransfer,
-  onTop,
-  openSignedInHome,
-  receivedRequests,
-  resetSandbox,
-  scriptFault,
-  setAppData,
-  setChannels,
-} from './sandbox';
+import { acknowledgeReceipt, confirmTransfer, onTop, openSignedInHome } from './appPage';
+import { receivedRequests, resetSandbox, scriptFault, setAppData, setChannels } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

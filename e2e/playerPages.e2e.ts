@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { openSignedInHome, receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
+import { openSignedInHome } from './appPage';
+import { receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 const returning = '01711000001';

@@ -1,6 +1,7 @@
 // Bengali words are shaped whole in every font chain the app draws with: the conjuncts of the
 // screens' words (and of the operator's Bengali in any language) join as the whole face joins them.
-import { openApp, resetSandbox } from './sandbox';
+import { openApp } from './appPage';
+import { resetSandbox } from './sandbox';
 import { catalogueConjunctWords, measureShaping } from './shaping';
 import { expect, test } from './test';
 

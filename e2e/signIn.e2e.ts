@@ -1,10 +1,9 @@
 import { type Page } from '@playwright/test';
 
+import { openApp, openAppWithStore } from './appPage';
 import {
   clearFaults,
   latestOtp,
-  openApp,
-  openAppWithStore,
   receivedRequests,
   resetSandbox,
   scriptFault,

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { latestOtp, openApp, pageAtRest, receivedRequests, resetSandbox, scriptFault } from './sandbox';
+import { openApp, pageAtRest } from './appPage';
+import { latestOtp, receivedRequests, resetSandbox, scriptFault } from './sandbox';
 import { expect, test } from './test';
 
 const returning = '01711000001';

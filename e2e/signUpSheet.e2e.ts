@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { latestOtp, openApp, receivedRequests, resetSandbox, restingBox } from './sandbox';
+import { openApp, restingBox } from './appPage';
+import { latestOtp, receivedRequests, resetSandbox } from './sandbox';
 import { expect, test } from './test';
 
 const newcomer = '01811000005';

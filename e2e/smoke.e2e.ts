@@ -1,4 +1,5 @@
-import { openApp, receivedRequests, resetSandbox, sandboxUrl } from './sandbox';
+import { openApp } from './appPage';
+import { receivedRequests, resetSandbox, sandboxUrl } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

@@ -2,12 +2,9 @@
 // while a new token of the same player (another tab's splash check) keeps it going.
 import { type Page } from '@playwright/test';
 
+import { acknowledgeReceipt, onTop, openApp, openSignedInHome } from './appPage';
 import {
-  acknowledgeReceipt,
   latestOtp,
-  onTop,
-  openApp,
-  openSignedInHome,
   receivedRequests,
   resetSandbox,
   returningPlayer,

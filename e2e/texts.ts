@@ -1,5 +1,6 @@
 // The app's texts as a player reads them in a language: English as the code writes it, Bengali from
-// its catalogue. A flow that runs in both languages finds its buttons and lines through `say`.
+// its catalogue. A flow that runs in both languages finds its buttons and lines through `say` (the
+// fixture of `test.ts`, in the language the test's `language` option names).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,11 +17,16 @@ function readCatalogue(): Map<string, string> {
 
 let bengali: Map<string, string> | null = null;
 
-/** `say(text, values)`: the text (its English form, placeholders as `{name}` or `{0}`) in a language. */
-export type Say = (text: string, values?: Record<string, string | number>) => string;
+/**
+ * `say(text, values)`: the text (its English form, placeholders as `{name}` or `{0}`) in a language;
+ * `say.language` names it.
+ */
+export type Say = ((text: string, values?: Record<string, string | number>) => string) & {
+  language: AppLanguage;
+};
 
 export function sayIn(language: AppLanguage): Say {
-  return (text, values = {}) => {
+  const say = (text: string, values: Record<string, string | number> = {}) => {
     let shown = text;
     if (language === 'bn') {
       bengali ??= readCatalogue();
@@ -32,6 +38,7 @@ export function sayIn(language: AppLanguage): Say {
       name in values ? String(values[name]) : whole,
     );
   };
+  return Object.assign(say, { language });
 }
 
 /** A pattern for a text whose placeholders not given may be anything. */

@@ -1,17 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import {
-  addTransactions,
-  openSignedInHome,
-  pageAtRest,
-  pullDown,
-  receivedRequests,
-  resetSandbox,
-  restingBox,
-  scriptFault,
-  setAppData,
-} from './sandbox';
+import { openSignedInHome, pageAtRest, pullDown, restingBox } from './appPage';
+import { addTransactions, receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
 import { expect, test } from './test';
 
 const returning = '01711000001';

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { latestOtp, openApp, resetSandbox } from './sandbox';
+import { openApp } from './appPage';
+import { latestOtp, resetSandbox } from './sandbox';
 import { expect, test } from './test';
 
 // A landscape tablet, foldable or Chromebook window: Android may not keep the

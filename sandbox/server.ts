@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { browserBuildHeaders } from '../scripts/browserHeaders';
+import { browserBuildHeaders } from './browserHeaders';
 import { type Logs, registerControls } from './controls';
 import { registerFaults } from './faults';
 import { registerHome } from './home';

@@ -11,8 +11,8 @@ import { extname, join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/browser.mjs';
 import { createSandbox } from '../sandbox/server';
+import { findChromium } from './browser.mjs';
 import { buildWeb, precompress } from './build-web';
 import { measureExport } from './check-size.mjs';
 

@@ -25,7 +25,7 @@ import type * as BuildSettingsModule from '../App/Shell/Backend/BuildSettings';
 import { firstScreensFamily } from '../App/Shell/UI/FirstScreensFace';
 import { glyphs } from '../App/Shell/UI/IconGlyphs';
 import type { FontFace } from '../App/Shell/UI/Typography';
-import { backendOriginOf, browserBuildHeaders } from './browserHeaders';
+import { backendOriginOf, browserBuildHeaders } from '../sandbox/browserHeaders';
 
 // The settings reader is plain JavaScript, as the build configuration loads it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,7 @@
 // Playwright's own download, else (as root) Debian's chromium package. Says what it does.
 import { spawnSync } from 'node:child_process';
 
-import { locateChromium } from '../e2e/browser.mjs';
+import { locateChromium } from './browser.mjs';
 
 function run(command, args, env = process.env) {
   console.log(`$ ${command} ${args.join(' ')}`);

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium } from './browser.mjs';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..', 'App', 'Assets');
 

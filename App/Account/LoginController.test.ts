@@ -5,7 +5,7 @@ import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import type { JsonObject } from '../Shell/Backend/JsonReader';
 import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController, parseOtpRequestReply } from './LoginController';
 import { InitialBinding, OtpSessionController } from './SignInControllers';
@@ -161,11 +161,12 @@ describe('failures', () => {
     const { controller } = login();
     backend.answer('send_login_otp.php', { json: accepted, delayMs: 50 });
     void controller.sendLoginOtp();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => backend.received.length === 1, 'the request out');
     resetToRoute('/home');
     expect(overlay()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(backend.answered).toBe(1);
+    await until(() => backend.answered === 1, 'the answer sent');
+    // Nothing is to happen: a while for the answer to reach the app, and nothing shown.
+    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(stackNames()).toEqual(['/home']);
     expect([overlay(), snack()]).toEqual([null, null]);
   });

@@ -4,7 +4,7 @@
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 import { SignUpController } from './SignUpController';
@@ -102,8 +102,7 @@ it.each([
   const { controller } = onSignUpSheet();
   backend.answer('register.php', { json: reply });
   const done = controller.register();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(topEntry()?.name).toBe('WarningDialog');
+  await until(() => topEntry()?.name === 'WarningDialog', 'the refusal told');
   expect(topArgument().message).toBe(message);
   goBack();
   await done;

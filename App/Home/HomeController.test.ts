@@ -4,7 +4,7 @@
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { overlay, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { WalletBinding } from '../Wallet/WalletBindings';
 import { WalletController } from '../Wallet/WalletController';
 import { moneyAnswers } from '../Wallet/WalletRecord';
@@ -188,10 +188,11 @@ describe('the checks after a load', () => {
       delayMs: 40,
     });
     openShell('/home', { token: 't' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => backend.received.length === 1, 'the load out');
     resetToRoute('/login');
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(backend.answered).toBe(1);
+    await until(() => backend.answered === 1, 'the answer sent');
+    // Nothing is to happen: a while for the answer to reach the app, and nothing opened.
+    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(stackNames()).toEqual(['/login']);
   });
 });

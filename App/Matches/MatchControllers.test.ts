@@ -14,7 +14,7 @@ import {
 } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { ManualMatchController } from './ManualMatchController';
 import { uploadMayHaveGoneThrough } from './MatchActions';
 import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchBindings';
@@ -358,7 +358,7 @@ describe('a join or an upload belongs to the matches, not to its screen', () => 
       expect(overlay()).toMatchObject({ kind: 'busy', text: action.busy });
       const stack = stackNames();
       expect([handleSystemBack(), stackNames()]).toEqual([true, stack]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => backend.received.some((r) => r.path === action.path), 'the request out');
       // The app starts over while the answer is out: the action's busy sign stays until it is in.
       resetToRoute('/home');
       expect(overlay()).toMatchObject({ kind: 'busy', text: action.busy });

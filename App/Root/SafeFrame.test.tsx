@@ -11,7 +11,7 @@ import { pushRoute } from '../Shell/Navigation/Navigator';
 import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
 import type { RouteEntry, RouteName, RouteScreen } from '../Shell/Navigation/Routes';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell } from '../Shell/testing/shellForTests';
+import { freshShell, until } from '../Shell/testing/shellForTests';
 import * as WalletScreens from '../Wallet/WalletScreens';
 import { RouteTable } from './RouteTable';
 
@@ -99,16 +99,11 @@ it.each(RouteTable.map((route) => route.name))(
     freshShell(join ? '/ludo_manual_matches' : name, table, { token: 'tok', playerName: 'Rahim' });
     if (join) pushRoute(name);
     await renderAsync(<NavigatorHost />);
-    // Wait until the page shows its controls (some come with their load).
-    let controls: ReactTestInstance[] = [];
-    for (let tries = 0; tries < 40 && controls.length === 0; tries += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 25));
-      });
-      controls = screen.UNSAFE_root.findAll(tappable);
-    }
-    // The splash has none of its own.
-    if (name !== '/Splash') expect(controls.length).toBeGreaterThan(0);
+    // Wait until the page shows its controls (some come with their load); the splash has none of its own.
+    if (name !== '/Splash')
+      await act(() =>
+        until(() => screen.UNSAFE_root.findAll(tappable).length > 0, `the controls of ${name}`),
+      );
     // The page that is drawn (the one below a top page is not).
     const drawn = screen.UNSAFE_root.findAll(
       (node: ReactTestInstance) => node.props.testID === 'page-frame',

@@ -78,6 +78,15 @@ const wallet = {
   withdrawNotice: 'Paid within a day',
 };
 
+/** Waits until the wallet's load after an accepted request has been asked for and answered. */
+async function untilWalletReloaded(): Promise<void> {
+  const walletLoads = () => backend.received.filter((r) => r.path === 'fetchWallet.php').length;
+  await until(
+    () => walletLoads() === 2 && backend.answered === backend.received.length,
+    'the wallet loaded again',
+  );
+}
+
 async function open<C extends DepositController | WithdrawController | GiftController>(
   route: '/deposit' | '/withdraw' | '/gift',
   type: ControllerType<C>,
@@ -312,13 +321,14 @@ describe('withdrawal', () => {
     });
     expect(snack()).toMatchObject({ title: 'Done', text: 'Withdraw Request sent!' });
     expect(stackNames()).toEqual(['/wallet', '/withdraw', 'RequestDoneDialog']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilWalletReloaded();
     expect(backend.received.map((r) => r.path)).toEqual([
       'fetchWallet.php',
       'send_withdraw_request.php',
       'fetchWallet.php',
     ]);
-    expect(controller.channels.selectedMethod.value).toBe('bKash');
+    // The reloaded wallet's channels: the first is chosen again.
+    await until(() => controller.channels.selectedMethod.value === 'bKash', 'the reloaded channels');
   });
 
   it('keeps the chosen channel when it reloads after a withdrawal whose fate is not known', async () => {
@@ -413,7 +423,7 @@ describe('transfers asked before they leave', () => {
     await send();
     expect(backend.received.filter((r) => r.path === path)).toHaveLength(1);
     // The reload after an accepted request, before the next test.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilWalletReloaded();
   });
 });
 
@@ -431,7 +441,7 @@ describe('gift', () => {
     const gifts = backend.received.filter((r) => r.path === 'send_gift.php');
     expect(gifts.map((r) => r.body)).toEqual([{ giftAmount: '50', sendTo: 'TV1002', onesignal_id: 'fcm-1' }]);
     expect(snack()).toMatchObject({ title: 'Success', text: 'Gift sent successfully!' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilWalletReloaded();
     expect(backend.received.map((r) => r.path)).toEqual([
       'fetchWallet.php',
       'send_gift.php',
@@ -511,7 +521,7 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       expect(handleSystemBack()).toBe(true);
       expect(stackNames()).toEqual(['/wallet', route]);
       releaseToken();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => backend.received.some((r) => r.path === path), 'the request out');
       // The app starts over while the answer is out: the screen goes, the action's busy sign stays.
       resetToRoute('/wallet');
       expect(overlay()).toMatchObject({ kind: 'busy', text: 'Sending...' });

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { formatter } from '@lingui/format-po';
 import { compileMessage as libraryCompile } from '@lingui/message-utils/compileMessage';
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
 
 import { statusInSentence } from '../../Wallet/PendingRequests';
 import { safetyLineBengali } from '../Feedback/SafetyLine';
 import { bengaliParts } from './BengaliTexts';
-import { catalogueKey as browserKey } from './CatalogueKey.web';
 import { messages } from './catalogues/bn';
 import { compileMessage } from './compileText';
 import { putTranslation } from './Texts';
@@ -106,12 +106,13 @@ describe('the Bengali catalogue', () => {
     }
   });
 
-  it("finds every text's compiled Bengali in the browser by its English alone", () => {
-    // The browser's look-ups carry no ids: the key is made from the English text.
+  it("finds every text's compiled Bengali by the id the texts' macro makes from its English", () => {
     for (const { english, bengali } of pairs) {
-      expect({ english, compiled: messages[browserKey({ message: english })] }).toEqual({
+      const id = generateMessageId(english);
+      expect({ english, compiled: messages[id], found: bengaliParts({ id, message: english }) }).toEqual({
         english,
         compiled: compileMessage(bengali),
+        found: compileMessage(bengali),
       });
     }
   });

@@ -1,4 +1,5 @@
-// Finds the Chromium the browser tests drive: TARVELLE_CHROMIUM, chromium on PATH, or Playwright's own.
+// Finds the Chromium that the browser tests, the bench and the asset maker drive: TARVELLE_CHROMIUM,
+// chromium on PATH, or Playwright's own.
 import { accessSync, constants, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';

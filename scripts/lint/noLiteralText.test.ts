@@ -7,7 +7,7 @@ import * as tsParser from '@typescript-eslint/parser';
 import { RuleTester } from 'eslint';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const rule = require('../../../scripts/lint/noLiteralText');
+const rule = require('./noLiteralText');
 
 const tester = new RuleTester({
   languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
@@ -16,7 +16,7 @@ const tester = new RuleTester({
 const literal = [{ messageId: 'literal' }];
 
 /** A view beside MatchRecord.ts, whose constants the rule reads. */
-const matchView = join(__dirname, '../../Matches/View.tsx');
+const matchView = join(__dirname, '../../App/Matches/View.tsx');
 
 tester.run('texts/no-literal-text', rule, {
   valid: [
