@@ -225,7 +225,9 @@ try {
     ['cloud-backup', 'device-transfer'].every(
       (name) =>
         !/<include\b/.test(section(name) ?? '<include') &&
-        ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) => keepsOut(section(name), domain)),
+        ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+          keepsOut(section(name), domain),
+        ),
     ),
     `rules ${extractionRules ?? '(none named)'}`,
   );
@@ -256,10 +258,7 @@ try {
       !applicationBlock.includes('android:scheme=') &&
       !applicationBlock.includes('android.intent.category.BROWSABLE'),
   );
-  check(
-    "OneSignal's location module is left out",
-    /^onesignal\.disableLocation=true$/m.test(properties),
-  );
+  check("OneSignal's location module is left out", /^onesignal\.disableLocation=true$/m.test(properties));
 
   // Pushes.
   const firebaseJson = JSON.parse(readFileSync(join(copy, 'firebase.json'), 'utf8'))['react-native'] ?? {};
@@ -407,7 +406,7 @@ try {
     'utf8',
   );
   check(
-    "React Native's client keeps no HTTP cache (a client built without React Native's \"http-cache\")",
+    'React Native\'s client keeps no HTTP cache (a client built without React Native\'s "http-cache")',
     /OkHttpClientProvider\.createClientBuilder\(\)\s*\.cache\(null\)/.test(guardKotlin) &&
       !/createClientBuilder\(\s*\w/.test(guardKotlin) &&
       /File\(application\.cacheDir, "http-cache"\)\.deleteRecursively\(\)/.test(guardKotlin),
@@ -433,13 +432,18 @@ try {
     linked.stderr,
   );
   const windowSource = (name) =>
-    readFileSync(join(copy, 'modules/window-guard/android/src/main/java/expo/modules/windowguard', name), 'utf8');
+    readFileSync(
+      join(copy, 'modules/window-guard/android/src/main/java/expo/modules/windowguard', name),
+      'utf8',
+    );
   const windowKotlin = windowSource('WindowGuardModule.kt');
   const windowModes = windowSource('WindowModes.kt');
   check(
     'the window guard keeps the wanted modes and sets them on the UI thread',
     /Name\("WindowGuard"\)/.test(windowKotlin) &&
-      /AsyncFunction\("setSecure"\)[\s\S]*?WindowModes\.setSecure\([\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(windowKotlin) &&
+      /AsyncFunction\("setSecure"\)[\s\S]*?WindowModes\.setSecure\([\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(
+        windowKotlin,
+      ) &&
       /AsyncFunction\("setGuardedFromOverlays"\)[\s\S]*?WindowModes\.setGuardedFromOverlays\([\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(
         windowKotlin,
       ),
@@ -560,7 +564,10 @@ try {
     );
     // A bundle that misses its settings fails closed: the sandbox's development settings are not in it.
     for (const sandboxText of ['http://127.0.0.1:', 'sandbox-api-key', 'tarvelle-sandbox']) {
-      check(`the release bundle carries no sandbox setting ("${sandboxText}")`, !bytecode.includes(sandboxText));
+      check(
+        `the release bundle carries no sandbox setting ("${sandboxText}")`,
+        !bytecode.includes(sandboxText),
+      );
     }
     const bytes = bytecode.length;
     console.log(

@@ -4,7 +4,7 @@ import type { MatchJoinController } from './MatchJoinController';
 
 beforeEach(() => resetNavigator());
 
-it('guards the join confirmation, whose YES moves the entry fee, from other apps\' windows', () => {
+it("guards the join confirmation, whose YES moves the entry fee, from other apps' windows", () => {
   expect(windowModes().guardedFromOverlays).toBe(false);
   openJoinConfirmDialog({
     matchId: 7,

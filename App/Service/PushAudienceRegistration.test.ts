@@ -1,7 +1,7 @@
 import { developmentSettings } from '../Shell/Backend/BuildDefaults';
 import { missingSettings } from '../Shell/Backend/Settings';
-import type { PushAudienceClient } from './PushClients.types';
 import { startPushAudience } from './PushAudienceRegistration';
+import type { PushAudienceClient } from './PushClients.types';
 
 function recordingClient() {
   const calls: string[] = [];

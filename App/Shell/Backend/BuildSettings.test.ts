@@ -251,15 +251,25 @@ describe('a development browser build is no deployment', () => {
     ['IPv6 loopback', { TARVELLE_API_BASE_ADDRESS: 'http://[::1]:8787/API/' }, null],
     ['its own origin', { TARVELLE_API_BASE_ADDRESS: '/API/' }, null],
     ['an operator over HTTPS', { TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/' }, refused],
-    ['a plain-HTTP backend on the network', { TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/' }, refused],
+    [
+      'a plain-HTTP backend on the network',
+      { TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/' },
+      refused,
+    ],
     [
       'a plain-HTTP backend on the network, named on purpose',
-      { TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/', TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true' },
+      {
+        TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/',
+        TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true',
+      },
       null,
     ],
     [
       'an HTTPS operator is not let in by the plain-HTTP allowance',
-      { TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/', TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true' },
+      {
+        TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/',
+        TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true',
+      },
       refused,
     ],
     [
@@ -322,7 +332,7 @@ describe('a bundle without its settings', () => {
     for (const value of sandbox) expect(JSON.stringify(settings)).not.toContain(value);
   });
 
-  it('runs with the embedded settings, or the tests\' own', () => {
+  it("runs with the embedded settings, or the tests' own", () => {
     const embedded = readBuildSettings(release);
     expect(chooseSettings(embedded, null)).toBe(embedded);
     expect(chooseSettings(undefined, developmentSettings)).toEqual(developmentSettings());
