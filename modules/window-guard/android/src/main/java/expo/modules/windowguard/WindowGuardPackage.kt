@@ -9,7 +9,7 @@ import expo.modules.core.interfaces.ReactActivityLifecycleListener
 /** Gives every new activity's window the modes the shown screens want (`WindowModes`). */
 class WindowGuardPackage : Package {
   override fun createReactActivityLifecycleListeners(
-    activityContext: Context,
+    activityContext: Context?,
   ): List<ReactActivityLifecycleListener> =
     listOf(
       object : ReactActivityLifecycleListener {

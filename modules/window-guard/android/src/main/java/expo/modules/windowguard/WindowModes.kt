@@ -20,12 +20,12 @@ object WindowModes {
 
   fun setSecure(activity: Activity?, on: Boolean) {
     secure = on
-    activity?.let(::applyTo)
+    activity?.let { applyTo(it) }
   }
 
   fun setGuardedFromOverlays(activity: Activity?, on: Boolean) {
     guardedFromOverlays = on
-    activity?.let(::applyTo)
+    activity?.let { applyTo(it) }
   }
 
   /** Gives an activity's window the wanted modes; on the UI thread. */
