@@ -125,6 +125,11 @@ try {
       'must be an HTTPS address',
     ],
     ['the sandbox OneSignal id', { TARVELLE_ONESIGNAL_APP_ID: '' }, 'TARVELLE_ONESIGNAL_APP_ID must be set'],
+    [
+      'a page link the app would not open',
+      { TARVELLE_PRIVACY_PAGE_URL: 'https:\\\\check.invalid\\privacy' },
+      'TARVELLE_PRIVACY_PAGE_URL must be an HTTPS address',
+    ],
     ['no version code', { TARVELLE_APP_VERSION_CODE: '' }, 'TARVELLE_APP_VERSION_CODE must be set'],
     [
       'an unknown build kind',
