@@ -67,7 +67,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     backgroundColor: appBackground,
     primaryColor: '#673AB7',
-    scheme: 'tarvelle',
     icon: './App/Assets/logo.png',
     android: {
       package: settings.androidPackage,
@@ -92,7 +91,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // OneSignal's plugin must come first.
       [
         'onesignal-expo-plugin',
-        { mode: settings.oneSignalMode, smallIcons: ['./App/Assets/notification_icon.png'] },
+        {
+          mode: settings.oneSignalMode,
+          smallIcons: ['./App/Assets/notification_icon.png'],
+          // The app never asks where the player is: OneSignal's location module is not built in.
+          disableLocation: true,
+        },
       ],
       ['./plugins/withFirebaseSettings', { firebaseOptions: settings.firebaseOptions, notificationColor }],
       '@react-native-firebase/app',
@@ -113,7 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The development client's "exp+" URL scheme stays out of release builds.
       ['expo-dev-client', { addGeneratedScheme: !release }],
       'expo-screen-orientation',
-      'expo-secure-store',
+      // Its own backup rules keep only its file out; the app's rules (withNoDataTransfer) keep all out.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       // The fonts are embedded in the app at build time: none is loaded when it starts.
       ['expo-font', { fonts: embeddedFonts }],
       // The system photo picker needs no media permission; the camera and microphone are never used.
@@ -122,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { photosPermission: false, cameraPermission: false, microphonePermission: false },
       ],
       './plugins/withOneSignalSettings',
+      './plugins/withNoDataTransfer',
       './plugins/withSensorPortrait',
       './plugins/withReleaseBuild',
     ],

@@ -125,6 +125,11 @@ try {
       'must be an HTTPS address',
     ],
     ['the sandbox OneSignal id', { TARVELLE_ONESIGNAL_APP_ID: '' }, 'TARVELLE_ONESIGNAL_APP_ID must be set'],
+    [
+      'a page link the app would not open',
+      { TARVELLE_PRIVACY_PAGE_URL: 'https:\\\\check.invalid\\privacy' },
+      'TARVELLE_PRIVACY_PAGE_URL must be an HTTPS address',
+    ],
     ['no version code', { TARVELLE_APP_VERSION_CODE: '' }, 'TARVELLE_APP_VERSION_CODE must be set'],
     [
       'a crash-report setting that is not "true" or "false"',
@@ -182,6 +187,7 @@ try {
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.HIDE_OVERLAY_WINDOWS',
+    'android.permission.VIBRATE',
   ]) {
     check(`${name} is kept`, declared.get(name) === 'keep');
   }
@@ -214,9 +220,26 @@ try {
   if (release.has('app/src/release/AndroidManifest.xml')) {
     releaseManifests.push(release.read('app/src/release/AndroidManifest.xml'));
   }
+  check("the app's data is kept out of device backups", application.includes('android:allowBackup="false"'));
+  // Android 12+ moves an app's files to a new phone (device transfer) even with allowBackup="false":
+  // the data extraction rules must keep every domain out, the token's preferences
+  // (expo-secure-store's "SecureStore") and the other keys' database above all.
+  const extractionRules = /android:dataExtractionRules="@xml\/(\w+)"/.exec(application)?.[1];
+  const rulesFile = `app/src/main/res/xml/${extractionRules}.xml`;
+  const rules = extractionRules && release.has(rulesFile) ? release.read(rulesFile) : '';
+  const section = (name) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(rules)?.[1] ?? null;
+  const keepsOut = (text, domain) =>
+    text !== null && new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(text);
   check(
-    "the app's data is kept out of device backups and transfers",
-    application.includes('android:allowBackup="false"'),
+    'the data extraction rules keep the token and every other file out of a cloud backup and a device transfer (Android 12+)',
+    ['cloud-backup', 'device-transfer'].every(
+      (name) =>
+        !/<include\b/.test(section(name) ?? '<include') &&
+        ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+          keepsOut(section(name), domain),
+        ),
+    ),
+    `rules ${extractionRules ?? '(none named)'}`,
   );
   check(
     'the release allows no plain HTTP and names no network security configuration',
@@ -236,7 +259,16 @@ try {
 
   // URL schemes.
   check('no "exp+" development scheme in the release', !manifest.includes('exp+'));
-  check('the app\'s own "tarvelle" scheme stays', manifest.includes('android:scheme="tarvelle"'));
+  // Nothing in the app reads an address it is opened with: it declares no URL scheme of its own (the
+  // template's `<queries>` entry for https, which lets the app open a web page, is no intent filter of it).
+  const applicationBlock = /<application [\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+  check(
+    'the release declares no URL scheme and no browsable intent filter',
+    applicationBlock !== '' &&
+      !applicationBlock.includes('android:scheme=') &&
+      !applicationBlock.includes('android.intent.category.BROWSABLE'),
+  );
+  check("OneSignal's location module is left out", /^onesignal\.disableLocation=true$/m.test(properties));
 
   // Pushes.
   const firebaseJson = JSON.parse(readFileSync(join(copy, 'firebase.json'), 'utf8'))['react-native'] ?? {};
@@ -423,6 +455,12 @@ try {
     'utf8',
   );
   check(
+    'React Native\'s client keeps no HTTP cache (a client built without React Native\'s "http-cache")',
+    /OkHttpClientProvider\.createClientBuilder\(\)\s*\.cache\(null\)/.test(guardKotlin) &&
+      !/createClientBuilder\(\s*\w/.test(guardKotlin) &&
+      /File\(application\.cacheDir, "http-cache"\)\.deleteRecursively\(\)/.test(guardKotlin),
+  );
+  check(
     "React Native's client sends a request with an Idempotency-Key with a one-shot body",
     guardKotlin.includes('OkHttpClientProvider.setOkHttpClientFactory(') &&
       /request\.header\("Idempotency-Key"\)/.test(guardKotlin) &&
@@ -442,19 +480,53 @@ try {
       .includes('expo.modules.windowguard.WindowGuardModule'),
     linked.stderr,
   );
-  const windowKotlin = readFileSync(
-    join(copy, 'modules/window-guard/android/src/main/java/expo/modules/windowguard/WindowGuardModule.kt'),
-    'utf8',
+  const windowSource = (name) =>
+    readFileSync(
+      join(copy, 'modules/window-guard/android/src/main/java/expo/modules/windowguard', name),
+      'utf8',
+    );
+  const windowKotlin = windowSource('WindowGuardModule.kt');
+  const windowModes = windowSource('WindowModes.kt');
+  check(
+    'the window guard keeps the wanted modes and sets them on the UI thread',
+    /Name\("WindowGuard"\)/.test(windowKotlin) &&
+      /AsyncFunction\("setSecure"\)[\s\S]*?WindowModes\.setSecure\([\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(
+        windowKotlin,
+      ) &&
+      /AsyncFunction\("setGuardedFromOverlays"\)[\s\S]*?WindowModes\.setGuardedFromOverlays\([\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(
+        windowKotlin,
+      ),
   );
   check(
-    'the window guard sets FLAG_SECURE, filters obscured touches and hides overlays on Android 12+, on the UI thread',
-    /Name\("WindowGuard"\)/.test(windowKotlin) &&
-      /AsyncFunction\("setSecure"\)[^\n]*\.runOnQueue\(Queues\.MAIN\)/.test(windowKotlin) &&
-      /AsyncFunction\("setGuardedFromOverlays"\)[\s\S]*?\.runOnQueue\(Queues\.MAIN\)/.test(windowKotlin) &&
-      windowKotlin.includes('WindowManager.LayoutParams.FLAG_SECURE') &&
-      windowKotlin.includes('filterTouchesWhenObscured = on') &&
-      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.S\) \{\s*window\.setHideOverlayWindows\(on\)/.test(
-        windowKotlin,
+    'every new activity gets the kept modes (a recreated activity keeps FLAG_SECURE on "/otp")',
+    (windowModule?.projects ?? []).some((project) =>
+      project.packages.includes('expo.modules.windowguard.WindowGuardPackage'),
+    ) &&
+      /override fun onCreate\(activity: Activity[^)]*\) = WindowModes\.applyTo\(activity\)/.test(
+        windowSource('WindowGuardPackage.kt'),
+      ) &&
+      /OnActivityEntersForeground \{[^}]*WindowModes::applyTo/.test(windowKotlin),
+    linked.stderr,
+  );
+  check(
+    'the kept modes: FLAG_SECURE, no recents screenshot (Android 13+), obscured touches filtered, overlays hidden (Android 12+)',
+    windowModes.includes('WindowManager.LayoutParams.FLAG_SECURE') &&
+      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\s*activity\.setRecentsScreenshotEnabled\(!\(secure \|\| guardedFromOverlays\)\)/.test(
+        windowModes,
+      ) &&
+      windowModes.includes('filterTouchesWhenObscured = guardedFromOverlays') &&
+      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.S\) \{\s*window\.setHideOverlayWindows\(guardedFromOverlays\)/.test(
+        windowModes,
+      ),
+  );
+  check(
+    'guarded screens drop touches flagged partly obscured (Android 10+) as well as wholly obscured',
+    /override fun dispatchTouchEvent\(event: MotionEvent\): Boolean \{\s*if \(WindowModes\.guardedFromOverlays && isObscured\(event\)\) return true/.test(
+      windowModes,
+    ) &&
+      windowModes.includes('MotionEvent.FLAG_WINDOW_IS_OBSCURED') &&
+      /Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.Q &&\s*event\.flags and MotionEvent\.FLAG_WINDOW_IS_PARTIALLY_OBSCURED != 0/.test(
+        windowModes,
       ),
   );
   check(
@@ -539,6 +611,13 @@ try {
       "the device's fetch is React Native's, and the bundle carries no web streams",
       !bytecode.includes('expo/fetch expected') && !bytecode.includes('ReadableStreamBYOBRequest'),
     );
+    // A bundle that misses its settings fails closed: the sandbox's development settings are not in it.
+    for (const sandboxText of ['http://127.0.0.1:', 'sandbox-api-key', 'tarvelle-sandbox']) {
+      check(
+        `the release bundle carries no sandbox setting ("${sandboxText}")`,
+        !bytecode.includes(sandboxText),
+      );
+    }
     const bytes = bytecode.length;
     console.log(
       `     device bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode (browser budget: ${budget.initialGzip / 1000} KB gzip of initial JavaScript)`,

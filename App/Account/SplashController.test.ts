@@ -4,7 +4,8 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { replaceCheckedSettings } from '../Shell/Backend/Settings';
+import type { BuildSettings } from '../Shell/Backend/BuildSettings';
+import { chooseSettings, replaceCheckedSettings } from '../Shell/Backend/Settings';
 import { lookUp, topEntry } from '../Shell/Navigation/Navigator';
 import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
 import { useControllerTest } from '../Shell/testing/controllerTest';
@@ -209,11 +210,12 @@ it('ignores RETRY while a check is under way, so the player is led on once', asy
   expect(stackNames()).toEqual(['/login']);
 });
 
-it.each([
-  ['an HTTP address', 'http://play.example.com/API/'],
-  ['an address that is none', 'play.example.com/API/'],
-])('a release with %s sends nothing and says it cannot connect securely', async (_, apiBaseAddress) => {
-  const restore = replaceCheckedSettings({ buildKind: 'release', apiBaseAddress });
+it.each<[string, Pick<BuildSettings, 'buildKind' | 'apiBaseAddress'>]>([
+  ['an HTTP address', { buildKind: 'release', apiBaseAddress: 'http://play.example.com/API/' }],
+  ['an address that is none', { buildKind: 'release', apiBaseAddress: 'play.example.com/API/' }],
+  ['no settings at all (a bundle built without them)', chooseSettings(undefined, null)],
+])('a release with %s sends nothing and says it cannot connect securely', async (_, checked) => {
+  const restore = replaceCheckedSettings(checked);
   try {
     openShell('/Splash', { token: 'tok-1' });
     const controller = lookUp(SplashController);

@@ -54,7 +54,10 @@ export function JoinConfirmDialog({
   );
 }
 
-/** Opens `JoinConfirmDialog` for the match of that id; not a second one over a first. */
+/**
+ * Opens `JoinConfirmDialog` for the match of that id; not a second one over a first. Its YES
+ * moves the entry fee, so no touch through another app's window reaches it.
+ */
 export function openJoinConfirmDialog(props: {
   matchId: number;
   controller: MatchJoinController;
@@ -63,7 +66,13 @@ export function openJoinConfirmDialog(props: {
 }): void {
   if (currentRouteName() === 'JoinConfirmDialog') return;
   void openDialog(
-    { name: 'JoinConfirmDialog', view: JoinConfirmDialog, ignoresEarlyTaps: true, confirmation: true },
+    {
+      name: 'JoinConfirmDialog',
+      view: JoinConfirmDialog,
+      ignoresEarlyTaps: true,
+      confirmation: true,
+      guardedFromOverlays: true,
+    },
     props,
   );
 }

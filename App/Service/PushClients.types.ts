@@ -61,5 +61,7 @@ export interface LocalNotificationClient {
 /** The OneSignal client. */
 export interface PushAudienceClient {
   start(appId: string): void;
+  /** Holds back the operator's in-app messages (their buttons open addresses the app never judges). */
+  pauseInAppMessages(): void;
   requestPermission(fallbackToSettings: boolean): Promise<unknown>;
 }

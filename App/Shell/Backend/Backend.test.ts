@@ -78,6 +78,11 @@ describe('headers', () => {
     await sendRequest({ ...request, path: 'x.php', authorization: { kind: 'none' } });
     expect(received[0].headers['content-type']).toBe(contentType);
     expect(received[0].headers.authorization).toBeUndefined();
+    // Fetched past any HTTP cache ("no-store"), which the client tells the way the browser does.
+    expect([received[0].headers['cache-control'], received[0].headers.pragma]).toEqual([
+      'no-cache',
+      'no-cache',
+    ]);
   });
 
   it.each([

@@ -13,6 +13,11 @@ export type BuildSettings = {
   oneSignalAppId: string;
   /** "development" or "production": the OneSignal plugin's build mode. */
   oneSignalMode: string;
+  /**
+   * Whether the operator's OneSignal in-app messages are shown. Their buttons' addresses are
+   * opened by OneSignal itself, not by the app's link rule; "false" pauses them.
+   */
+  oneSignalInAppMessages: boolean;
   appVersionName: string;
   /** Android's version code: a whole number that grows with every release. */
   appVersionCode: number;

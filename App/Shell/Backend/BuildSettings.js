@@ -15,6 +15,7 @@ const settingVariables = {
   firebaseStorageBucket: 'TARVELLE_FIREBASE_STORAGE_BUCKET',
   oneSignalAppId: 'TARVELLE_ONESIGNAL_APP_ID',
   oneSignalMode: 'TARVELLE_ONESIGNAL_MODE',
+  oneSignalInAppMessages: 'TARVELLE_ONESIGNAL_IN_APP_MESSAGES',
   appVersionName: 'TARVELLE_APP_VERSION_NAME',
   appVersionCode: 'TARVELLE_APP_VERSION_CODE',
   appLinkUrl: 'TARVELLE_APP_LINK_URL',
@@ -25,9 +26,11 @@ const settingVariables = {
   crashReports: 'TARVELLE_CRASH_REPORTS',
   buildKind: 'TARVELLE_BUILD',
   buildTarget: 'TARVELLE_BUILD_TARGET',
+  allowPlainHttpBackend: 'TARVELLE_ALLOW_PLAIN_HTTP_BACKEND',
 };
 
 const { sandboxPort, androidPackage, defaults } = require('./BuildDefaults');
+const { isReleasePageLink } = require('../Feedback/LinkRule');
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -68,12 +71,38 @@ function isReleaseAddress(address) {
 /** The browser build may also reach a backend on its own origin, at "/API/". */
 const sameOriginAddress = '/API/';
 
-function isHttpsAddress(address) {
+/** A backend on this machine itself: 127.0.0.0/8, "localhost" or [::1], over HTTP or HTTPS. */
+function isLoopbackAddress(address) {
+  let url;
   try {
-    return new URL(address).protocol === 'https:';
+    url = new URL(address);
   } catch {
     return false;
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function isPlainHttpAddress(address) {
+  try {
+    return new URL(address).protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why a development browser build may not use this backend, or null: such a build is for the
+ * developer's own machine (a loopback backend, or "/API/" of the page's origin), or for a phone on
+ * the developer's own network when the plain-HTTP backend is named on purpose. Anything else, an
+ * operator's HTTPS backend above all, is a deployment, and a deployment is a release.
+ */
+function developmentBrowserFault(environment, address) {
+  if (address === sameOriginAddress || isLoopbackAddress(address)) return null;
+  const allowPlainHttp = environment[settingVariables.allowPlainHttpBackend] === 'true';
+  if (allowPlainHttp && isPlainHttpAddress(address)) return null;
+  return `A development browser build reaches only a backend on this machine (127.0.0.1, localhost, [::1]) or "${sameOriginAddress}" of its own origin, not "${address}": set ${settingVariables.buildKind}=release to build for a deployment, or ${settingVariables.allowPlainHttpBackend}=true for a plain-HTTP backend on your own network`;
 }
 
 /**
@@ -106,9 +135,10 @@ function releaseFaults(environment, settings, target) {
     }
   }
   for (const name of pageLinks) {
-    if (!isHttpsAddress(settings[name])) {
+    // The same rule as the app's when it opens the link: a page it would refuse is no release's link.
+    if (!isReleasePageLink(settings[name], settings.androidPackage)) {
       faults.push(
-        `${settingVariables[name]} must be an HTTPS address for a release build, not "${settings[name]}"`,
+        `${settingVariables[name]} must be an HTTPS address (with no space, backslash or control character) for a release build, not ${JSON.stringify(settings[name])}`,
       );
     }
   }
@@ -133,7 +163,9 @@ function releaseFaults(environment, settings, target) {
  * page links that are not HTTPS, for the device the sandbox's placeholder
  * Firebase options and OneSignal id and a missing version code, and for the
  * browser an operator not declared to handle each "Idempotency-Key" once.
- * Every build refuses a malformed OneSignal id or version code.
+ * A development browser build refuses a backend that is neither on this
+ * machine nor "/API/" of its origin (unless a plain-HTTP one is named on
+ * purpose). Every build refuses a malformed OneSignal id or version code.
  */
 function readBuildSettings(environment) {
   const pick = (name) => {
@@ -175,6 +207,7 @@ function readBuildSettings(environment) {
     },
     oneSignalAppId: pick('oneSignalAppId'),
     oneSignalMode: pick('oneSignalMode'),
+    oneSignalInAppMessages: pick('oneSignalInAppMessages') === 'true',
     appVersionName: pick('appVersionName'),
     appVersionCode: Number(versionCode),
     appLinkUrl: pick('appLinkUrl'),
@@ -185,14 +218,21 @@ function readBuildSettings(environment) {
     crashReports: pick('crashReports') === 'true',
     androidPackage,
   };
-  for (const name of ['backendDeduplicatesRequests', 'crashReports']) {
+  for (const name of ['backendDeduplicatesRequests', 'crashReports', 'oneSignalInAppMessages']) {
     if (!['true', 'false'].includes(pick(name))) {
       throw new Error(`${settingVariables[name]} must be "true" or "false"`);
     }
   }
+  const allowPlainHttp = environment[settingVariables.allowPlainHttpBackend];
+  if (allowPlainHttp !== undefined && allowPlainHttp !== '' && !['true', 'false'].includes(allowPlainHttp)) {
+    throw new Error(`${settingVariables.allowPlainHttpBackend} must be "true" or "false"`);
+  }
   if (kind === 'release') {
     const faults = releaseFaults(environment, settings, target);
     if (faults.length > 0) throw new Error(faults.join('\n'));
+  } else if (target === 'web') {
+    const fault = developmentBrowserFault(environment, settings.apiBaseAddress);
+    if (fault !== null) throw new Error(fault);
   }
   if (!settings.apiBaseAddress.endsWith('/')) {
     throw new Error(`${settingVariables.apiBaseAddress} must end in "/": "${settings.apiBaseAddress}"`);

@@ -1,6 +1,6 @@
 import { developmentSettings } from './BuildDefaults';
 import { readBuildSettings } from './BuildSettings';
-import { connectsSecurely } from './Settings';
+import { chooseSettings, connectsSecurely, missingSettings } from './Settings';
 
 /** Settings a release can be built with. */
 const release: Record<string, string> = {
@@ -217,6 +217,125 @@ describe('the backend address and page links of each kind of build', () => {
     ['a development build over HTTP connects', 'development', http, false, true],
   ])('at start, %s', (_, buildKind, apiBaseAddress, inBrowser, connects) => {
     expect(connectsSecurely({ buildKind, apiBaseAddress }, inBrowser)).toBe(connects);
+  });
+});
+
+describe('the page links a release embeds follow the rule the app opens links by', () => {
+  // Each was accepted as "an HTTPS address" before; the app itself would refuse to open it.
+  it.each<[string, string, boolean]>([
+    ['an HTTPS page', 'https://play.example.com/privacy', true],
+    ['an HTTPS page with a query', 'https://play.example.com/p?lang=bn#top', true],
+    ['no slashes after the scheme', 'https:c.invalid/p', false],
+    ['backslashes for slashes', 'https:\\\\c.invalid\\p', false],
+    ['a space inside', 'https://play.example.com/privacy page', false],
+    ['a leading space', ' https://play.example.com/privacy', false],
+    ['a trailing line feed', 'https://play.example.com/privacy\n', false],
+    ['a tab inside the host', 'https://play.exa\tmple.com/privacy', false],
+    ['plain HTTP', 'http://play.example.com/privacy', false],
+    ['an e-mail address (the app opens it, but it is no page)', 'mailto:help@example.com', false],
+    ['no host', 'https:///privacy', false],
+  ])('%s: %p', (_, address, accepted) => {
+    const build = () => readBuildSettings({ ...release, TARVELLE_PRIVACY_PAGE_URL: address });
+    if (accepted) expect(build).not.toThrow();
+    else expect(build).toThrow('TARVELLE_PRIVACY_PAGE_URL must be an HTTPS address');
+  });
+});
+
+describe('a development browser build is no deployment', () => {
+  const web = { TARVELLE_BUILD_TARGET: 'web' };
+  const refused = 'A development browser build reaches only a backend on this machine';
+  it.each<[string, Record<string, string>, string | null]>([
+    ['the sandbox on 127.0.0.1', {}, null],
+    ['another loopback address and port', { TARVELLE_API_BASE_ADDRESS: 'http://127.8.0.1:9000/API/' }, null],
+    ['localhost over HTTPS', { TARVELLE_API_BASE_ADDRESS: 'https://localhost:8443/API/' }, null],
+    ['IPv6 loopback', { TARVELLE_API_BASE_ADDRESS: 'http://[::1]:8787/API/' }, null],
+    ['its own origin', { TARVELLE_API_BASE_ADDRESS: '/API/' }, null],
+    ['an operator over HTTPS', { TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/' }, refused],
+    [
+      'a plain-HTTP backend on the network',
+      { TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/' },
+      refused,
+    ],
+    [
+      'a plain-HTTP backend on the network, named on purpose',
+      {
+        TARVELLE_API_BASE_ADDRESS: 'http://192.168.1.20:8787/API/',
+        TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true',
+      },
+      null,
+    ],
+    [
+      'an HTTPS operator is not let in by the plain-HTTP allowance',
+      {
+        TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/',
+        TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'true',
+      },
+      refused,
+    ],
+    [
+      'a host that only starts like a loopback address',
+      { TARVELLE_API_BASE_ADDRESS: 'http://127.0.0.1.example.com/API/' },
+      refused,
+    ],
+    [
+      'an allowance that is neither "true" nor "false"',
+      { TARVELLE_ALLOW_PLAIN_HTTP_BACKEND: 'yes' },
+      'TARVELLE_ALLOW_PLAIN_HTTP_BACKEND must be "true" or "false"',
+    ],
+  ])('%s', (_, environment, fault) => {
+    const build = () => readBuildSettings({ ...web, ...environment });
+    if (fault === null) expect(build).not.toThrow();
+    else expect(build).toThrow(fault);
+  });
+
+  it('leaves the device development build and a browser release as they were', () => {
+    const operator = { TARVELLE_API_BASE_ADDRESS: 'https://play.example.com/API/' };
+    expect(() => readBuildSettings(operator)).not.toThrow();
+    expect(() =>
+      readBuildSettings({
+        ...operator,
+        ...web,
+        TARVELLE_BUILD: 'release',
+        TARVELLE_BACKEND_DEDUPLICATES_BY_IDEMPOTENCY_KEY: 'true',
+        TARVELLE_APP_LINK_URL: release.TARVELLE_APP_LINK_URL,
+        TARVELLE_DEVELOPER_PAGE_URL: release.TARVELLE_DEVELOPER_PAGE_URL,
+        TARVELLE_PRIVACY_PAGE_URL: release.TARVELLE_PRIVACY_PAGE_URL,
+        TARVELLE_MATCH_TUTORIAL_URL: release.TARVELLE_MATCH_TUTORIAL_URL,
+      }),
+    ).not.toThrow();
+  });
+});
+
+describe("OneSignal's in-app messages", () => {
+  it.each<[string | undefined, boolean | string]>([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+    ['off', 'TARVELLE_ONESIGNAL_IN_APP_MESSAGES must be "true" or "false"'],
+  ])('TARVELLE_ONESIGNAL_IN_APP_MESSAGES=%p', (value, expected) => {
+    const build = () => readBuildSettings({ ...release, TARVELLE_ONESIGNAL_IN_APP_MESSAGES: value });
+    if (typeof expected === 'string') expect(build).toThrow(expected);
+    else expect(build().oneSignalInAppMessages).toBe(expected);
+  });
+});
+
+describe('a bundle without its settings', () => {
+  it('fails closed: a release that cannot connect, with nothing of the sandbox', () => {
+    const settings = chooseSettings(undefined, null);
+    expect(settings).toBe(missingSettings);
+    expect(connectsSecurely(settings, false)).toBe(false);
+    expect(connectsSecurely(settings, true)).toBe(false);
+    const sandbox = Object.values(developmentSettings().firebaseOptions).concat(
+      developmentSettings().apiBaseAddress,
+      developmentSettings().oneSignalAppId,
+    );
+    for (const value of sandbox) expect(JSON.stringify(settings)).not.toContain(value);
+  });
+
+  it("runs with the embedded settings, or the tests' own", () => {
+    const embedded = readBuildSettings(release);
+    expect(chooseSettings(embedded, null)).toBe(embedded);
+    expect(chooseSettings(undefined, developmentSettings)).toEqual(developmentSettings());
   });
 });
 

@@ -24,7 +24,10 @@ export const sendOverHttp: HttpTransport = async (address, request, limits, onSe
   };
   try {
     arm(limits.headersMs, 'answer');
-    const response = await fetch(address, { ...request, signal: abort.signal });
+    // No answer of the backend (a balance, a statement, a profile) is kept in or taken from the
+    // browser's HTTP cache, whatever the operator's caching headers; the browser adds
+    // "Cache-Control: no-cache" and "Pragma: no-cache" to the request by itself.
+    const response = await fetch(address, { ...request, cache: 'no-store', signal: abort.signal });
     arm(limits.idleMs, 'rest of the answer');
     let bytes: Uint8Array;
     if (response.body && typeof response.body.getReader === 'function') {

@@ -1,16 +1,57 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { developmentSettings } from './BuildDefaults';
+import type * as BuildDefaults from './BuildDefaults';
 import type { BuildSettings } from './BuildSettings';
 
 /**
- * The build settings as they were embedded in the app when it was built
- * (`app.config.ts`, key `extra.settings`). Tests, which have no built
- * configuration, get the development defaults.
+ * What a bundle that carries no settings runs with: a release that reaches no
+ * backend (the splash says it cannot connect securely), starts no push
+ * audience and names no page. Nothing of the sandbox's is in it.
  */
-export const settings: BuildSettings =
-  (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? developmentSettings();
+export const missingSettings: BuildSettings = Object.freeze({
+  buildKind: 'release',
+  apiBaseAddress: '',
+  firebaseOptions: Object.freeze({
+    apiKey: '',
+    appId: '',
+    messagingSenderId: '',
+    projectId: '',
+    storageBucket: '',
+  }),
+  oneSignalAppId: '',
+  oneSignalMode: 'production',
+  oneSignalInAppMessages: false,
+  appVersionName: '',
+  appVersionCode: 0,
+  appLinkUrl: '',
+  developerPageUrl: '',
+  privacyPageUrl: '',
+  matchTutorialUrl: '',
+  backendDeduplicatesRequests: false,
+  androidPackage: '',
+});
+
+/**
+ * The settings of a bundle: those embedded when it was built, else those of
+ * `fallback` (the tests', which have no built configuration), else
+ * `missingSettings`.
+ */
+export function chooseSettings(embedded: unknown, fallback: (() => BuildSettings) | null): BuildSettings {
+  if (typeof embedded === 'object' && embedded !== null) return embedded as BuildSettings;
+  return fallback?.() ?? missingSettings;
+}
+
+/** The build settings as they were embedded in the app when it was built (`app.config.ts`, key `extra.settings`). */
+export const settings: BuildSettings = chooseSettings(
+  Constants.expoConfig?.extra?.settings,
+  // The sandbox's development settings, for the tests alone: a bundle's build folds the condition
+  // and leaves the defaults out.
+  process.env.NODE_ENV === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('./BuildDefaults') as typeof BuildDefaults).developmentSettings()
+    : null,
+);
 
 /**
  * Whether a build with these settings may reach its backend: a release only

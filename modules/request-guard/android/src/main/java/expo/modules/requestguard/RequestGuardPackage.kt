@@ -12,6 +12,7 @@ import okhttp3.OkHttpClient
 import okhttp3.RequestBody
 import okhttp3.Response
 import okio.BufferedSink
+import java.io.File
 
 /**
  * Gives React Native's networking a client that never sends an action twice:
@@ -20,6 +21,10 @@ import okio.BufferedSink
  * request that carries an "Idempotency-Key" (a deposit, a withdrawal, a gift,
  * a join, an upload) has a one-shot body, which OkHttp does not send again once
  * it was sent; loads keep their resends.
+ *
+ * The client keeps no HTTP cache: money, balance and profile answers are never
+ * written to the device's storage, whatever the operator's caching headers.
+ * The cache of earlier versions (React Native's "http-cache") is removed.
  */
 class RequestGuardPackage : Package {
   override fun createApplicationLifecycleListeners(context: Context): List<ApplicationLifecycleListener> =
@@ -29,11 +34,13 @@ class RequestGuardPackage : Package {
           OkHttpClientProvider.setOkHttpClientFactory(
             object : OkHttpClientFactory {
               override fun createNewNetworkModuleClient(): OkHttpClient =
-                OkHttpClientProvider.createClientBuilder(application)
+                OkHttpClientProvider.createClientBuilder()
+                  .cache(null)
                   .addInterceptor(OneShotActions)
                   .build()
             },
           )
+          Thread { File(application.cacheDir, "http-cache").deleteRecursively() }.start()
         }
       },
     )

@@ -1,7 +1,5 @@
 package expo.modules.windowguard
 
-import android.os.Build
-import android.view.WindowManager
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -10,34 +8,21 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * The window modes the app's screens ask for: a secure window (no screenshot,
  * recording or preview in the recent apps) while a one-time code is shown, and
  * a window guarded from other apps' windows drawn over it while money is sent.
+ * The modes are kept (`WindowModes`) and given to every new window too.
  */
 class WindowGuardModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("WindowGuard")
 
-    AsyncFunction("setSecure") { on: Boolean -> setSecure(on) }.runOnQueue(Queues.MAIN)
-
-    AsyncFunction("setGuardedFromOverlays") { on: Boolean -> setGuardedFromOverlays(on) }
+    AsyncFunction("setSecure") { on: Boolean -> WindowModes.setSecure(appContext.currentActivity, on) }
       .runOnQueue(Queues.MAIN)
-  }
 
-  private fun setSecure(on: Boolean) {
-    val window = appContext.currentActivity?.window ?: return
-    if (on) {
-      window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)
-    } else {
-      window.clearFlags(WindowManager.LayoutParams.FLAG_SECURE)
+    AsyncFunction("setGuardedFromOverlays") { on: Boolean ->
+      WindowModes.setGuardedFromOverlays(appContext.currentActivity, on)
     }
-  }
+      .runOnQueue(Queues.MAIN)
 
-  // A touch that passed through another app's window (a tapjacking overlay)
-  // reaches no view of ours; on Android 12 and later such windows, save the
-  // system's own, are not drawn over ours at all (HIDE_OVERLAY_WINDOWS).
-  private fun setGuardedFromOverlays(on: Boolean) {
-    val window = appContext.currentActivity?.window ?: return
-    window.decorView.rootView.filterTouchesWhenObscured = on
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
-      window.setHideOverlayWindows(on)
-    }
+    // An activity recreated while the React host lives on: its window gets the kept modes.
+    OnActivityEntersForeground { appContext.currentActivity?.let(WindowModes::applyTo) }
   }
 }
