@@ -29,6 +29,7 @@ export const missingSettings: BuildSettings = Object.freeze({
   privacyPageUrl: '',
   matchTutorialUrl: '',
   backendDeduplicatesRequests: false,
+  crashReports: false,
   androidPackage: '',
 });
 
