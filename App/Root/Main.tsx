@@ -5,8 +5,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { followSessionsOfOtherTabs } from '../Account/OtherTabs';
 import { SplashLook } from '../Account/SplashView';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
+import { watchNetwork } from '../Shell/Platform/Network';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
+import { followNetwork } from '../Shell/State/Connectivity';
 import { Observable, useObservable } from '../Shell/State/Observable';
 import { pageBackground } from '../Shell/UI/Theme';
 import { appRoutes } from './RouteTable';
@@ -22,7 +24,10 @@ let startup: Promise<void> | undefined;
 
 /** The start-up steps, once per process however often the root is mounted. */
 function startOnce(): void {
-  if (!startup) followSessionsOfOtherTabs();
+  if (!startup) {
+    followSessionsOfOtherTabs();
+    followNetwork(watchNetwork);
+  }
   startup ??= runStartup(deviceStartupServices, () => {
     startupDone.value = true;
   });
