@@ -110,6 +110,8 @@ test("the history's chips show one kind of row, keep the choice through a pull-d
   // The history's own list, over the wallet's.
   await pullDown(page, page.getByTestId('refresh-area').last());
   await expect(chip('Pending, 0')).toBeChecked();
+  // The chips are drawn anew from their start: the chosen one is scrolled into sight.
+  await expect(chip('Pending, 0')).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('No transactions of this kind.')).toBeVisible();
   await expect(chip('Approved, 3')).toBeVisible();
   expect(await loads()).toBe(before + 1);

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
@@ -21,7 +21,10 @@ import {
 } from './TransactionFilters';
 import { TransactionRow } from './TransactionRow';
 
-/** The chips over the rows: a row of its own that scrolls sideways when they do not fit. */
+/**
+ * The chips over the rows: a row of its own that scrolls sideways when they
+ * do not fit. Drawn again after a reload, it starts at the chosen chip.
+ */
 function FilterChips({
   chips,
   chosen,
@@ -31,8 +34,11 @@ function FilterChips({
   chosen: string;
   onChoose: (chip: TransactionChip) => void;
 }) {
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
   return (
     <ScrollView
+      ref={scroller}
       horizontal
       style={styles.chipsBar}
       contentContainerStyle={styles.chips}
@@ -48,17 +54,24 @@ function FilterChips({
             key={chip.key}
             style={styles.chipTouch}
             onPress={() => onChoose(chip)}
+            onLayout={(event) => {
+              if (!selected || placed.current) return;
+              placed.current = true;
+              scroller.current?.scrollTo({
+                x: Math.max(0, event.nativeEvent.layout.x - 24),
+                animated: false,
+              });
+            }}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             accessibilityLabel={`${label}, ${chip.count}`}
-            testID="transaction-filter"
           >
             <View style={[styles.chip, selected ? styles.chosen : styles.other]}>
               <AppText style={[styles.chipLabel, selected && styles.chosenText]} numberOfLines={2}>
                 {label}
               </AppText>
-              <View style={[styles.count, selected ? styles.chosenCount : styles.otherCount]}>
+              <View style={styles.count}>
                 <AppText style={[styles.countText, selected && styles.chosenCountText]}>{chip.count}</AppText>
               </View>
             </View>
@@ -165,9 +178,13 @@ const styles = StyleSheet.create({
   other: { backgroundColor: '#E0E0E0' },
   chipLabel: { color: palette.black, fontWeight: '600', fontSize: 14, maxWidth: 200 },
   chosenText: { color: palette.white },
-  count: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center' },
-  chosenCount: { backgroundColor: palette.white },
-  otherCount: { backgroundColor: palette.white },
+  count: {
+    minWidth: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    backgroundColor: palette.white,
+  },
   countText: { color: palette.black, fontSize: 12, fontWeight: 'bold' },
   chosenCountText: { color: readable.blue },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
