@@ -129,8 +129,8 @@ export async function pageAtRest(page: Page): Promise<void> {
 }
 
 /** Pulls the list down with the mouse (the browser's pull-to-refresh). */
-export async function pullDown(page: Page): Promise<void> {
-  const box = await restingBox(page.getByTestId('refresh-area').first());
+export async function pullDown(page: Page, area = page.getByTestId('refresh-area').first()): Promise<void> {
+  const box = await restingBox(area);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });

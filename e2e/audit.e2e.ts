@@ -97,8 +97,8 @@ const englishExceptions: EnglishException[] = [
     why: "the operator's titles of transactions, also inside the app's sentences about them",
   },
   {
-    text: /^(Pending|Approved|Rejected|Joined)$/,
-    why: "a statement row's status, shown as the operator sends it (alone: inside the app's own sentence it is translated)",
+    text: /^(Pending|Approved|Rejected|Joined)(, \d+)?$/,
+    why: "a statement row's status, and the history's chip of it with its count, shown as the operator sends it (alone: inside the app's own sentence and on a chip of a status the glossary names it is translated)",
   },
   { text: /^-null$/, why: 'a statement row shows the amount as the operator sent it, here a JSON null' },
   {
@@ -433,6 +433,25 @@ const states: {
     },
   },
   {
+    name: 'all statements with a chip of no row',
+    reach: async (page, say) => {
+      // Money only came in: "Money out" has none.
+      const rows = [
+        '{"amount_status":"Credit","amount":"500","time":"2024-05-03 10:00:00","event_title":"Deposit via bKash","status":"Approved"}',
+        '{"amount_status":"Credit","amount":"18","time":"2024-05-02 10:00:00","event_title":"Winning of match #99","status":"Approved"}',
+      ];
+      await scriptFault({
+        path: 'fetchTransactionsHistory.php',
+        body: `{"status":true,"transactionsData":[${rows.join(',')}]}`,
+        times: 10,
+      });
+      await wallet(page, say);
+      await page.getByText(say('See all...')).click();
+      await page.getByRole('radio', { name: `${say('Money out')}, 0`, exact: true }).click();
+      await expect(onTop(page, say('No transactions of this kind.'))).toHaveCount(1);
+    },
+  },
+  {
     name: 'all statements could not be loaded',
     reach: async (page, say) => {
       await wallet(page, say);
@@ -535,6 +554,28 @@ const states: {
       await page.getByRole('button', { name: say('SEND GIFT') }).click();
       const line = `${say('Your Winning Balance')} ৳320.00 ${say('(last known)')}`;
       await expect(page.getByText(line, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'home while offline',
+    reach: async (page, say) => {
+      await home(page, say);
+      await page.context().setOffline(true);
+      await expect(page.getByText(say('You are offline. Check your connection.'))).toBeVisible();
+    },
+  },
+  {
+    name: 'gift tapped while offline',
+    reach: async (page, say) => {
+      await moneyScreen(page, say, 'GIFT', 'Gift');
+      await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
+      await page.getByLabel(say('Amount')).fill('60');
+      await page.context().setOffline(true);
+      await expect(onTop(page, say('You are offline. Check your connection.'))).toHaveCount(1);
+      await page.getByRole('button', { name: say('SEND GIFT') }).click();
+      await expect(
+        page.getByText(say('You are offline: nothing was sent. Check your connection and try again.')),
+      ).toBeVisible();
     },
   },
   {

@@ -2,7 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { openSignedInHome, pageAtRest, pullDown, restingBox } from './appPage';
-import { addTransactions, receivedRequests, resetSandbox, scriptFault, setAppData } from './sandbox';
+import {
+  addTransactions,
+  receivedRequests,
+  resetSandbox,
+  scriptFault,
+  setAppData,
+  settleRequest,
+} from './sandbox';
 import { expect, test } from './test';
 
 const returning = '01711000001';
@@ -69,6 +76,56 @@ test('the history shows the rows the backend sends, with their edge forms', asyn
   await expectShown(page, '-77');
   await expectShown(page, '+20.5');
   await expectShown(page, '19 Dec 2026, 08:30 PM');
+});
+
+test("the history's chips show one kind of row, keep the choice through a pull-down, and not past the screen", async ({
+  page,
+}) => {
+  await openWallet(page);
+  await page.getByText('See all...').click();
+  await expect(page.getByText('All Statements')).toBeVisible();
+  const chip = (name: string) => page.getByRole('radio', { name, exact: true });
+  const rows = page.getByTestId('transaction-row').filter({ visible: true });
+  await expect(chip('All, 6')).toBeChecked();
+  await expect(rows).toHaveCount(6);
+  const loads = async () => (await receivedRequests('fetchTransactionsHistory.php')).length;
+  const before = await loads();
+
+  await chip('Money in, 2').click();
+  await expect(chip('Money in, 2')).toBeChecked();
+  await expect(chip('All, 6')).not.toBeChecked();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.getByText('Deposit via bKash')).toBeVisible();
+  await expect(rows.getByText('Winning of match #99')).toBeVisible();
+  await chip('Pending, 1').click();
+  await expect(rows).toHaveText([/Withdraw to Nagad/]);
+  // The chips read the rows already loaded: nothing is asked of the operator.
+  expect(await loads()).toBe(before);
+
+  // The operator settles the withdrawal; a pull-down keeps the chip, which now has no row.
+  await settleRequest(returning, 'approve');
+  // The history's own list, over the wallet's.
+  await pullDown(page, page.getByTestId('refresh-area').last());
+  await expect(chip('Pending, 0')).toBeChecked();
+  // The chips are drawn anew from their start: the chosen one is scrolled into sight.
+  await expect(chip('Pending, 0')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('No transactions of this kind.')).toBeVisible();
+  await expect(chip('Approved, 3')).toBeVisible();
+  expect(await loads()).toBe(before + 1);
+  await chip('Approved, 3').click();
+  await expect(rows).toHaveCount(3);
+
+  // A new visit of the history starts with all the rows (the first Back closes the settled request's snack).
+  await expect(page.getByText('Request settled')).toBeVisible();
+  await back(page);
+  await expect(page.getByText('Request settled')).toHaveCount(0);
+  await back(page);
+  await page.getByText('See all...').click();
+  await expect(chip('Approved, 3')).toHaveCount(1);
+  await expect(chip('All, 6')).toHaveCount(1);
+  await expect(chip('All, 6')).toBeChecked();
+  await expect(chip('Pending, 0')).toHaveCount(0);
+  await expect(rows).toHaveCount(6);
 });
 
 test('pulling the wallet down reloads it, and so does coming back from the history', async ({ page }) => {

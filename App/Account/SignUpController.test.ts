@@ -2,7 +2,9 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
+import { offlineRefusalMessage } from '../Shell/Feedback/Offline';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { deviceOffline } from '../Shell/State/Connectivity';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
@@ -129,6 +131,22 @@ it('ignores DONE while its request is under way, and sends again once the answer
   backend.answer('register.php', { json: { status: true, token: 'player-7' }, delayMs: 30 });
   await Promise.all([controller.register(), controller.register()]);
   expect(backend.received).toHaveLength(1);
+  expect(stackNames()).toEqual(['/home']);
+});
+
+it('sends nothing while the device is offline, keeps the form and says so; back online, DONE sends', async () => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { json: { status: true, token: 'player-7' } });
+  deviceOffline.value = true;
+  await controller.register();
+  expect(snack()).toMatchObject({ title: 'Error', text: offlineRefusalMessage() });
+  expect([backend.received, topEntry()?.name, controller.fullName.value]).toEqual([
+    [],
+    'SignUpSheet',
+    'Nadia Islam',
+  ]);
+  deviceOffline.value = false;
+  await controller.register();
   expect(stackNames()).toEqual(['/home']);
 });
 

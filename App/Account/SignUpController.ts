@@ -12,6 +12,7 @@ import {
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import { refusedWhileOffline } from '../Shell/Feedback/Offline';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { clearEarlierMessages, showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, InFlightGuard } from '../Shell/Navigation/Controller';
@@ -69,6 +70,8 @@ export class SignUpController extends Controller {
       showErrorToast(t`Authentication Error`);
       return;
     }
+    // Offline, the registration would only wait for its time limit.
+    if (refusedWhileOffline()) return;
     const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'Not found';
     const outcome = await this.request(
       {

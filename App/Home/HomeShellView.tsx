@@ -10,6 +10,7 @@ import { useObservable } from '../Shell/State/Observable';
 import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
+import { OfflineLine } from '../Shell/UI/OfflineLine';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { useSafeAreaInsets } from '../Shell/UI/SafeArea';
@@ -112,6 +113,7 @@ export function HomeShellView() {
         <View style={styles.space} />
         <NoticeAndBalance controller={home} />
       </View>
+      <OfflineLine />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {tab === 1 ? <DashboardView /> : <AccountMenuView />}
       </View>

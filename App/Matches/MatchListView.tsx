@@ -10,6 +10,7 @@ import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
 import { IconButton } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
+import { OfflineLine } from '../Shell/UI/OfflineLine';
 import { RefreshArea } from '../Shell/UI/RefreshArea';
 import { pageBackground, palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
@@ -64,6 +65,7 @@ export function MatchListView() {
           onPress={() => pushRoute('/screenshot_upload')}
         />
       </View>
+      <OfflineLine />
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t`Matches to show`}>
         {matchFilters.map((name) => (
           <Pressable

@@ -6,8 +6,10 @@ import { followSessionsOfOtherTabs } from '../Account/OtherTabs';
 import { SplashLook } from '../Account/SplashView';
 import { startCrashReports } from '../Shell/Platform/CrashReports';
 import { hideLaunchScreen, keepLaunchScreen } from '../Shell/Platform/LaunchScreen';
+import { watchNetwork } from '../Shell/Platform/Network';
 import { RootApp } from '../Shell/Startup/RootApp';
 import { runStartup } from '../Shell/Startup/Startup';
+import { followNetwork } from '../Shell/State/Connectivity';
 import { Observable, useObservable } from '../Shell/State/Observable';
 import { pageBackground } from '../Shell/UI/Theme';
 import { appRoutes } from './RouteTable';
@@ -27,6 +29,7 @@ function startOnce(): void {
     // Crash reports first, so that a fault of the first screens is reported too.
     void startCrashReports();
     followSessionsOfOtherTabs();
+    followNetwork(watchNetwork);
   }
   startup ??= runStartup(deviceStartupServices, () => {
     startupDone.value = true;

@@ -10,6 +10,7 @@ import { ScreenshotUploadController } from '../Matches/ScreenshotUploadControlle
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { requestTimeLimits } from '../Shell/Backend/Backend';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
+import { offlineRefusalMessage } from '../Shell/Feedback/Offline';
 import type { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import type { ControllerType } from '../Shell/Navigation/Controller';
@@ -22,8 +23,9 @@ import {
   topEntry,
 } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
+import { deviceOffline } from '../Shell/State/Connectivity';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from '../Wallet/DepositController';
 import { GiftController } from '../Wallet/GiftController';
 import { unknownResultMessage } from '../Wallet/MoneyRequests';
@@ -241,6 +243,41 @@ describe.each(Object.entries(actions))('%s', (_, action) => {
     // Each tap is a new request, with a new key where the request carries one (the save's PUT does not).
     const keys = sentTo(action.path).map((r) => r.headers['idempotency-key']);
     if (action.path !== 'editprofile.php') expect(new Set(keys).size).toBe(2);
+  });
+
+  it('sends nothing while the device is offline and says so at once; back online, a tap sends', async () => {
+    const { tap, action: runner } = await action.open();
+    backend.answer(action.path, { json: action.refusal });
+    deviceOffline.value = true;
+    await tap();
+    // Told in the tap itself: no confirmation asked, no busy sign, nothing under way.
+    expect(snack()).toMatchObject({ title: 'Error', text: offlineRefusalMessage() });
+    expect([sentTo(action.path), confirmations, overlay()?.kind, runner.running.value]).toEqual([
+      [],
+      [],
+      undefined,
+      false,
+    ]);
+    deviceOffline.value = false;
+    await tap();
+    expect(sentTo(action.path)).toHaveLength(1);
+  });
+});
+
+describe('a money request whose confirmation is answered after the network went', () => {
+  it.each(['withdrawal', 'gift'])('%s: is not sent, and is told so', async (name) => {
+    const { tap } = await actions[name].open();
+    const stop = navigationStack.subscribe(() => {
+      if (topEntry()?.name === 'TransferConfirmDialog') deviceOffline.value = true;
+    });
+    try {
+      await tap();
+    } finally {
+      stop();
+    }
+    expect(confirmations).toHaveLength(1);
+    expect(snack()).toMatchObject({ title: 'Error', text: offlineRefusalMessage() });
+    expect(sentTo(actions[name].path)).toEqual([]);
   });
 });
 

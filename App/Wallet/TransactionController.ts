@@ -5,6 +5,7 @@ import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { tellSettled } from './PendingRequests';
+import { allTransactions, filterKey, type TransactionFilter } from './TransactionFilters';
 import {
   parseTransactionsReply,
   tellTransactionsFailure,
@@ -18,7 +19,13 @@ export class TransactionController extends Controller {
   readonly isLoading = new Observable(true);
   /** True when the last load failed: the page says so, not "No transactions available.". */
   readonly failed = new Observable(false);
+  /** The chip chosen over the rows: kept through a pull-down, gone with the screen. */
+  readonly selectedFilter = new Observable<TransactionFilter>(allTransactions);
   private readonly store = openSessionStore();
+
+  selectFilter(filter: TransactionFilter): void {
+    if (filterKey(filter) !== filterKey(this.selectedFilter.value)) this.selectedFilter.value = filter;
+  }
 
   protected onStart(): Promise<void> {
     return this.fetchTransactions();

@@ -2,6 +2,7 @@ import { logDeveloper } from '../Backend/DeveloperLog';
 import { topEntry } from '../Navigation/Navigator';
 import { Observable } from '../State/Observable';
 import { showActionBusy } from './LoadingOverlay';
+import { refusedWhileOffline } from './Offline';
 import type { SentActions } from './SentActions';
 
 /**
@@ -34,6 +35,9 @@ export type ActionOwner = { readonly isDisposed: boolean };
  * checks, its request and its telling:
  * - one run at a time from its button (a double tap runs once), and no run in
  *   the first moments after an answer was told;
+ * - nothing sent while the device has no network: the tap (and a request
+ *   about to go out after a confirmation) is refused at once, and no request
+ *   key is spent;
  * - one request at a time in its lane in the whole app (`SentActions`), with a
  *   new request key for each;
  * - its own busy sign from the request's start until its answer is in: no
@@ -61,10 +65,12 @@ export class OperatorAction {
    * A tap on the action's button: runs `flow` (the checks, a confirmation,
    * then `send`) unless a run is under way or an answer was told under
    * `quietAfterAnswerMs` ago with nothing closed since; such a tap is ignored.
+   * A tap while the device is offline runs nothing and says so.
    */
   async tap(flow: () => Promise<void>): Promise<void> {
     if (this.running.value) return;
     if (this.now() < this.quietUntil && topEntry()?.key === this.toldUnder) return;
+    if (refusedWhileOffline()) return;
     this.running.value = true;
     try {
       await flow();
@@ -76,13 +82,15 @@ export class OperatorAction {
   /**
    * Sends the action's request in `lane` with a new request key, its busy sign
    * shown meanwhile, then tells the answer with `tell`. While an action of the
-   * lane is under way, nothing is sent and the player is told so.
+   * lane is under way, or the device went offline since the tap (during its
+   * confirmation), nothing is sent and the player is told so.
    */
   async send<A>(
     lane: string,
     request: (requestKey: string) => Promise<A>,
     tell: (sent: SentAction<A>) => void,
   ): Promise<void> {
+    if (refusedWhileOffline()) return;
     await this.lanes.run(lane, async (requestKey) => {
       const sentAt = this.now();
       const hideBusy = showActionBusy(this.busyText);

@@ -15,6 +15,7 @@ import { useObservable } from '../State/Observable';
 import type { TextInputModel } from '../State/TextInputModel';
 import { type IconName, icons } from './Icons';
 import { MaterialIcons } from './MaterialIcons';
+import { OfflineLine } from './OfflineLine';
 import { palette, spacing, themeColors } from './Theme';
 import { AppText, inputFontFamily } from './Typography';
 
@@ -328,7 +329,7 @@ const screenStyles = StyleSheet.create({
   dialogBody: { flexGrow: 0, flexShrink: 1 },
 });
 
-/** A screen's app bar: a back arrow that runs `onBack` and a white title. */
+/** A screen's app bar: a back arrow that runs `onBack` and a white title; under it, the offline line. */
 export function AppBar({
   title,
   onBack,
@@ -339,10 +340,13 @@ export function AppBar({
   background: string;
 }) {
   return (
-    <View style={[appBarStyles.bar, { backgroundColor: background }]}>
-      <IconButton icon={icons.back} label={t`Back`} onPress={onBack} />
-      <AppText style={appBarStyles.title}>{title}</AppText>
-    </View>
+    <>
+      <View style={[appBarStyles.bar, { backgroundColor: background }]}>
+        <IconButton icon={icons.back} label={t`Back`} onPress={onBack} />
+        <AppText style={appBarStyles.title}>{title}</AppText>
+      </View>
+      <OfflineLine />
+    </>
   );
 }
 

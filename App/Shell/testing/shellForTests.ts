@@ -18,6 +18,7 @@ import {
 } from '../Navigation/Navigator';
 import { placeholderView } from '../Navigation/RoutePlaceholder';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
+import { deviceOffline } from '../State/Connectivity';
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
@@ -60,6 +61,7 @@ export function freshShell(
   initialBinding: () => void = () => {},
 ): SessionStore {
   resetNavigator();
+  deviceOffline.value = false;
   resetToasts();
   resetOverlay();
   closeSnackMessage();
