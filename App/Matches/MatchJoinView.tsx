@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
@@ -54,7 +54,7 @@ export function MatchJoinView() {
   if (!match) {
     return (
       <View style={styles.screen}>
-        <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
+        <AppBar title={t`Join a Match`} onBack={leavePage} background={pageBackground} />
         <View style={styles.empty}>
           <AppText style={styles.white}>{t`No match data available!`}</AppText>
         </View>
@@ -76,7 +76,7 @@ export function MatchJoinView() {
   };
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Join a Match`} onBack={leavePage} background={pageBackground} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MatchHeader match={match} />
         <TextInput

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { Observable, useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { useKeyboardHeight } from '../Shell/UI/Keyboard';
@@ -25,7 +25,7 @@ export function MoneyScreen({
   const [nearEnd] = useState(() => new Observable(0));
   return (
     <View style={styles.screen}>
-      <AppBar title={title} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={title} onBack={leavePage} background={pageBackground} />
       <ScrollView
         contentContainerStyle={[styles.body, centred && styles.centred, { paddingBottom: 18 + keyboard }]}
         keyboardShouldPersistTaps="handled"

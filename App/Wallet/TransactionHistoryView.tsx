@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { AppBar } from '../Shell/UI/Kit';
@@ -22,7 +22,7 @@ export function TransactionHistoryView() {
   const transactions = useObservable(controller.transactions);
   return (
     <View style={styles.screen}>
-      <AppBar title={t`All Statements`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`All Statements`} onBack={leavePage} background={pageBackground} />
       {loading ? (
         <ActivityIndicator
           style={styles.centre}

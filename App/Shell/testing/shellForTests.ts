@@ -17,6 +17,7 @@ import {
   topEntry,
 } from '../Navigation/Navigator';
 import { placeholderView } from '../Navigation/RoutePlaceholder';
+import { forgetRun } from '../State/RunMemory';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
@@ -63,6 +64,7 @@ export function freshShell(
   resetToasts();
   resetOverlay();
   closeSnackMessage();
+  forgetRun();
   const store = replaceSessionStorage(tabStorage());
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
   initialBinding();
