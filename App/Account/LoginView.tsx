@@ -1,4 +1,5 @@
 import { t } from '@lingui/core/macro';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
@@ -10,15 +11,23 @@ import { fieldKeyboard, Gap, Screen, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
-import { LoginController } from './LoginController';
+import { LoginController, waitText } from './LoginController';
 import { AgeAndPolicy, ContinueButton, linkBox, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView() {
   const controller = useController(LoginController);
   const phone = useObservable(controller.phoneInput.text);
+  const wait = useObservable(controller.otpWait);
+  const editAsked = useObservable(controller.numberEditAsked);
+  const field = useRef<TextInput>(null);
   const { width, height } = useScreenSize();
   useBackHandler(() => void confirmExit());
+  // Back from the code's screen to change the number: the field has the focus, the number in it.
+  useEffect(() => {
+    if (editAsked > 0) field.current?.focus();
+  }, [editAsked]);
+  const time = waitText(wait);
   return (
     <Screen top={signInTop}>
       <SignInHeading title={t`Get Started`} subtitle={t`Login/Signup`} />
@@ -26,6 +35,7 @@ export function LoginView() {
         <Picture source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
         <AppText style={styles.prefix}>+88</AppText>
         <TextInput
+          ref={field}
           style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
           value={phone}
           onChangeText={(text) => controller.phoneInput.setText(text)}
@@ -38,6 +48,7 @@ export function LoginView() {
       </View>
       <Gap size={15} />
       <ContinueButton onPress={() => void controller.continueToOtp()} />
+      {wait > 0 && <AppText style={styles.wait}>{t`You can ask for a new code in ${time}`}</AppText>}
       <AgeAndPolicy />
       <LanguageChoice compact />
       <Gap size={122} />
@@ -78,6 +89,7 @@ const styles = StyleSheet.create({
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
   phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wait: { color: '#E0E0E0', fontSize: 14, marginBottom: 8, textAlign: 'center', width: 300, maxWidth: '90%' },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
 });
