@@ -18,7 +18,7 @@ import { type Banner, type GameMode, type HomeData, parseHomeReply } from './Hom
 import { openNoticeDialog } from './NoticeDialog';
 
 /** The run's memory of a notice, by its text. */
-const noticeKey = (text: string) => `notice:${text}`;
+const noticeKey = (text: string) => 'notice:' + text;
 
 /** The reason shown while the operator has not given one. */
 export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';

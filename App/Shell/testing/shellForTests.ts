@@ -17,8 +17,8 @@ import {
   topEntry,
 } from '../Navigation/Navigator';
 import { placeholderView } from '../Navigation/RoutePlaceholder';
-import { forgetRun } from '../State/RunMemory';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
+import { forgetRun } from '../State/RunMemory';
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
