@@ -7,7 +7,7 @@ import { openSupportLink } from '../Shell/Feedback/Links';
 import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
-import { fieldKeyboard, Gap, Screen, Touch } from '../Shell/UI/Kit';
+import { fieldKeyboard, Gap, Screen, Touch, useFittedHint } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
@@ -28,18 +28,23 @@ export function LoginView() {
     if (editAsked > 0) field.current?.focus();
   }, [editAsked]);
   const time = waitText(wait);
+  const hint = t`Enter your phone number`;
+  const fontFamily = inputFontFamily();
+  const fitted = useFittedHint(hint, phone === '', 17, fontFamily);
   return (
     <Screen top={signInTop}>
       <SignInHeading title={t`Get Started`} subtitle={t`Login/Signup`} />
       <View style={styles.numberBox}>
         <Picture source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
         <AppText style={styles.prefix}>+88</AppText>
+        {fitted.measure}
         <TextInput
           ref={field}
-          style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
+          style={[styles.phoneField, { fontFamily, fontSize: fitted.fontSize }]}
+          onLayout={(event) => fitted.setRoom(event.nativeEvent.layout.width - 2 * fieldInset - 2)}
           value={phone}
           onChangeText={(text) => controller.phoneInput.setText(text)}
-          placeholder={t`Enter your phone number`}
+          placeholder={hint}
           placeholderTextColor="#9E9E9E"
           {...fieldKeyboard('phone')}
           accessibilityLabel={t`Phone number`}
@@ -73,6 +78,9 @@ export function LoginView() {
   );
 }
 
+/** The phone field's padding at each side. */
+const fieldInset = 4;
+
 const styles = StyleSheet.create({
   numberBox: {
     width: 300,
@@ -87,7 +95,7 @@ const styles = StyleSheet.create({
   flag: { width: 30, height: 20, marginLeft: 9 },
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
-  phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
+  phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', paddingHorizontal: fieldInset, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wait: { color: '#E0E0E0', fontSize: 14, marginBottom: 8, textAlign: 'center', width: 300, maxWidth: '90%' },
   white: { color: '#FFFFFF' },

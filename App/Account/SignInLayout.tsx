@@ -6,7 +6,7 @@ import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import type { CompiledText } from '../Shell/Language/compileText';
 import { textParts } from '../Shell/Language/Texts';
-import { Button, Touch } from '../Shell/UI/Kit';
+import { Button, FormButton, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText } from '../Shell/UI/Typography';
@@ -41,7 +41,11 @@ export function SignInHeading({
 
 /** The amber CONTINUE box, always enabled. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
-  return <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />;
+  return (
+    <FormButton>
+      <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />
+    </FormButton>
+  );
 }
 
 /** A line of the legal sentence: its words, and the links in the places its language gives them. */
