@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { bind } from '../Shell/Navigation/Routes';
-import { Button, Gap, SheetForm, TextField } from '../Shell/UI/Kit';
+import { Button, FormButton, Gap, SheetForm, TextField } from '../Shell/UI/Kit';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { SignUpController } from './SignUpController';
@@ -23,7 +23,9 @@ export function SignUpView() {
         <Gap size={10} />
         <TextField model={controller.promoCodeInput} label={t`Promo Code (Optional)`} kind="text" />
         <Gap size={20} />
-        <Button preset="greenBlock" label={t`DONE`} onPress={() => void controller.register()} />
+        <FormButton style={styles.done}>
+          <Button preset="greenBlock" label={t`DONE`} onPress={() => void controller.register()} />
+        </FormButton>
       </View>
     </SheetForm>
   );
@@ -47,6 +49,7 @@ export function openSignUpSheet(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
+  done: { alignSelf: 'stretch' },
   // Shrinks to the sheet's height (at most 9/16 of the screen), so that its form scrolls.
   panel: {
     flexShrink: 1,

@@ -92,6 +92,7 @@ function Barrier({ onPress }: { onPress: () => void }) {
       accessible={false}
       // Out of the Tab order too: the overlay's controls are the only stops.
       focusable={false}
+      tabIndex={-1}
       aria-hidden
       testID="barrier"
     />

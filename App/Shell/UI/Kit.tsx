@@ -318,12 +318,13 @@ export function FormButton({ children, style }: { children: ReactNode; style?: S
 /**
  * The scroll of a form in a sheet: the keyboard's room is added under its
  * content on the device (the sheet stays where it is), and the focused field
- * is scrolled into view as on a screen (`Screen`).
+ * is scrolled into view with the form's button as on a screen (`Screen`).
  */
 export function SheetForm({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
+  const keep = useRef<View>(null);
   const keyboard = useKeyboardHeight();
-  const inView = useFocusedFieldInView(scroll);
+  const inView = useFocusedFieldInView(scroll, keep);
   return (
     <ScrollView
       ref={scroll}
@@ -333,7 +334,7 @@ export function SheetForm({ children }: { children: ReactNode }) {
       onScroll={inView.onScroll}
       scrollEventThrottle={100}
     >
-      {children}
+      <FormButtonSlot.Provider value={keep}>{children}</FormButtonSlot.Provider>
     </ScrollView>
   );
 }
