@@ -1,6 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { startInBengali } from './language';
 import { latestOtp, openApp, openSignedInHome, resetSandbox, setAppData } from './sandbox';
 import { expect, test } from './test';
 

@@ -7,13 +7,17 @@ const margin = 12;
 export type Box = { top: number; bottom: number };
 
 /** Where a view is drawn in the window (null when it is not drawn). */
-export function measureBox(view: { measureInWindow?: View['measureInWindow'] } | null | undefined): Promise<Box | null> {
+export function measureBox(
+  view: { measureInWindow?: View['measureInWindow'] } | null | undefined,
+): Promise<Box | null> {
   return new Promise((resolve) => {
     if (!view?.measureInWindow) {
       resolve(null);
       return;
     }
-    view.measureInWindow((_x, y, _width, height) => resolve(height > 0 ? { top: y, bottom: y + height } : null));
+    view.measureInWindow((_x, y, _width, height) =>
+      resolve(height > 0 ? { top: y, bottom: y + height } : null),
+    );
   });
 }
 
@@ -26,9 +30,9 @@ export function scrollToReveal(field: Box, button: Box | null, top: number, bott
   const end = Math.max(field.bottom, button?.bottom ?? field.bottom);
   const room = bottom - top - 2 * margin;
   // Both fit: the least scroll that shows both. They do not: the least that shows the field.
-  const [from, to] = end - start <= room ? [start, end] : [field.top, field.top + Math.min(room, field.bottom - field.top)];
+  const [from, to] =
+    end - start <= room ? [start, end] : [field.top, field.top + Math.min(room, field.bottom - field.top)];
   if (to > bottom - margin) return to - (bottom - margin);
   if (from < top + margin) return from - (top + margin);
   return 0;
 }
-

@@ -33,8 +33,9 @@ export function useFocusedFieldInView(scroll: RefObject<ScrollView | null>, keep
       cancelAnimationFrame(frame);
       // Once the form is laid out for the new size.
       frame = requestAnimationFrame(() => {
-        const box = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)
-          ?.getScrollableNode?.();
+        const box = (
+          scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+        )?.getScrollableNode?.();
         const field = document.activeElement;
         if (!box || !isField(field) || !box.contains(field)) return;
         const seen = box.getBoundingClientRect();

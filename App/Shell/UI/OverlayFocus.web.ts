@@ -7,7 +7,8 @@ const controls = 'input, textarea, select, button, a[href], [role="button"], [ro
 /** The overlay's first control that takes the focus (not disabled, not out of the Tab order). */
 function firstControl(box: HTMLElement): HTMLElement | null {
   for (const element of Array.from(box.querySelectorAll<HTMLElement>(controls))) {
-    if (element.getAttribute('tabindex') === '-1' || element.getAttribute('aria-disabled') === 'true') continue;
+    if (element.getAttribute('tabindex') === '-1' || element.getAttribute('aria-disabled') === 'true')
+      continue;
     if ((element as HTMLInputElement).disabled || element.closest('[aria-hidden="true"]')) continue;
     return element;
   }
