@@ -120,6 +120,9 @@ const balanceLabel = (say: Say) => patternOf(say('Balance ৳ {balance}, open th
 
 async function audit(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
+    // Tagged best-practice, not WCAG, and run by name: every dialog and sheet has an accessible name.
+    // (`options` first: it replaces what `withTags` sets.)
+    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
   const findings: Finding[] = [];

@@ -129,3 +129,21 @@ test('a reload while a deposit is being sent or its receipt is open asks first; 
   expect(asked).toEqual(['beforeunload', 'beforeunload']);
   expect(await receivedRequests('send_deposit_request.php')).toHaveLength(1);
 });
+
+test("the app bar's arrow closes a snack and goes back in one tap; the system back closes the snack alone", async ({
+  page,
+}) => {
+  await openDeposit(page);
+  await expect(page.getByText('01900000001').first()).toBeVisible();
+  const copied = page.getByText('Number Copied!');
+  await page.getByLabel('Copy the number').click();
+  await expect(copied).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(copied).toHaveCount(0);
+  await expect(deposit(page)).toHaveCount(1);
+  await page.getByLabel('Copy the number').click();
+  await expect(copied).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(wallet(page)).toHaveCount(1);
+  await expect(copied).toHaveCount(0);
+});

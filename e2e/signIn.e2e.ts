@@ -30,7 +30,7 @@ async function pressContinue(page: Page) {
 
 async function requestCode(page: Page, phone: string) {
   await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Phone number', { exact: true }).fill(phone);
   await pressContinue(page);
 }
 
@@ -181,4 +181,71 @@ test('an unreachable backend at start shows the splash message, and RETRY recove
   await clearFaults();
   await page.getByText('RETRY').click();
   await expect(page.getByText('Get Started')).toBeVisible();
+});
+
+test('a mistyped number is corrected from "/otp": back in its field, the wait counted down below CONTINUE', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await requestCode(page, '01811000006');
+  await expect(page.getByText('Code sent to 01811-000006')).toBeVisible();
+  // The Part's back stays the exit question; "Change number" is the way back.
+  await page.getByRole('button', { name: 'Change number' }).click();
+  await expect(page.getByText('Get Started')).toBeVisible();
+  const field = page.getByLabel('Phone number', { exact: true });
+  await expect(field).toHaveValue('01811000006');
+  await expect(field).toBeFocused();
+
+  // The clock stands still from here: the countdown moves only as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const wait = page.getByText(/^You can ask for a new code in \d:\d\d$/);
+  const left = async () => {
+    const [, minutes, seconds] = /(\d):(\d\d)$/.exec((await wait.textContent()) ?? '') ?? [];
+    return Number(minutes) * 60 + Number(seconds);
+  };
+  const before = await left();
+  expect(before).toBeGreaterThan(60);
+  expect(before).toBeLessThanOrEqual(120);
+  await page.clock.runFor(37_000);
+  await expect(wait).toHaveText(
+    `You can ask for a new code in ${Math.floor((before - 37) / 60)}:${String((before - 37) % 60).padStart(2, '0')}`,
+  );
+  await page.clock.runFor((before - 37) * 1000);
+  await expect(wait).toHaveCount(0);
+  await page.clock.resume();
+
+  await field.fill('01811000005');
+  await pressContinue(page);
+  await expect(page.getByText('Code sent to 01811-000005')).toBeVisible();
+  const sent = await receivedRequests('send_login_otp.php');
+  expect(sent.map((request) => (request.body as { phone: string }).phone)).toEqual([
+    '01811000006',
+    '01811000005',
+  ]);
+  await enterCode(page, await latestOtp(newcomer));
+  await expect(page.getByText('SignUp', { exact: true })).toBeVisible();
+});
+
+test('a dialog takes the focus into its first control, keeps the barrier out of the Tab order and gives the focus back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByText('Get Started')).toBeVisible();
+  const field = page.getByLabel('Phone number', { exact: true });
+  await field.fill('123');
+  await field.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Enter a valid 11-digit Phone Number' });
+  await expect(dialog).toBeVisible();
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  // Tab goes round the dialog's own controls, never to its barrier or the page under it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('barrier')).not.toBeFocused();
+  await expect(field).not.toBeFocused();
+  await expect(page.getByTestId('barrier')).toHaveAttribute('tabindex', '-1');
+  await ok.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(field).toBeFocused();
 });

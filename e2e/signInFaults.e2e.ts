@@ -28,7 +28,7 @@ function continueButton(page: Page) {
 
 async function requestCode(page: Page, phone: string) {
   await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Phone number', { exact: true }).fill(phone);
   await continueButton(page).click();
   await expect(page.getByText('Verification')).toBeVisible();
 }
@@ -48,7 +48,7 @@ test('an abandoned registration leaves no token that sends the player "home" lat
   await page.reload();
   await expect(page.getByText('Get Started')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
-  await page.getByLabel('Phone number').fill('0');
+  await page.getByLabel('Phone number', { exact: true }).fill('0');
   await pageAtRest(page);
   await expect(page.getByText('Get Started')).toBeVisible();
   await expect(page.getByText('GAMES & MODES')).toHaveCount(0);
@@ -69,7 +69,7 @@ test('a refused registration goes back through the splash to a login that stays'
   await expect(page.getByText('Registration is closed')).toBeVisible();
   await page.getByText('OK').click();
   await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByLabel('Phone number').fill('01');
+  await page.getByLabel('Phone number', { exact: true }).fill('01');
   await pageAtRest(page);
   await expect(page.getByText('Get Started')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
@@ -78,7 +78,7 @@ test('a refused registration goes back through the splash to a login that stays'
 test('a double tap on CONTINUE asks for one code; DONE registers once', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByLabel('Phone number').fill(newcomer);
+  await page.getByLabel('Phone number', { exact: true }).fill(newcomer);
   await scriptFault({ path: 'send_login_otp.php', delayMs: 600 });
   await continueButton(page).dblclick();
   await expect(page.getByText('Verification')).toBeVisible();
@@ -98,8 +98,8 @@ test('a double tap on CONTINUE asks for one code; DONE registers once', async ({
 test('a pasted international number and a pasted message with the code are cleaned', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByLabel('Phone number').fill('+880 1711-000001');
-  await expect(page.getByLabel('Phone number')).toHaveValue(returning);
+  await page.getByLabel('Phone number', { exact: true }).fill('+880 1711-000001');
+  await expect(page.getByLabel('Phone number', { exact: true })).toHaveValue(returning);
   await continueButton(page).click();
   await expect(page.getByText('Verification')).toBeVisible();
   const [sent] = await receivedRequests('send_login_otp.php');

@@ -7,7 +7,8 @@ import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
-import { LoginController, parseOtpRequestReply } from './LoginController';
+import { LoginController, parseOtpRequestReply, waitText } from './LoginController';
+import { OtpController } from './OtpController';
 import { InitialBinding, OtpSessionController } from './SignInControllers';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
@@ -196,5 +197,64 @@ describe('failures', () => {
     } finally {
       await backend.start();
     }
+  });
+});
+
+describe('the countdown of the two-minute wait', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** "/login" at `at` on a fake clock, an accepted request stored as started at `lastLogin`. */
+  function loginAt(at: number, lastLogin: number | null) {
+    jest.useFakeTimers({ now: at, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openShell('/login', { last_login: lastLogin });
+    return lookUp(LoginController);
+  }
+
+  it('counts the wait down by the second from "last_login" and is gone at 0:00', () => {
+    const controller = loginAt(t0 + 36_500, t0);
+    expect(waitText(controller.otpWait.value)).toBe('1:24'); // 83.5 s left
+    jest.advanceTimersByTime(500);
+    expect(waitText(controller.otpWait.value)).toBe('1:23');
+    jest.advanceTimersByTime(23_000);
+    expect(waitText(controller.otpWait.value)).toBe('1:00');
+    jest.advanceTimersByTime(59_999);
+    expect(waitText(controller.otpWait.value)).toBe('0:01');
+    jest.advanceTimersByTime(1);
+    expect(controller.otpWait.value).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, number, number | null]>([
+    ['no request was accepted', t0, null],
+    ['two minutes have passed', t0 + 120_000, t0],
+    ['the clock is before the stored start (set back)', t0 - 1, t0],
+  ])('shows no wait when %s', (_, at, lastLogin) => {
+    expect(loginAt(at, lastLogin).otpWait.value).toBe(0);
+  });
+
+  it('ends the countdown when the clock goes back while it runs, and a request may go then', async () => {
+    const controller = loginAt(t0 + 10_000, t0);
+    expect(waitText(controller.otpWait.value)).toBe('1:50');
+    jest.setSystemTime(t0 - 60_000);
+    jest.advanceTimersByTime(1000);
+    expect(controller.otpWait.value).toBe(0);
+    jest.useRealTimers();
+    controller.now = () => t0 - 59_000;
+    controller.phoneInput.setText('01711000001');
+    backend.answer('send_login_otp.php', { json: accepted });
+    await controller.sendLoginOtp();
+    expect(backend.received).toHaveLength(1);
+  });
+
+  it('starts after an accepted request and shows again back on "/login" from the code screen', async () => {
+    const { controller } = login('01711000001');
+    backend.answer('send_login_otp.php', { json: accepted });
+    await controller.sendLoginOtp();
+    expect(stackNames()).toEqual(['/login', '/otp']);
+    expect(waitText(controller.otpWait.value)).toBe('2:00');
+    lookUp(OtpController).changeNumber();
+    expect(stackNames()).toEqual(['/login']);
+    expect([controller.phoneNumber.value, controller.numberEditAsked.value]).toEqual(['01711000001', 1]);
+    expect(controller.otpWait.value).toBeGreaterThan(0);
   });
 });

@@ -9,8 +9,9 @@ import { openBannedDialog, openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { safetyLineBengali } from '../Shell/Feedback/SafetyLine';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller } from '../Shell/Navigation/Controller';
+import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
 import { lookUp, prefetchRoutes, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { Observable } from '../Shell/State/Observable';
 import { prefetchFontsFor } from '../Shell/UI/FontLoading';
 import { snackTones } from '../Shell/UI/Theme';
 import { checkPhoneNumber, cleanPhoneText } from './SignInChecks';
@@ -18,6 +19,23 @@ import { OtpSessionController } from './SignInControllers';
 
 /** One accepted OTP request per this many milliseconds on the device. */
 export const otpRequestIntervalMs = 120_000;
+
+/**
+ * How long the two-minute rule still holds after an accepted request started at `lastLogin`, in
+ * milliseconds (0: a request may go). At exactly two minutes a request is allowed; a clock now
+ * before that start has been set back: the two minutes count as passed.
+ */
+export function otpWaitLeft(lastLogin: unknown, now: number): number {
+  if (typeof lastLogin !== 'number') return 0;
+  const elapsed = now - lastLogin;
+  return elapsed >= 0 && elapsed < otpRequestIntervalMs ? otpRequestIntervalMs - elapsed : 0;
+}
+
+/** A wait as the countdown shows it: minutes and seconds, the seconds rounded up ("1:23"). */
+export function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
 
 /** What "send_login_otp.php" answered. */
 export type OtpRequestReply =
@@ -46,13 +64,43 @@ export class LoginController extends Controller {
   private readonly store = openSessionStore();
   /** The clock of the two-minute rule (tests set their own). */
   now: () => number = Date.now;
+  /** What is left of the two-minute wait, in milliseconds, counted down by the second (0: none). */
+  readonly otpWait = new Observable(0);
+  /** Counts the times the number field is asked for again (the player came back to change it). */
+  readonly numberEditAsked = new Observable(0);
 
   private nextScreensFetched = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected onStart(): void {
     this.phoneInput.onChange(() => {
       if (!this.redirectIfSignedIn()) this.fetchNextScreens();
     });
+  }
+
+  protected onScreenOnTop(): void {
+    this.followOtpWait();
+  }
+
+  protected onScreenOnTopAgain(from: CoveringEntry): void {
+    // Back from the code's screen ("Change number"): the number is in its field, to be corrected.
+    if (from.kind === 'page' && from.name === '/otp') this.numberEditAsked.value += 1;
+  }
+
+  protected onDispose(): void {
+    clearTimeout(this.waitTimer);
+  }
+
+  /**
+   * Reads the wait from "last_login" and the clock, and reads it again as its shown second turns,
+   * until it is over: the clock is asked each time, so a clock set back or forward meanwhile counts.
+   */
+  followOtpWait(): void {
+    clearTimeout(this.waitTimer);
+    const left = otpWaitLeft(this.store.read(StoreKeys.lastLogin), this.now());
+    this.otpWait.value = left;
+    if (left <= 0 || this.isDisposed) return;
+    this.waitTimer = setTimeout(() => this.followOtpWait(), left % 1000 || 1000);
   }
 
   /**
@@ -82,12 +130,10 @@ export class LoginController extends Controller {
   /** Asks the backend to send a code to `phoneNumber`; opens "/otp" when it accepted. */
   async sendLoginOtp(): Promise<void> {
     this.showBusy(t`Loading...`);
-    const lastLogin = this.store.read(StoreKeys.lastLogin);
     const now = this.now();
-    // Counted from the start of the last accepted request; at exactly two minutes a request is allowed.
-    // A clock now before that start has been set back: the two minutes count as passed.
-    const elapsed = typeof lastLogin === 'number' ? now - lastLogin : Infinity;
-    if (elapsed >= 0 && elapsed < otpRequestIntervalMs) {
+    // Counted from the start of the last accepted request.
+    if (otpWaitLeft(this.store.read(StoreKeys.lastLogin), now) > 0) {
+      this.followOtpWait();
       void openWarningDialog(t`You can request OTP only once every 2 minutes.`);
       LoadingOverlay.hide();
       return;
@@ -127,6 +173,7 @@ export class LoginController extends Controller {
         lookUp(OtpSessionController).rememberOtpReply({ ...reply, phone });
         pushRoute('/otp');
         this.store.write(StoreKeys.lastLogin, now);
+        this.followOtpWait();
         return;
       case 'banned':
         void openBannedDialog();

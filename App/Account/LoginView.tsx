@@ -1,4 +1,5 @@
 import { t } from '@lingui/core/macro';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { confirmExit } from '../Shell/Feedback/Dialogs';
@@ -6,30 +7,44 @@ import { openSupportLink } from '../Shell/Feedback/Links';
 import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
-import { fieldKeyboard, Gap, Screen, Touch } from '../Shell/UI/Kit';
+import { fieldKeyboard, Gap, Screen, Touch, useFittedHint } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText, inputFontFamily } from '../Shell/UI/Typography';
-import { LoginController } from './LoginController';
+import { LoginController, waitText } from './LoginController';
 import { AgeAndPolicy, ContinueButton, linkBox, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/login": the phone number, CONTINUE, the policy lines and the support links. */
 export function LoginView() {
   const controller = useController(LoginController);
   const phone = useObservable(controller.phoneInput.text);
+  const wait = useObservable(controller.otpWait);
+  const editAsked = useObservable(controller.numberEditAsked);
+  const field = useRef<TextInput>(null);
   const { width, height } = useScreenSize();
   useBackHandler(() => void confirmExit());
+  // Back from the code's screen to change the number: the field has the focus, the number in it.
+  useEffect(() => {
+    if (editAsked > 0) field.current?.focus();
+  }, [editAsked]);
+  const time = waitText(wait);
+  const hint = t`Enter your phone number`;
+  const fontFamily = inputFontFamily();
+  const fitted = useFittedHint(hint, phone === '', 17, fontFamily);
   return (
     <Screen top={signInTop}>
       <SignInHeading title={t`Get Started`} subtitle={t`Login/Signup`} />
       <View style={styles.numberBox}>
         <Picture source={require('../Assets/bdflag.png')} style={styles.flag} contentFit="cover" />
         <AppText style={styles.prefix}>+88</AppText>
+        {fitted.measure}
         <TextInput
-          style={[styles.phoneField, { fontFamily: inputFontFamily() }]}
+          ref={field}
+          style={[styles.phoneField, { fontFamily, fontSize: fitted.fontSize }]}
+          onLayout={(event) => fitted.setRoom(event.nativeEvent.layout.width - 2 * fieldInset - 2)}
           value={phone}
           onChangeText={(text) => controller.phoneInput.setText(text)}
-          placeholder={t`Enter your phone number`}
+          placeholder={hint}
           placeholderTextColor="#9E9E9E"
           {...fieldKeyboard('phone')}
           accessibilityLabel={t`Phone number`}
@@ -38,6 +53,7 @@ export function LoginView() {
       </View>
       <Gap size={15} />
       <ContinueButton onPress={() => void controller.continueToOtp()} />
+      {wait > 0 && <AppText style={styles.wait}>{t`You can ask for a new code in ${time}`}</AppText>}
       <AgeAndPolicy />
       <LanguageChoice compact />
       <Gap size={122} />
@@ -62,6 +78,9 @@ export function LoginView() {
   );
 }
 
+/** The phone field's padding at each side. */
+const fieldInset = 4;
+
 const styles = StyleSheet.create({
   numberBox: {
     width: 300,
@@ -76,8 +95,9 @@ const styles = StyleSheet.create({
   flag: { width: 30, height: 20, marginLeft: 9 },
   prefix: { color: '#FFFFFF', fontSize: 17, padding: 3 },
   // No wider than the rest of the box (a browser input is 20 characters wide by itself).
-  phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 17, paddingHorizontal: 4, height: '100%' },
+  phoneField: { flex: 1, minWidth: 0, color: '#FFFFFF', paddingHorizontal: fieldInset, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wait: { color: '#E0E0E0', fontSize: 14, marginBottom: 8, textAlign: 'center', width: 300, maxWidth: '90%' },
   white: { color: '#FFFFFF' },
   link: { color: '#08F3F3', fontWeight: 'bold', fontSize: 17 },
 });

@@ -7,10 +7,10 @@ import { noteSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
-import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
+import { closeSnackMessage, showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
-import { isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { goBackTo, isInStack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { snackTones } from '../Shell/UI/Theme';
 import { showNetworkError } from './LoginController';
 import { checkOtpCode, cleanCodeText } from './SignInChecks';
@@ -40,6 +40,17 @@ export class OtpController extends Controller {
   /** The code field's text, digits only. */
   readonly otpCode = this.otpInput.text;
   private readonly store = openSessionStore();
+  /** The number the code went to, as the OTP request sent it. */
+  readonly sentTo = lookUp(OtpSessionController).phone;
+
+  /**
+   * "Change number": back to "/login", whose field still holds the number (no new code is asked
+   * for here; a snack on screen goes with the page).
+   */
+  changeNumber(): void {
+    closeSnackMessage();
+    goBackTo('/login');
+  }
 
   /** CONTINUE: sends the code with the session of the OTP request. */
   async verifyOtp(): Promise<void> {

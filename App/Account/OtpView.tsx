@@ -5,19 +5,27 @@ import { confirmExit } from '../Shell/Feedback/Dialogs';
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
-import { Screen } from '../Shell/UI/Kit';
+import { Screen, Touch } from '../Shell/UI/Kit';
+import { AppText } from '../Shell/UI/Typography';
+import { groupedNumber } from '../Wallet/TransferConfirm';
 import { OtpCodeField } from './OtpCodeField';
 import { OtpController } from './OtpController';
-import { AgeAndPolicy, ContinueButton, SignInHeading, signInTop } from './SignInLayout';
+import { AgeAndPolicy, ContinueButton, linkBox, SignInHeading, signInTop } from './SignInLayout';
 
 /** "/otp": the six-digit code and CONTINUE. */
 export function OtpView() {
   const controller = useController(OtpController);
   const code = useObservable(controller.otpInput.text);
+  const number = groupedNumber(useObservable(controller.sentTo));
   useBackHandler(() => void confirmExit());
   return (
     <Screen top={signInTop}>
-      <SignInHeading title={t`Verification`} subtitle={t`Enter your OTP Code`} />
+      <SignInHeading title={t`Verification`} subtitle={t`Enter your OTP Code`}>
+        <AppText style={styles.sentTo}>{t`Code sent to ${number}`}</AppText>
+        <Touch onPress={() => controller.changeNumber()} style={linkBox}>
+          <AppText style={styles.change}>{t`Change number`}</AppText>
+        </Touch>
+      </SignInHeading>
       <OtpCodeField
         value={code}
         onChange={(text) => controller.otpInput.setText(text)}
@@ -32,4 +40,8 @@ export function OtpView() {
   );
 }
 
-const styles = StyleSheet.create({ safety: { width: '90%' } });
+const styles = StyleSheet.create({
+  safety: { width: '90%' },
+  sentTo: { color: '#E0E0E0', fontSize: 15, textAlign: 'center', maxWidth: '90%' },
+  change: { color: '#08F3F3', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,12 +1,12 @@
 import { msg, t } from '@lingui/core/macro';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import type { CompiledText } from '../Shell/Language/compileText';
 import { textParts } from '../Shell/Language/Texts';
-import { Button, Touch } from '../Shell/UI/Kit';
+import { Button, FormButton, Touch } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { Picture } from '../Shell/UI/Picture';
 import { AppText } from '../Shell/UI/Typography';
@@ -14,7 +14,16 @@ import { AppText } from '../Shell/UI/Typography';
 /** The shared layout of the sign-in screens ("/login", "/otp"). */
 
 /** The logo, the big title and the subtitle at the top of "/login" and "/otp". */
-export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {
+export function SignInHeading({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  /** Drawn under the subtitle, before the gap to the field. */
+  children?: ReactNode;
+}) {
   return (
     <>
       <Picture
@@ -23,14 +32,20 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle: st
         accessibilityLabel={t`Tarvelle logo`}
       />
       <AppText style={styles.title}>{title}</AppText>
-      <AppText style={styles.subtitle}>{subtitle}</AppText>
+      <AppText style={[styles.subtitle, children ? styles.subtitleOver : null]}>{subtitle}</AppText>
+      {children}
+      {children ? <View style={styles.underHeading} /> : null}
     </>
   );
 }
 
 /** The amber CONTINUE box, always enabled. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
-  return <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />;
+  return (
+    <FormButton>
+      <Button preset="amberBlock" label={t`CONTINUE`} onPress={onPress} style={styles.continue} />
+    </FormButton>
+  );
 }
 
 /** A line of the legal sentence: its words, and the links in the places its language gives them. */
@@ -114,6 +129,8 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 40, marginBottom: 0.5 },
   subtitle: { color: '#FFFFFF', fontSize: 25, marginBottom: 35 },
+  subtitleOver: { marginBottom: 8 },
+  underHeading: { height: 19 },
   continue: { marginBottom: 8 },
   // The legal line at 12, the smallest size the app draws a text a player must read.
   grey: { color: '#9E9E9E', fontSize: 12, flexShrink: 0, textAlign: 'center' },

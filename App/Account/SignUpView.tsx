@@ -1,11 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openBottomSheet } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { bind } from '../Shell/Navigation/Routes';
-import { useFocusedFieldInView, useKeyboardHeight } from '../Shell/UI/Keyboard';
-import { Button, Gap, TextField } from '../Shell/UI/Kit';
+import { Button, FormButton, Gap, SheetForm, TextField } from '../Shell/UI/Kit';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { SignUpController } from './SignUpController';
@@ -13,10 +12,8 @@ import { SignUpController } from './SignUpController';
 /** The registration form; its controller lives as long as the sheet it is shown in. */
 export function SignUpView() {
   const controller = useController(SignUpController);
-  const keyboard = useKeyboardHeight();
-  useFocusedFieldInView();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: keyboard }} keyboardShouldPersistTaps="handled">
+    <SheetForm>
       <View style={styles.box}>
         <View style={styles.handle} />
         <AppText style={styles.heading}>{t`SignUp`}</AppText>
@@ -26,9 +23,11 @@ export function SignUpView() {
         <Gap size={10} />
         <TextField model={controller.promoCodeInput} label={t`Promo Code (Optional)`} kind="text" />
         <Gap size={20} />
-        <Button preset="greenBlock" label={t`DONE`} onPress={() => void controller.register()} />
+        <FormButton style={styles.done}>
+          <Button preset="greenBlock" label={t`DONE`} onPress={() => void controller.register()} />
+        </FormButton>
       </View>
-    </ScrollView>
+    </SheetForm>
   );
 }
 
@@ -50,6 +49,7 @@ export function openSignUpSheet(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
+  done: { alignSelf: 'stretch' },
   // Shrinks to the sheet's height (at most 9/16 of the screen), so that its form scrolls.
   panel: {
     flexShrink: 1,

@@ -21,12 +21,15 @@ function ProfileField({
   icon,
   kind,
   disabled,
+  locked = false,
 }: {
   model: TextInputModel;
   label: string;
   icon: IconName;
   kind: FieldKind;
   disabled?: boolean;
+  /** While the save is under way: the field takes no typing (what is sent stays what is shown). */
+  locked?: boolean;
 }) {
   const text = useObservable(model.text);
   return (
@@ -37,7 +40,7 @@ function ProfileField({
         <TextInput
           style={[styles.input, { fontFamily: inputFontFamily() }]}
           value={text}
-          editable={!disabled}
+          editable={!disabled && !locked}
           onChangeText={(next) => model.setText(next)}
           accessibilityLabel={label}
           {...fieldKeyboard(kind)}
@@ -57,8 +60,20 @@ export function EditProfileDialog() {
     <View style={[styles.box, shrinks, { minHeight: height * 0.4, marginBottom: keyboard }]}>
       <AppText style={styles.title}>{t`Edit Profile`.toUpperCase()}</AppText>
       <DialogBody style={styles.fields}>
-        <ProfileField model={controller.nameInput} label={t`Name`} icon={icons.person} kind="name" />
-        <ProfileField model={controller.emailInput} label={t`Email`} icon={icons.email} kind="email" />
+        <ProfileField
+          model={controller.nameInput}
+          label={t`Name`}
+          icon={icons.person}
+          kind="name"
+          locked={saving}
+        />
+        <ProfileField
+          model={controller.emailInput}
+          label={t`Email`}
+          icon={icons.email}
+          kind="email"
+          locked={saving}
+        />
         <ProfileField
           model={controller.phoneInput}
           label={t`Phone`}

@@ -90,6 +90,28 @@ describe('the home load', () => {
     expect(stackNames()).toEqual(['/home', 'NoticeDialog']);
   });
 
+  it('shows a notice text once in the run: a "/home" built again keeps it closed, the bell opens it', async () => {
+    const { controller } = await loadHome(home);
+    expect(stackNames()).toEqual(['/home', 'NoticeDialog']);
+    goBack();
+    // The match list's back arrow builds "/home" again: a new controller, the same notice.
+    backend.answer('fetchHome.php', { json: home });
+    resetToRoute('/home');
+    const again = lookUp(HomeController);
+    expect(again).not.toBe(controller);
+    await again.started;
+    expect(stackNames()).toEqual(['/home']);
+    again.showNotice();
+    expect(stackNames()).toEqual(['/home', 'NoticeDialog']);
+    goBack();
+    // The operator's next notice is a new one: it opens by itself once.
+    const next = { ...home, appDetails: { ...appDetails, notice_text: 'Server update at 2 AM' } };
+    backend.answer('fetchHome.php', { json: next });
+    resetToRoute('/home');
+    await lookUp(HomeController).started;
+    expect(topArgument()).toEqual({ text: 'Server update at 2 AM' });
+  });
+
   it('sets every field from the reply, keeps the name, sends the push token and shows the notice once', async () => {
     const { controller, store } = await loadHome(home);
     expect([controller.availableBalance.value, controller.playerName.value]).toEqual([

@@ -12,9 +12,13 @@ import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, type LoadState } from '../Shell/Navigation/Controller';
 import { isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/State/Observable';
+import { noteToldThisRun, toldThisRun } from '../Shell/State/RunMemory';
 import { moneyAnswers } from '../Wallet/WalletRecord';
 import { type Banner, type GameMode, type HomeData, parseHomeReply } from './HomeRecord';
 import { openNoticeDialog } from './NoticeDialog';
+
+/** The run's memory of a notice, by its text. */
+const noticeKey = (text: string) => 'notice:' + text;
 
 /** The reason shown while the operator has not given one. */
 export const defaultMaintenanceReason = 'সার্ভারে কাজ চলছে, কিছুক্ষণ পর প্রবেশ করুন';
@@ -131,8 +135,16 @@ export class HomeController extends Controller {
       if (!isOpen('MaintenanceDialog')) void openMaintenanceDialog(this.maintenanceReason.value);
       return;
     }
-    // (A banned account is on "/login" by now: no notice over it.)
-    if (this.isScreenOnTop() && this.noticeActive.value && !this.noticeShown.value) this.showNotice();
+    // (A banned account is on "/login" by now: no notice over it.) A notice opens by itself once in
+    // the controller's life and once in the app's run for the same text: a "/home" built again (the
+    // match list's back arrow) does not show it again.
+    if (
+      this.isScreenOnTop() &&
+      this.noticeActive.value &&
+      !this.noticeShown.value &&
+      !toldThisRun(noticeKey(this.noticeText.value))
+    )
+      this.showNotice();
   }
 
   private apply(data: HomeData): void {
@@ -170,10 +182,14 @@ export class HomeController extends Controller {
     if (address) void openExternalLink(address);
   }
 
-  /** Opens the notice; `fetchHome` does so once in the controller's life, the bell on every tap. */
+  /**
+   * Opens the notice; `fetchHome` does so once in the controller's life and once in the run for
+   * its text, the bell on every tap.
+   */
   showNotice(): void {
     void openNoticeDialog(this.noticeText.value);
     this.noticeShown.value = true;
+    noteToldThisRun(noticeKey(this.noticeText.value));
   }
 
   /** A disabled account is signed out: the token goes, BannedDialog opens, "/login" comes on top. */

@@ -8,7 +8,8 @@ import { openExternalLink } from '../Shell/Feedback/Links';
 import { useBackHandler, useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { FigureText } from '../Shell/UI/FigureText';
-import { icons } from '../Shell/UI/Icons';
+import { type IconName, icons } from '../Shell/UI/Icons';
+import { currentMark } from '../Shell/UI/Kit';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { OfflineLine } from '../Shell/UI/OfflineLine';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
@@ -79,6 +80,34 @@ function NoticeAndBalance({ controller }: { controller: HomeController }) {
   );
 }
 
+/** A tab of the bottom bar: the current one is drawn amber and underlined, and told as current. */
+function TabButton({
+  label,
+  icon,
+  current,
+  onPress,
+  width,
+}: {
+  label: string;
+  icon: IconName;
+  current: boolean;
+  onPress: () => void;
+  width: number;
+}) {
+  return (
+    <Pressable
+      style={[styles.tabButton, { width }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...currentMark(current)}
+    >
+      <MaterialIcons name={icon} size={30} color={current ? palette.amber : palette.white} />
+      <View style={[styles.tabMark, current && styles.tabMarkCurrent]} />
+    </Pressable>
+  );
+}
+
 /** "/home": the app bar, the two tabs, the bottom bar with the support button in its notch. */
 export function HomeShellView() {
   const home = useController(HomeController);
@@ -123,24 +152,15 @@ export function HomeShellView() {
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <Pressable
-          style={[styles.tabButton, { width: width * 0.3 }]}
+        <TabButton
+          label={t`Home`}
+          icon={icons.home}
+          current={tab === 1}
           onPress={showDashboard}
-          accessibilityRole="button"
-          accessibilityLabel={t`Home`}
-        >
-          <MaterialIcons name={icons.home} size={30} color={palette.white} />
-        </Pressable>
-        <View style={styles.space} />
-        <Pressable
-          style={[styles.tabButton, { width: width * 0.3 }]}
-          onPress={showMenu}
-          accessibilityRole="button"
-          accessibilityLabel={t`Account`}
-        >
-          <MaterialIcons name={icons.person} size={30} color={palette.white} />
-        </Pressable>
-        <View style={styles.notch} pointerEvents="box-none">
+          width={width * 0.3}
+        />
+        {/* Drawn between the tabs, and in that place in the focus order. */}
+        <View style={styles.middle} pointerEvents="box-none">
           <Pressable
             style={styles.support}
             onPress={openSupport}
@@ -150,6 +170,13 @@ export function HomeShellView() {
             <Picture source={require('../Assets/customer-service.png')} style={styles.supportImage} />
           </Pressable>
         </View>
+        <TabButton
+          label={t`Account`}
+          icon={icons.person}
+          current={tab !== 1}
+          onPress={showMenu}
+          width={width * 0.3}
+        />
       </View>
     </View>
   );
@@ -219,7 +246,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bottomBar: { backgroundColor: barColour, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   tabButton: { alignItems: 'center', justifyContent: 'center', height: 60 },
-  notch: { ...StyleSheet.absoluteFill, alignItems: 'center', top: -30, bottom: undefined },
+  middle: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  tabMark: { width: 24, height: 3, borderRadius: 1.5, marginTop: 3 },
+  tabMarkCurrent: { backgroundColor: palette.amber },
   support: {
     width: 66,
     height: 66,
@@ -229,6 +258,8 @@ const styles = StyleSheet.create({
     borderColor: pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
+    // Over the bar's top edge, in its notch.
+    marginTop: -30,
   },
   supportImage: { width: 50, height: 50 },
 });

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { AppBar } from '../Shell/UI/Kit';
@@ -53,7 +53,7 @@ export function LeaderboardView() {
   const state = useObservable(controller.loadState);
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Leaderboard`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Leaderboard`} onBack={leavePage} background={pageBackground} />
       {/* The number one goes with the board when it could not be loaded, as the own bar does. */}
       {state !== 'failed' && (
         <View style={styles.topCard}>

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { FigureText } from '../Shell/UI/FigureText';
@@ -31,7 +31,7 @@ export function ReferEarnView() {
   const shown = (value: string) => (value !== 'Loading...' ? value : failed ? '—' : t`Loading...`);
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Refer & Earn`} onBack={() => goBack()} background={palette.black} />
+      <AppBar title={t`Refer & Earn`} onBack={leavePage} background={palette.black} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.inviteRow}>
           <View>

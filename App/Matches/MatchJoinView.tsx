@@ -3,11 +3,11 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController, useRouteArgument } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
-import { AppBar, minimumTouch } from '../Shell/UI/Kit';
+import { AppBar, minimumTouch, Screen } from '../Shell/UI/Kit';
 import { LoadFailed } from '../Shell/UI/LoadFailed';
 import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
@@ -54,7 +54,7 @@ export function MatchJoinView() {
   if (!match) {
     return (
       <View style={styles.screen}>
-        <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
+        <AppBar title={t`Join a Match`} onBack={leavePage} background={pageBackground} />
         <View style={styles.empty}>
           <AppText style={styles.white}>{t`No match data available!`}</AppText>
         </View>
@@ -76,8 +76,21 @@ export function MatchJoinView() {
   };
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Join a Match`} onBack={() => goBack()} background={pageBackground} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <AppBar title={t`Join a Match`} onBack={leavePage} background={pageBackground} />
+      <Screen
+        contentStyle={styles.body}
+        footer={
+          // The join bar stays under the form, above the keyboard.
+          <Pressable
+            style={[styles.joinBar, { width: width * 0.6, height: Math.max(minimumTouch, height * 0.065) }]}
+            onPress={join}
+            accessibilityRole="button"
+            accessibilityLabel={t`JOIN`}
+          >
+            <AppText style={styles.joinLabel}>{t`JOIN`}</AppText>
+          </Pressable>
+        }
+      >
         <MatchHeader match={match} />
         <TextInput
           style={[styles.nameField, { fontFamily: inputFontFamily() }]}
@@ -116,15 +129,7 @@ export function MatchJoinView() {
             </AppText>
           )}
         </ScrollView>
-      </ScrollView>
-      <Pressable
-        style={[styles.joinBar, { width: width * 0.6, height: Math.max(minimumTouch, height * 0.065) }]}
-        onPress={join}
-        accessibilityRole="button"
-        accessibilityLabel={t`JOIN`}
-      >
-        <AppText style={styles.joinLabel}>{t`JOIN`}</AppText>
-      </Pressable>
+      </Screen>
     </View>
   );
 }
@@ -133,7 +138,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { color: palette.white },
-  body: { padding: 16, gap: 10 },
+  body: { padding: 16, paddingBottom: 16, gap: 10, alignItems: 'stretch' },
   header: { borderRadius: 12, padding: 14, gap: 4, overflow: 'hidden' },
   headerImage: { borderRadius: 12 },
   headerTitle: { color: palette.white, fontWeight: 'bold', fontSize: 22 },

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { icons } from '../Shell/UI/Icons';
@@ -26,7 +26,7 @@ export function ScreenshotUploadView() {
   const { width, height } = useScreenSize();
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Upload Evidence`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Upload Evidence`} onBack={leavePage} background={pageBackground} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => void controller.pickImage()}

@@ -4,6 +4,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { InitialBinding } from '../Account/SignInControllers';
 import * as HomeScreens from '../Home/HomeScreens';
 import * as MatchScreens from '../Matches/MatchScreens';
 import { installFakePushService } from '../Service/testing/fakePushService';
@@ -96,7 +97,13 @@ it.each(RouteTable.map((route) => route.name))(
     });
     // The join screen is opened over its list.
     const join = name === '/ludo_manual_matches_join';
-    freshShell(join ? '/ludo_manual_matches' : name, table, { token: 'tok', playerName: 'Rahim' });
+    // The sign-in exchange's controllers, registered at start as the root does.
+    freshShell(
+      join ? '/ludo_manual_matches' : name,
+      table,
+      { token: 'tok', playerName: 'Rahim' },
+      InitialBinding,
+    );
     if (join) pushRoute(name);
     await renderAsync(<NavigatorHost />);
     // Wait until the page shows its controls (some come with their load); the splash has none of its own.

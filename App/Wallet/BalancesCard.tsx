@@ -26,10 +26,10 @@ function MoneyButton({
   colour: string;
   route: RouteName;
 }) {
-  // On a narrow phone (320 wide) the three do not fit side by side with their icons
+  // On a narrow phone (320 or 360 wide) the three do not fit side by side with their icons
   // in line: each takes a third, with its icon above its label.
   const { width } = useScreenSize();
-  const narrow = width < 350;
+  const narrow = width < 380;
   return (
     <Pressable
       style={[styles.moneyButton, narrow && styles.narrowButton, { backgroundColor: colour }]}
@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   winningValue: { fontSize: 10, color: palette.black, fontWeight: 'bold' },
   moneyRow: {
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    // Centred also when the buttons take the whole row: as much room at either end.
+    justifyContent: 'center',
     alignSelf: 'stretch',
     marginTop: 16,
     gap: 8,

@@ -1,13 +1,12 @@
 import { t } from '@lingui/core/macro';
 import { type ReactNode, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { SafetyLine } from '../Shell/Feedback/SafetyLine';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { Observable, useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
-import { useKeyboardHeight } from '../Shell/UI/Keyboard';
-import { AppBar, Button, Gap, TextField } from '../Shell/UI/Kit';
+import { AppBar, Button, FormButton, Gap, Screen, TextField } from '../Shell/UI/Kit';
 import { pageBackground, palette } from '../Shell/UI/Theme';
 import { countNearEnd, ScrollNearEnd } from './ScrollNearEnd';
 
@@ -21,20 +20,17 @@ export function MoneyScreen({
   centred?: boolean;
   children: ReactNode;
 }) {
-  const keyboard = useKeyboardHeight();
   const [nearEnd] = useState(() => new Observable(0));
   return (
     <View style={styles.screen}>
-      <AppBar title={title} onBack={() => goBack()} background={pageBackground} />
-      <ScrollView
-        contentContainerStyle={[styles.body, centred && styles.centred, { paddingBottom: 18 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
+      <AppBar title={title} onBack={leavePage} background={pageBackground} />
+      <Screen
+        contentStyle={[styles.body, centred ? styles.centred : styles.left]}
         onScroll={countNearEnd(nearEnd)}
-        scrollEventThrottle={100}
       >
         <ScrollNearEnd.Provider value={nearEnd}>{children}</ScrollNearEnd.Provider>
         <SafetyLine color={palette.darkGrey} />
-      </ScrollView>
+      </Screen>
     </View>
   );
 }
@@ -79,13 +75,15 @@ export function NumberAndAmount({
         inputRef={amountField}
       />
       <Gap size={16} />
-      <Button
-        preset="greenBlock"
-        label={sendLabel}
-        style={[styles.send, { backgroundColor: sendColour }]}
-        onPress={onSend}
-        disabled={busy}
-      />
+      <FormButton style={styles.sendPlace}>
+        <Button
+          preset="greenBlock"
+          label={sendLabel}
+          style={[styles.send, { backgroundColor: sendColour }]}
+          onPress={onSend}
+          disabled={busy}
+        />
+      </FormButton>
       <Gap size={16} />
     </>
   );
@@ -93,7 +91,9 @@ export function NumberAndAmount({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 18 },
+  body: { padding: 18, paddingBottom: 18 },
   centred: { alignItems: 'center' },
+  left: { alignItems: 'stretch' },
+  sendPlace: { alignSelf: 'stretch' },
   send: { borderRadius: 8 },
 });

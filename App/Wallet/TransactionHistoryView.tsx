@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '../Shell/Language/Language';
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { useObservable } from '../Shell/State/Observable';
 import { AppBar } from '../Shell/UI/Kit';
@@ -94,7 +94,7 @@ export function TransactionHistoryView() {
   const shown = useMemo(() => filterTransactions(transactions, filter), [transactions, filter]);
   return (
     <View style={styles.screen}>
-      <AppBar title={t`All Statements`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`All Statements`} onBack={leavePage} background={pageBackground} />
       {loading ? (
         <ActivityIndicator
           style={styles.centre}

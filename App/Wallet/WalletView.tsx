@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../Shell/Navigation/Navigator';
+import { leavePage } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
 import { AppBar } from '../Shell/UI/Kit';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
@@ -32,7 +32,7 @@ export function WalletView() {
   };
   return (
     <View style={styles.screen}>
-      <AppBar title={t`Wallet`} onBack={() => goBack()} background={pageBackground} />
+      <AppBar title={t`Wallet`} onBack={leavePage} background={pageBackground} />
       <RefreshArea refreshing={refreshing} onRefresh={() => void refresh()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.content}>

@@ -9,6 +9,7 @@ import {
   goBackTo,
   handleSystemBack,
   installRoutes,
+  leavePage,
   lookUp,
   navigationStack,
   openBottomSheet,
@@ -170,6 +171,17 @@ describe('back and overlays', () => {
     goBack('done');
     await expect(dialog).resolves.toBe('done');
     expect(currentRouteName()).toBe('/Splash');
+  });
+
+  it("closes the snack and goes back in one tap of an app bar's arrow; the system back closes the snack alone", () => {
+    resetToRoute('/login');
+    pushRoute('/wallet');
+    showSnackMessage('Error', 'Failed to fetch data.');
+    expect(handleSystemBack()).toBe(true);
+    expect([currentSnack.value, currentRouteName()]).toEqual([null, '/wallet']);
+    showSnackMessage('Error', 'Failed to fetch data.');
+    leavePage();
+    expect([currentSnack.value, currentRouteName()]).toEqual([null, '/login']);
   });
 
   it('routes the system back action: refusing dialogs stay, refusing pages run their handler, the last page is left to the system', () => {

@@ -461,6 +461,16 @@ export function goBack(result?: unknown): void {
 }
 
 /**
+ * An app bar's back arrow: a snack message on screen is closed and the page
+ * goes back in the same tap (`goBack`, the system back and the done dialog's
+ * timer close the snack alone).
+ */
+export function leavePage(): void {
+  closeSnackMessage();
+  goBack();
+}
+
+/**
  * Goes back to the newest page of that route, closing what lies above it; when
  * none is in the stack, the route replaces the top page.
  */

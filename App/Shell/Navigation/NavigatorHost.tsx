@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionsUnderWay } from '../Feedback/SentActions';
@@ -7,6 +7,7 @@ import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';
 import { ObservableList, useObservable } from '../State/Observable';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
+import { useOverlayFocus } from '../UI/OverlayFocus';
 import { useScreenSize } from '../UI/PhoneFrame';
 import { useSafeAreaInsets } from '../UI/SafeArea';
 import { pageBackground } from '../UI/Theme';
@@ -58,15 +59,19 @@ function Covered({
   dialog,
   style,
   children,
+  box,
 }: {
   covered: boolean;
   /** A dialog or a sheet: read as a modal dialog. */
   dialog?: boolean;
   style?: object;
   children: ReactNode;
+  /** The overlay's own view (for its focus). */
+  box?: RefObject<View | null>;
 }) {
   return (
     <View
+      ref={box}
       style={style}
       role={dialog ? 'dialog' : undefined}
       aria-modal={dialog}
@@ -85,6 +90,9 @@ function Barrier({ onPress }: { onPress: () => void }) {
       style={[styles.fill, styles.barrier]}
       onPress={onPress}
       accessible={false}
+      // Out of the Tab order too: the overlay's controls are the only stops.
+      focusable={false}
+      tabIndex={-1}
       aria-hidden
       testID="barrier"
     />
@@ -175,6 +183,8 @@ function useTakesTaps(entry: StackEntry): boolean {
 
 function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const takesTaps = useTakesTaps(entry);
+  const box = useRef<View>(null);
+  useOverlayFocus(box, entry.leaving);
   const progress = useEntryProgress(entry.leaving, transitionTimes.dialogIn, transitionTimes.dialogOut);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   const { width } = useScreenSize();
@@ -196,7 +206,7 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
         <Animated.View
           style={[styles.dialogBox, { maxWidth: Math.min(width - 80, 560), transform: [{ scale }] }]}
         >
-          <Covered covered={covered} dialog style={styles.dialogInner}>
+          <Covered covered={covered} dialog style={styles.dialogInner} box={box}>
             <OverlayView entry={entry} />
           </Covered>
         </Animated.View>
@@ -208,6 +218,8 @@ function DialogFrame({ entry, covered }: { entry: StackEntry; covered: boolean }
 
 function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const { height } = useScreenSize();
+  const box = useRef<View>(null);
+  useOverlayFocus(box, entry.leaving);
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(entry.leaving, transitionTimes.sheetIn, transitionTimes.sheetOut);
   const [drag] = useState(() => new Animated.Value(0));
@@ -242,7 +254,7 @@ function SheetFrame({ entry, covered }: { entry: StackEntry; covered: boolean })
           },
         ]}
       >
-        <Covered covered={covered} dialog style={styles.sheetInner}>
+        <Covered covered={covered} dialog style={styles.sheetInner} box={box}>
           <OverlayView entry={entry} />
         </Covered>
       </Animated.View>

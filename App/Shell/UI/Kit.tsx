@@ -1,6 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { type ReactNode, type Ref, useState } from 'react';
+import { createContext, type ReactNode, type Ref, type RefObject, useContext, useRef, useState } from 'react';
 import {
+  KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -14,6 +18,7 @@ import {
 import { useObservable } from '../State/Observable';
 import type { TextInputModel } from '../State/TextInputModel';
 import { type IconName, icons } from './Icons';
+import { useFocusedFieldInView, useKeyboardHeight } from './Keyboard';
 import { MaterialIcons } from './MaterialIcons';
 import { OfflineLine } from './OfflineLine';
 import { palette, spacing, themeColors } from './Theme';
@@ -80,6 +85,17 @@ export function IconButton({
       <MaterialIcons name={icon} size={size} color={color} />
     </Touch>
   );
+}
+
+/**
+ * Tells the current one of a row of buttons (the bottom bar's tab) to screen
+ * readers: "selected" on the device, `aria-current` in the browser (where
+ * "selected" belongs to the tabs of a tab list).
+ */
+export function currentMark(current: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': current || undefined }
+    : { accessibilityState: { selected: current } };
 }
 
 /** The smallest touch area of a control, in dp. */
@@ -210,15 +226,116 @@ export function TextField({
   );
 }
 
-/** A screen's frame: the page background and a scrolling column, centred, `top` below the top. */
-export function Screen({ children, top = 0 }: { children: ReactNode; top?: number }) {
+/**
+ * A placeholder drawn whole in its field: while the field is empty and the
+ * hint is wider than `room` (the field's width inside its padding), the
+ * field's font is made smaller to fit it, down to 60 %. `measure` is drawn
+ * beside the field (out of sight) to measure the hint at the field's size.
+ */
+export function useFittedHint(hint: string, empty: boolean, fontSize: number, fontFamily?: string) {
+  const key = `${fontFamily ?? ''}|${hint}`;
+  const [measured, setMeasured] = useState({ key: '', width: 0 });
+  const [room, setRoom] = useState(0);
+  const scale =
+    empty && measured.key === key && room > 0 && measured.width > room
+      ? Math.max(0.6, room / measured.width)
+      : 1;
+  const measure =
+    measured.key === key ? null : (
+      <View style={fieldStyles.measure} pointerEvents="none" aria-hidden>
+        <AppText
+          style={{ fontSize, fontFamily, flexShrink: 0 }}
+          onLayout={(event) => setMeasured({ key, width: event.nativeEvent.layout.width })}
+        >
+          {hint}
+        </AppText>
+      </View>
+    );
+  return { measure, setRoom, fontSize: fontSize * scale };
+}
+
+/**
+ * A screen's frame: a scrolling column, centred, `top` below the top, over
+ * `footer` (a bar that stays under it). While the keyboard shows, the frame
+ * ends at the keyboard's edge (on the device it takes the keyboard's room as
+ * padding; the browser's page itself ends there), and the focused field is
+ * scrolled into view together with the form's button (`FormButton`).
+ */
+export function Screen({
+  children,
+  top = 0,
+  style,
+  contentStyle,
+  footer,
+  onScroll,
+}: {
+  children: ReactNode;
+  top?: number;
+  /** The page's own look (its background). */
+  style?: StyleProp<ViewStyle>;
+  /** The column's own layout in place of the centred one. */
+  contentStyle?: StyleProp<ViewStyle>;
+  footer?: ReactNode;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const keep = useRef<View>(null);
+  const inView = useFocusedFieldInView(scroll, keep);
+  return (
+    <KeyboardAvoidingView
+      style={[screenStyles.page, style]}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+    >
+      <ScrollView
+        ref={scroll}
+        style={screenStyles.page}
+        contentContainerStyle={[screenStyles.column, top ? { paddingTop: top } : null, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        onLayout={inView.onLayout}
+        onScroll={(event) => {
+          inView.onScroll(event);
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={100}
+      >
+        <FormButtonSlot.Provider value={keep}>{children}</FormButtonSlot.Provider>
+      </ScrollView>
+      {footer}
+    </KeyboardAvoidingView>
+  );
+}
+
+const FormButtonSlot = createContext<RefObject<View | null> | null>(null);
+
+/** The button of a `Screen`'s form: kept in view with the focused field while the keyboard shows. */
+export function FormButton({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View ref={useContext(FormButtonSlot)} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The scroll of a form in a sheet: the keyboard's room is added under its
+ * content on the device (the sheet stays where it is), and the focused field
+ * is scrolled into view with the form's button as on a screen (`Screen`).
+ */
+export function SheetForm({ children }: { children: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  const keep = useRef<View>(null);
+  const keyboard = useKeyboardHeight();
+  const inView = useFocusedFieldInView(scroll, keep);
   return (
     <ScrollView
-      style={screenStyles.page}
-      contentContainerStyle={[screenStyles.column, { paddingTop: top }]}
+      ref={scroll}
+      contentContainerStyle={{ paddingBottom: keyboard }}
       keyboardShouldPersistTaps="handled"
+      onLayout={inView.onLayout}
+      onScroll={inView.onScroll}
+      scrollEventThrottle={100}
     >
-      {children}
+      <FormButtonSlot.Provider value={keep}>{children}</FormButtonSlot.Provider>
     </ScrollView>
   );
 }
@@ -232,13 +349,19 @@ export function DialogBody({ children, style }: { children: ReactNode; style?: S
   // Only a body that scrolls takes the keyboard's focus, so that it can be scrolled by keys.
   const [heights, setHeights] = useState({ content: 0, room: 0 });
   const scrolls = heights.content > heights.room + 1;
+  const scroll = useRef<ScrollView>(null);
+  const inView = useFocusedFieldInView(scroll);
   return (
     <ScrollView
+      ref={scroll}
+      onScroll={inView.onScroll}
+      scrollEventThrottle={100}
       style={screenStyles.dialogBody}
       contentContainerStyle={style}
       keyboardShouldPersistTaps="handled"
       focusable={scrolls}
       onLayout={(event) => {
+        inView.onLayout(event);
         const room = event.nativeEvent.layout.height;
         setHeights((last) => (last.room === room ? last : { ...last, room }));
       }}

@@ -19,6 +19,7 @@ import {
 import { placeholderView } from '../Navigation/RoutePlaceholder';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
 import { deviceOffline } from '../State/Connectivity';
+import { forgetRun } from '../State/RunMemory';
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
@@ -65,6 +66,7 @@ export function freshShell(
   resetToasts();
   resetOverlay();
   closeSnackMessage();
+  forgetRun();
   const store = replaceSessionStorage(tabStorage());
   for (const [key, value] of Object.entries(stored)) store.write(key as StoreKey, value ?? null);
   initialBinding();
