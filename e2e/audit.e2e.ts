@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 
 import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
-import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
+import { type LayoutFinding, measureLayout } from './layoutChecks';
 import {
   latestOtp,
   onTop,
@@ -37,20 +37,6 @@ import { patternOf, type Say, sayIn } from './texts';
 
 /** Findings of the audit allowed on one element, each with its reason: none may turn a rule off for the page. */
 const auditExceptions: { rule: string; target: RegExp; why: string }[] = [];
-
-/** Texts drawn over a photograph or a picture, by name, with the reason. */
-const pictureExceptions: PictureException[] = [
-  {
-    // The join page's header: the match's title, time, prize and fee over the game's card picture.
-    text: /^(Evening Classic101|09:00 PM|WINNING PRIZE|ENTRY FEE|জয়ের পুরস্কার|এন্ট্রি ফি|70|20|\uE8B5|\s*)$/,
-    why: 'the join page draws the match header on the ludo card picture, a deep violet under white and light grey text',
-  },
-  {
-    // The home's game modes: each card's name and its line over the game's picture.
-    text: /^(Ludo Matches|Free Fire Matches|লুডু ম্যাচ|ফ্রি ফায়ার ম্যাচ|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
-    why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
-  },
-];
 
 /**
  * What a screen in Bengali may draw or announce in Latin letters, by name, with the reason: every
@@ -790,7 +776,7 @@ for (const { language, ...size } of runs) {
           });
         // Read first: a message told on arrival goes after its time.
         const english = language === 'bn' ? await englishLeft(page, englishExceptions) : [];
-        const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
+        const layout: LayoutFinding[] = await measureLayout(page);
         const findings = await audit(page);
         // Every Bengali word on the screen is shaped as the whole Bengali face shapes it.
         const shaping = await measureShapingOnScreen(page);

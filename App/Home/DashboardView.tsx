@@ -40,6 +40,8 @@ function GameModeCard({ mode }: { mode: GameMode }) {
         resizeMode="stretch"
         style={[styles.card, { height: height * 0.12 }]}
         imageStyle={styles.cardImage}
+        // Its texts stand on the game's picture.
+        testID="text-over-picture"
       >
         {logo ? <Picture source={logo} style={styles.logo} /> : <View style={[styles.logo, styles.noLogo]} />}
         <View style={styles.cardTexts}>
