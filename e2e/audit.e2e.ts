@@ -46,7 +46,7 @@ const auditExceptions: { rule: string; target: RegExp; why: string }[] = [];
  */
 const englishExceptions: EnglishException[] = [
   {
-    text: /\b(Tarvelle|bKash|BKASH|Nagad|Rocket|Ludo King|Ludo Star)\b/,
+    text: /\b(Tarvelle|bKash|BKASH|Nagad|NAGAD|Rocket|ROCKET|Upay|UPAY|Ludo King|Ludo Star)\b/,
     why: 'brand, channel and game names are written as their owners write them',
   },
   { text: /\b(OTP|UID|HTTP|MB|KB)\b/, why: 'codes and units players know in Latin letters' },
@@ -167,15 +167,16 @@ async function moneyScreen(page: Page, button: string, shown: string) {
   await expect(onTop(page, say(shown))).toHaveCount(1);
 }
 
-async function giftConfirmation(page: Page, amount: string) {
+async function giftConfirmation(page: Page, amount: string, recipient = 'TV1002') {
   await moneyScreen(page, 'GIFT', 'Gift');
   await expect(
     page.getByText(say('Your Winning Balance is: {shownBalance}', { shownBalance: '320.00' })),
   ).toBeVisible();
-  await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
+  await page.getByLabel(say('Enter Wallet Number or UID:')).fill(recipient);
   await page.getByLabel(say('Amount')).fill(amount);
   await page.getByRole('button', { name: say('SEND GIFT') }).click();
-  const sent = say('৳{giftAmount} to {0}', { giftAmount: amount, 0: 'TV1002' });
+  const grouped = /^\d{11}$/.test(recipient) ? `${recipient.slice(0, 5)}-${recipient.slice(5)}` : recipient;
+  const sent = say('৳{giftAmount} to {0}', { giftAmount: amount, 0: grouped });
   await expect(page.getByText(say('Send {sent}?', { sent }))).toBeVisible();
 }
 
@@ -472,6 +473,21 @@ const states: {
     },
   },
   { name: 'gift confirmation', reach: (page) => giftConfirmation(page, '60') },
+  // A grouped number in a sentence stays one piece where the line ends.
+  {
+    name: 'gift confirmation to a phone number',
+    reach: (page) => giftConfirmation(page, '60', '01711000002'),
+  },
+  {
+    name: 'deposit receipt',
+    reach: async (page) => {
+      await moneyScreen(page, 'DEPOSIT', 'Deposit');
+      await page.getByLabel(say('Sender Phone Number:')).fill('01833000003');
+      await page.getByLabel(say('Amount')).fill('500');
+      await page.getByRole('button', { name: say('VERIFY') }).click();
+      await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
+    },
+  },
   {
     name: 'withdraw confirmation',
     reach: async (page) => {
@@ -616,7 +632,17 @@ const states: {
       await page.getByLabel(say('Room Code:')).fill('48213377');
       await scriptFault({ path: 'uploadScreenshot.php', slowFileMs: 400 });
       await page.getByLabel(say('SUBMIT')).click();
-      await expect(page.getByText(patternOf(say('{0} of {1}', { 1: '8.0 MB' })))).toBeVisible();
+      const figure = page.getByText(patternOf(say('{0} of {1}', { 1: '8.0 MB' })));
+      await expect(figure).toBeVisible();
+      // The player sees the figure: in the busy sign, or clear of it, never under it.
+      expect(
+        await figure.evaluate((el) => {
+          const panel = document.querySelector('[data-testid="loading-overlay"]');
+          if (!panel || panel.contains(el)) return true;
+          const [a, b] = [el.getBoundingClientRect(), panel.getBoundingClientRect()];
+          return a.right <= b.left || a.left >= b.right || a.bottom <= b.top || a.top >= b.bottom;
+        }),
+      ).toBe(true);
     },
   },
   {

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { openSignedInHomeInBengali } from './language';
 import {
   acknowledgeReceipt,
   confirmTransfer,
@@ -11,7 +12,6 @@ import {
   setAppData,
   setChannels,
 } from './sandbox';
-import { openSignedInHomeInBengali } from './language';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {

@@ -22,25 +22,26 @@ import { joinableId, type MatchRecord } from './MatchRecord';
 function MatchHeader({ match }: { match: MatchRecord }) {
   const special = match.isSpecial === '1';
   return (
-    <ImageBackground
-      source={require('../Assets/ludo_background_card_image.png')}
-      resizeMode="cover"
-      style={styles.header}
-      imageStyle={styles.headerImage}
-      // Its texts stand on the picture: white reads at least 4.9:1 over each of its pixels.
-      testID="text-over-picture"
-    >
-      <AppText style={styles.headerTitle}>{`${match.title}${match.id}`}</AppText>
-      <View style={styles.timeRow}>
-        <MaterialIcons name={icons.schedule} size={14} color={palette.white} />
-        <AppText style={styles.time}>{special ? t`No Fixed Time` : match.headerTime}</AppText>
-      </View>
-      <MatchChips match={match} />
-      <AppText style={styles.caption}>{t`WINNING PRIZE`}</AppText>
-      <AppText style={styles.value}>{match.winningPrize}</AppText>
-      <AppText style={styles.caption}>{t`ENTRY FEE`}</AppText>
-      <AppText style={styles.value}>{match.entryFee}</AppText>
-    </ImageBackground>
+    // Its texts stand on the picture: white reads at least 4.9:1 over each of its pixels.
+    <View testID="text-over-picture">
+      <ImageBackground
+        source={require('../Assets/ludo_background_card_image.png')}
+        resizeMode="cover"
+        style={styles.header}
+        imageStyle={styles.headerImage}
+      >
+        <AppText style={styles.headerTitle}>{`${match.title}${match.id}`}</AppText>
+        <View style={styles.timeRow}>
+          <MaterialIcons name={icons.schedule} size={14} color={palette.white} />
+          <AppText style={styles.time}>{special ? t`No Fixed Time` : match.headerTime}</AppText>
+        </View>
+        <MatchChips match={match} />
+        <AppText style={styles.caption}>{t`WINNING PRIZE`}</AppText>
+        <AppText style={styles.value}>{match.winningPrize}</AppText>
+        <AppText style={styles.caption}>{t`ENTRY FEE`}</AppText>
+        <AppText style={styles.value}>{match.entryFee}</AppText>
+      </ImageBackground>
+    </View>
   );
 }
 
