@@ -12,7 +12,7 @@ import {
 } from './appPage';
 import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
-import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
+import { type LayoutFinding, measureLayout } from './layoutChecks';
 import {
   latestOtp,
   receivedRequests,
@@ -41,20 +41,6 @@ import { patternOf, type Say } from './texts';
 /** Findings of the audit allowed on one element, each with its reason: none may turn a rule off for the page. */
 const auditExceptions: { rule: string; target: RegExp; why: string }[] = [];
 
-/** Texts drawn over a photograph or a picture, by name, with the reason. */
-const pictureExceptions: PictureException[] = [
-  {
-    // The join page's header: the match's title, time, prize and fee over the game's card picture.
-    text: /^(Evening Classic101|09:00 PM|WINNING PRIZE|ENTRY FEE|জয়ের পুরস্কার|এন্ট্রি ফি|70|20|\uE8B5|\s*)$/,
-    why: 'the join page draws the match header on the ludo card picture, a deep violet under white and light grey text',
-  },
-  {
-    // The home's game modes: each card's name and its line over the game's picture.
-    text: /^(Ludo Matches|Free Fire Matches|লুডু ম্যাচ|ফ্রি ফায়ার ম্যাচ|Classic 1 vs 1 and 4 player rooms|Squad battles, coming soon)$/,
-    why: "the home's game cards draw their names over the game's picture, as the operator's art has them",
-  },
-];
-
 /**
  * What a screen in Bengali may draw or announce in Latin letters, by name, with the reason: every
  * other Latin word is English the app wrote and the catalogue left out. A pattern anchored at both
@@ -63,7 +49,7 @@ const pictureExceptions: PictureException[] = [
  */
 const englishExceptions: EnglishException[] = [
   {
-    text: /\b(Tarvelle|bKash|BKASH|Nagad|Rocket|Ludo King|Ludo Star)\b/,
+    text: /\b(Tarvelle|bKash|BKASH|Nagad|NAGAD|Rocket|ROCKET|Upay|UPAY|Ludo King|Ludo Star)\b/,
     why: 'brand, channel and game names are written as their owners write them',
   },
   { text: /\b(OTP|UID|HTTP|MB|KB)\b/, why: 'codes and units players know in Latin letters' },
@@ -179,15 +165,16 @@ async function moneyScreen(page: Page, say: Say, button: string, shown: string) 
   await expect(onTop(page, say(shown))).toHaveCount(1);
 }
 
-async function giftConfirmation(page: Page, say: Say, amount: string) {
+async function giftConfirmation(page: Page, say: Say, amount: string, recipient = 'TV1002') {
   await moneyScreen(page, say, 'GIFT', 'Gift');
   await expect(
     page.getByText(say('Your Winning Balance is: {shownBalance}', { shownBalance: '320.00' })),
   ).toBeVisible();
-  await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
+  await page.getByLabel(say('Enter Wallet Number or UID:')).fill(recipient);
   await page.getByLabel(say('Amount')).fill(amount);
   await page.getByRole('button', { name: say('SEND GIFT') }).click();
-  const sent = say('৳{giftAmount} to {0}', { giftAmount: amount, 0: 'TV1002' });
+  const grouped = /^\d{11}$/.test(recipient) ? `${recipient.slice(0, 5)}-${recipient.slice(5)}` : recipient;
+  const sent = say('৳{giftAmount} to {0}', { giftAmount: amount, 0: grouped });
   await expect(page.getByText(say('Send {sent}?', { sent }))).toBeVisible();
 }
 
@@ -503,6 +490,21 @@ const states: {
     },
   },
   { name: 'gift confirmation', reach: (page, say) => giftConfirmation(page, say, '60') },
+  // A grouped number in a sentence stays one piece where the line ends.
+  {
+    name: 'gift confirmation to a phone number',
+    reach: (page, say) => giftConfirmation(page, say, '60', '01711000002'),
+  },
+  {
+    name: 'deposit receipt',
+    reach: async (page, say) => {
+      await moneyScreen(page, say, 'DEPOSIT', 'Deposit');
+      await page.getByLabel(say('Sender Phone Number:')).fill('01833000003');
+      await page.getByLabel(say('Amount')).fill('500');
+      await page.getByRole('button', { name: say('VERIFY') }).click();
+      await expect(page.getByTestId('request-receipt')).toBeVisible({ timeout: 8000 });
+    },
+  },
   {
     name: 'withdraw confirmation',
     reach: async (page, say) => {
@@ -669,7 +671,17 @@ const states: {
       await page.getByLabel(say('Room Code:')).fill('48213377');
       await scriptFault({ path: 'uploadScreenshot.php', slowFileMs: 400 });
       await page.getByLabel(say('SUBMIT')).click();
-      await expect(page.getByText(patternOf(say('{0} of {1}', { 1: '8.0 MB' })))).toBeVisible();
+      const figure = page.getByText(patternOf(say('{0} of {1}', { 1: '8.0 MB' })));
+      await expect(figure).toBeVisible();
+      // The player sees the figure: in the busy sign, or clear of it, never under it.
+      expect(
+        await figure.evaluate((el) => {
+          const panel = document.querySelector('[data-testid="loading-overlay"]');
+          if (!panel || panel.contains(el)) return true;
+          const [a, b] = [el.getBoundingClientRect(), panel.getBoundingClientRect()];
+          return a.right <= b.left || a.left >= b.right || a.bottom <= b.top || a.top >= b.bottom;
+        }),
+      ).toBe(true);
     },
   },
   {
@@ -828,7 +840,7 @@ for (const { language, ...size } of runs) {
           });
         // Read first: a message told on arrival goes after its time.
         const english = language === 'bn' ? await englishLeft(page, englishExceptions) : [];
-        const layout: LayoutFinding[] = await measureLayout(page, pictureExceptions);
+        const layout: LayoutFinding[] = await measureLayout(page);
         const findings = await audit(page);
         // Every Bengali word on the screen is shaped as the whole Bengali face shapes it.
         const shaping = await measureShapingOnScreen(page);

@@ -1,21 +1,42 @@
 import type { Page } from '@playwright/test';
 
+import { decodePng, worstContrast } from './pixels';
+
 /**
  * What a player sees, measured in the page: every text's contrast over what
  * is painted under it, every control's touch area, and every text or control
  * that the screen's edge, its own box or a neighbour cuts. Each vertical list
  * is scrolled through, so that what is below the fold is measured too.
+ * Placeholders are measured as texts, and a grouped number (01711-000002) that
+ * breaks across lines is cut.
  */
 export type LayoutFinding = { check: 'contrast' | 'touch' | 'cut' | 'covered' | 'picture'; detail: string };
 
-/** A text drawn over a photograph or a picture, allowed by name with the reason. */
-export type PictureException = { text: RegExp; why: string };
+/**
+ * The mark a view puts on a box whose texts are drawn over a picture (a header
+ * on the game's card picture): each such text is measured against the
+ * picture's pixels under it. A text over a picture outside such a box is a
+ * finding.
+ */
+export const overPictureMark = 'text-over-picture';
 
-type Measured = { key: string; check: LayoutFinding['check'] | 'clear'; detail: string; text: string };
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** A text over a marked picture, to be measured against the pixels under its glyphs. */
+type PixelProbe = { id: string; colour: [number, number, number, number]; needed: number; box: Box };
+
+type Measured = {
+  key: string;
+  check: LayoutFinding['check'] | 'clear';
+  detail: string;
+  text: string;
+  probe?: PixelProbe;
+};
 
 /** One pass over what the window shows now (runs in the page). */
-function measureInPage(): Measured[] {
+function measureInPage(mark: string): Measured[] {
   const found: Measured[] = [];
+  let probes = 0;
   const width = window.innerWidth;
   const height = window.innerHeight;
   type Rgba = [number, number, number, number];
@@ -67,7 +88,6 @@ function measureInPage(): Measured[] {
     }
     return layer;
   };
-  type Box = { left: number; top: number; right: number; bottom: number };
   const boxOf = (r: DOMRect | Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
   /**
    * The part of a box the player sees: clipped by every ancestor that clips,
@@ -119,6 +139,130 @@ function measureInPage(): Measured[] {
   const faceWeight = (cs: CSSStyleDeclaration) => {
     const m = /_(\d{3})/.exec(cs.fontFamily);
     return m ? Number(m[1]) : Number(cs.fontWeight) || 400;
+  };
+
+  /**
+   * The contrast of a text of `textColour` over what is painted under the
+   * middle of `part`: its own and its ancestors' backgrounds, a band of a
+   * gradient, a chip; over a picture, the pixels under it are read later.
+   */
+  const judge = (el: Element, text: string, textColour: string, part: Box, cs: CSSStyleDeclaration) => {
+    const cx = (part.left + part.right) / 2;
+    const cy = (part.top + part.bottom) / 2;
+    let colour = parse(textColour);
+    if (!colour) return;
+    let opacity = 1;
+    for (let a: Element | null = el; a; a = a.parentElement) opacity *= Number(getComputedStyle(a).opacity);
+    colour = [colour[0], colour[1], colour[2], colour[3] * opacity];
+    // What is painted under it: its own and its ancestors' backgrounds down to the first opaque one,
+    // unless a picture lies between (an image, or a background picture, drawn above that one).
+    const layers: Rgba[] = [];
+    let opaque: Element | null = null;
+    let gradients: Rgba[] = [];
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      const acs = getComputedStyle(a);
+      if (/gradient/.test(acs.backgroundImage)) {
+        gradients = (acs.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []).map((c) => parse(c)!);
+        opaque = a;
+        break;
+      }
+      const bg = parse(acs.backgroundColor);
+      if (bg && bg[3] > 0) {
+        layers.push(bg);
+        if (bg[3] >= 1) {
+          opaque = a;
+          break;
+        }
+      }
+    }
+    const stack = document.elementsFromPoint(cx, cy);
+    const below = stack.slice(stack.indexOf(el) + 1);
+    const opaqueAt = opaque ? below.indexOf(opaque) : -1;
+    // What is painted between the text and that background (a band of a gradient, a chip, a picture)
+    // counts first.
+    let picture = false;
+    const painted: Rgba[] = [];
+    let settled = false;
+    for (const [index, under] of below.entries()) {
+      if (el.contains(under)) continue;
+      if (opaqueAt >= 0 && index >= opaqueAt) break;
+      if (opaque && opaqueAt < 0 && !opaque.contains(under)) continue;
+      const ucs = getComputedStyle(under);
+      if (
+        ['IMG', 'CANVAS', 'VIDEO'].includes(under.tagName) ||
+        under instanceof SVGElement ||
+        /url\(/.test(ucs.backgroundImage)
+      ) {
+        picture = true;
+        break;
+      }
+      const bg = parse(ucs.backgroundColor);
+      if (bg && bg[3] > 0 && !under.contains(el)) {
+        painted.push(bg);
+        if (bg[3] >= 1) {
+          settled = true;
+          break;
+        }
+      }
+    }
+    if (settled) {
+      layers.length = 0;
+      layers.push(...painted);
+      gradients = [];
+    }
+    const size = Number.parseFloat(cs.fontSize);
+    // An icon's glyph (the private use area) in a control is a part of it: 3:1 as any part of a
+    // control. An icon outside a control is a decoration.
+    const icon = /^[\uE000-\uF8FF\s]+$/.test(text);
+    if (icon && !el.closest('[role="button"],[role="link"],[role="tab"],a,button')) return;
+    const large = size >= 24 || (size >= 18.66 && faceWeight(cs) >= 700);
+    const needed = large || icon ? 3 : 4.5;
+    if (picture) {
+      if (!el.closest(`[data-testid="${mark}"]`)) {
+        found.push({
+          key: `picture ${text}`,
+          check: 'picture',
+          text,
+          detail: `"${text}" is drawn over a picture that its view does not mark`,
+        });
+        return;
+      }
+      // Measured against the picture's pixels once they are read (`measureLayout`).
+      const id = String(probes);
+      probes += 1;
+      el.setAttribute('data-sweep-probe', id);
+      found.push({
+        key: `picture ${text}`,
+        check: 'clear',
+        text,
+        detail: `"${text}"`,
+        probe: { id, colour, needed, box: part },
+      });
+      return;
+    }
+    const bases: Rgba[] = gradients.length > 0 ? gradients : [[255, 255, 255, 1]];
+    let worst = 21;
+    let worstPair = '';
+    for (const base of bases) {
+      let background: Rgba = [base[0], base[1], base[2], 1];
+      if (gradients.length > 0) background = over(base, [0, 0, 0, 1]);
+      if (gradients.length === 0 && layers.length > 0 && layers[layers.length - 1][3] >= 1)
+        background = layers[layers.length - 1];
+      for (const layer of [...layers].reverse()) if (layer[3] < 1) background = over(layer, background);
+      const drawn = over(colour, background);
+      const r = ratio(drawn, background);
+      if (r < worst) {
+        worst = r;
+        worstPair = `${hex(drawn)} on ${hex(background)}`;
+      }
+    }
+    if (worst < needed - 0.005)
+      found.push({
+        key: `contrast ${text}`,
+        check: 'contrast',
+        text,
+        detail: `${icon ? 'an icon' : `"${text}"`} reads ${worst.toFixed(2)}:1 (${worstPair}, ${size}px${large ? ', large' : ''}), under ${needed}:1`,
+      });
   };
 
   // Texts: every element with a text of its own.
@@ -196,109 +340,28 @@ function measureInPage(): Measured[] {
       }
     }
     if (!coveredAt) found.push({ key: `covered ${text}`, check: 'clear', text, detail: '' });
-    // Contrast: the text's colour over what is painted under its middle.
+    // A grouped number (01711-000002) is one piece: it never breaks across lines.
+    for (const node of nodes) {
+      for (const m of (node.textContent ?? '').matchAll(/\d+(?:-\d+)+/g)) {
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+        if (lines.some((a) => lines.some((b) => b.top >= a.bottom - 1)))
+          found.push({ key: `broken ${m[0]}`, check: 'cut', text, detail: `"${m[0]}" breaks across lines` });
+      }
+    }
     if (el.closest('[aria-disabled="true"]')) continue;
-    const cs = getComputedStyle(el);
-    let colour = parse(cs.color);
-    if (!colour) continue;
-    let opacity = 1;
-    for (let a: Element | null = el; a; a = a.parentElement) opacity *= Number(getComputedStyle(a).opacity);
-    colour = [colour[0], colour[1], colour[2], colour[3] * opacity];
-    // What is painted under it: its own and its ancestors' backgrounds down to the first opaque one,
-    // unless a picture lies between (an image, or a background picture, drawn above that one).
-    const layers: Rgba[] = [];
-    let opaque: Element | null = null;
-    let gradients: Rgba[] = [];
-    for (let a: Element | null = el; a; a = a.parentElement) {
-      const acs = getComputedStyle(a);
-      if (/gradient/.test(acs.backgroundImage)) {
-        gradients = (acs.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []).map((c) => parse(c)!);
-        opaque = a;
-        break;
-      }
-      const bg = parse(acs.backgroundColor);
-      if (bg && bg[3] > 0) {
-        layers.push(bg);
-        if (bg[3] >= 1) {
-          opaque = a;
-          break;
-        }
-      }
-    }
-    const stack = document.elementsFromPoint(cx, cy);
-    const below = stack.slice(stack.indexOf(el) + 1);
-    const opaqueAt = opaque ? below.indexOf(opaque) : -1;
-    // What is painted between the text and that background (a band of a gradient, a chip, a picture)
-    // counts first.
-    let picture = false;
-    const painted: Rgba[] = [];
-    let settled = false;
-    for (const [index, under] of below.entries()) {
-      if (el.contains(under)) continue;
-      if (opaqueAt >= 0 && index >= opaqueAt) break;
-      if (opaque && opaqueAt < 0 && !opaque.contains(under)) continue;
-      const ucs = getComputedStyle(under);
-      if (
-        ['IMG', 'CANVAS', 'VIDEO'].includes(under.tagName) ||
-        under instanceof SVGElement ||
-        /url\(/.test(ucs.backgroundImage)
-      ) {
-        picture = true;
-        break;
-      }
-      const bg = parse(ucs.backgroundColor);
-      if (bg && bg[3] > 0 && !under.contains(el)) {
-        painted.push(bg);
-        if (bg[3] >= 1) {
-          settled = true;
-          break;
-        }
-      }
-    }
-    if (settled) {
-      layers.length = 0;
-      layers.push(...painted);
-      gradients = [];
-    }
-    const size = Number.parseFloat(cs.fontSize);
-    // An icon's glyph (the private use area) in a control is a part of it: 3:1 as any part of a
-    // control. An icon outside a control is a decoration.
-    const icon = /^[\uE000-\uF8FF\s]+$/.test(text);
-    if (icon && !el.closest('[role="button"],[role="link"],[role="tab"],a,button')) continue;
-    const large = size >= 24 || (size >= 18.66 && faceWeight(cs) >= 700);
-    const needed = large || icon ? 3 : 4.5;
-    if (picture) {
-      found.push({
-        key: `picture ${text}`,
-        check: 'picture',
-        text,
-        detail: `"${text}" is drawn over a picture`,
-      });
-      continue;
-    }
-    const bases: Rgba[] = gradients.length > 0 ? gradients : [[255, 255, 255, 1]];
-    let worst = 21;
-    let worstPair = '';
-    for (const base of bases) {
-      let background: Rgba = [base[0], base[1], base[2], 1];
-      if (gradients.length > 0) background = over(base, [0, 0, 0, 1]);
-      if (gradients.length === 0 && layers.length > 0 && layers[layers.length - 1][3] >= 1)
-        background = layers[layers.length - 1];
-      for (const layer of [...layers].reverse()) if (layer[3] < 1) background = over(layer, background);
-      const drawn = over(colour, background);
-      const r = ratio(drawn, background);
-      if (r < worst) {
-        worst = r;
-        worstPair = `${hex(drawn)} on ${hex(background)}`;
-      }
-    }
-    if (worst < needed - 0.005)
-      found.push({
-        key: `contrast ${text}`,
-        check: 'contrast',
-        text,
-        detail: `${icon ? 'an icon' : `"${text}"`} reads ${worst.toFixed(2)}:1 (${worstPair}, ${size}px${large ? ', large' : ''}), under ${needed}:1`,
-      });
+    judge(el, text, getComputedStyle(el).color, part, getComputedStyle(el));
+  }
+
+  // Placeholders: the hint of an empty field, over the field's background.
+  for (const el of Array.from(document.body.querySelectorAll('input[placeholder],textarea[placeholder]'))) {
+    const field = el as HTMLInputElement;
+    if (field.value !== '' || field.placeholder.trim() === '' || !shown(el)) continue;
+    const { part } = visiblePart(el, boxOf(el.getBoundingClientRect()));
+    if (!part || !onTop(el, (part.left + part.right) / 2, (part.top + part.bottom) / 2)) continue;
+    const text = field.placeholder.replace(/\s+/g, ' ').trim().slice(0, 48);
+    judge(el, text, getComputedStyle(el, '::placeholder').color, part, getComputedStyle(el));
   }
 
   // Controls: their touch area, and neighbours whose areas overlap.
@@ -370,22 +433,59 @@ function markScrollers(): number {
 }
 
 /**
- * Measures the page as it is, then each of its vertical lists scrolled step
- * by step to its end (and back to where it was). A text over a picture is a
- * finding unless it is listed in `pictures`.
+ * The lowest contrast of a probed text over the pixels under its glyphs: the
+ * text made see-through for a moment, its box's screenshot read pixel by pixel.
  */
-export async function measureLayout(page: Page, pictures: PictureException[]): Promise<LayoutFinding[]> {
+async function measureOverPicture(page: Page, probe: PixelProbe): Promise<number> {
+  const text = page.locator(`[data-sweep-probe="${probe.id}"]`);
+  await text.evaluate((el) => {
+    (el as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent');
+    (el as HTMLElement).style.setProperty('text-shadow', 'none');
+  });
+  try {
+    const { left, top, right, bottom } = probe.box;
+    const shot = await page.screenshot({
+      clip: { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) },
+      scale: 'css',
+    });
+    return worstContrast(probe.colour, decodePng(shot)).ratio;
+  } finally {
+    await text.evaluate((el) => {
+      (el as HTMLElement).style.removeProperty('-webkit-text-fill-color');
+      (el as HTMLElement).style.removeProperty('text-shadow');
+      el.removeAttribute('data-sweep-probe');
+    });
+  }
+}
+
+/**
+ * Measures the page as it is, then each of its vertical lists scrolled step
+ * by step to its end (and back to where it was). A text over a picture is
+ * measured against the pixels under it where its view marks it
+ * (`overPictureMark`), and is a finding elsewhere.
+ */
+export async function measureLayout(page: Page): Promise<LayoutFinding[]> {
   const seen = new Map<string, Measured>();
   // A text or a pair of controls that a list, once scrolled, shows clear of what covered it (a
   // floating button over the list) is not covered: the player scrolls it out.
   const clear = new Set<string>();
-  const take = (list: Measured[]) => {
+  const take = async (list: Measured[]) => {
     for (const m of list) {
-      if (m.check === 'clear') clear.add(m.key);
+      if (m.probe) {
+        const ratio = await measureOverPicture(page, m.probe);
+        const key = `contrast ${m.text}`;
+        if (ratio < m.probe.needed - 0.005 && !seen.has(key))
+          seen.set(key, {
+            key,
+            check: 'contrast',
+            text: m.text,
+            detail: `${m.detail} reads ${ratio.toFixed(2)}:1 over the picture's pixels under it, under ${m.probe.needed}:1`,
+          });
+      } else if (m.check === 'clear') clear.add(m.key);
       else if (!seen.has(m.key)) seen.set(m.key, m);
     }
   };
-  take(await page.evaluate(measureInPage));
+  await take(await page.evaluate(measureInPage, overPictureMark));
   const scrollers = await page.evaluate(markScrollers);
   for (let i = 0; i < scrollers; i += 1) {
     const scroller = page.locator(`[data-sweep-scroller="${i}"]`);
@@ -400,14 +500,13 @@ export async function measureLayout(page: Page, pictures: PictureException[]): P
         return el.scrollTop !== before;
       });
       if (!moved) break;
-      take(await page.evaluate(measureInPage));
+      await take(await page.evaluate(measureInPage, overPictureMark));
     }
     await scroller.evaluate((el, top) => {
       el.scrollTop = top;
     }, start);
   }
   return [...seen.values()]
-    .filter((m) => !(m.check === 'picture' && pictures.some((p) => p.text.test(m.text))))
     .filter((m) => !((m.check === 'covered' || m.key.startsWith('overlap ')) && clear.has(m.key)))
     .map(({ check, detail }) => ({ check: check as LayoutFinding['check'], detail }));
 }

@@ -71,6 +71,30 @@ test('a match is joined end to end, and the room code shows after the operator s
   await expect(page.getByText('Text copied to clipboard!')).toBeVisible();
 });
 
+test('copy before the room code exists copies nothing and says the code is not ready', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openList(page);
+  await page.evaluate(() => navigator.clipboard.writeText('kept'));
+  const waiting = page.getByTestId('match-card').filter({ hasText: 'Special Mega Room106' });
+  await expect(waiting.getByText('Waiting...')).toBeVisible();
+  await waiting.getByLabel('Copy the room code').click();
+  await expect(page.getByText('The room code is not ready yet.')).toBeVisible();
+  await expect(page.getByText('Text copied to clipboard!')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept');
+  // Once the operator gives the code, the same button copies it.
+  await control('matches/106', { room_id: '90817263' });
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await page.getByRole('button', { name: /^Ludo Matches/ }).click();
+  await expect(waiting.getByText('90817263')).toBeVisible();
+  await waiting.getByLabel('Copy the room code').click();
+  await expect(page.getByText('Text copied to clipboard!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('90817263');
+});
+
 test('the back arrow goes back to the home below instead of stacking another', async ({ page }) => {
   await openList(page);
   await page.getByLabel('Back').filter({ visible: true }).click();

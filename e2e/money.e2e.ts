@@ -98,6 +98,50 @@ test('a connection dropped after sending says the result is not known', async ({
   await expect(page.getByText(/it may or may not have arrived\. Check "All Statements"/)).toBeVisible();
 });
 
+test.describe("the deposit's first instruction line names the chosen wallet", () => {
+  const bkashLine = '• Dial *247# from your BKASH mobile menu or use the BKASH app.';
+  const nagadLine = '• Dial *167# from your NAGAD mobile menu or use the NAGAD app.';
+  const box = (page: Page) => page.getByText("• Click on 'Send Money'.").locator('..');
+
+  test('Nagad names Nagad and its code; bKash and "bKash Agent" keep the bKash lines', async ({ page }) => {
+    await setChannels({
+      paymentMethods: [
+        { name: 'bKash', logo: 'bkash', number: '01900000001', minimum: 50 },
+        { name: 'Nagad', logo: 'nagad', number: '01900000002', minimum: '100' },
+        { name: 'bKash Agent', logo: 'bkash', number: '01900000004', minimum: 50 },
+        { name: 'Upay', logo: 'rocket', number: '01900000005', minimum: 50 },
+      ],
+    });
+    await openScreen(page, 'DEPOSIT', 'Deposit');
+    await expect(box(page).getByText(bkashLine)).toBeVisible();
+    await page.getByLabel('Nagad').click();
+    await expect(
+      box(page).getByText('• Use the following number as the recipient: 01900000002.'),
+    ).toBeVisible();
+    await expect(box(page).getByText(nagadLine)).toBeVisible();
+    await expect(page.getByText(/BKASH/)).toHaveCount(0);
+    await page.getByLabel('Upay').click();
+    await expect(
+      box(page).getByText('• Dial *268# from your UPAY mobile menu or use the UPAY app.'),
+    ).toBeVisible();
+    await page.getByLabel('bKash Agent').click();
+    await expect(
+      box(page).getByText('• Use the following number as the recipient: 01900000004.'),
+    ).toBeVisible();
+    await expect(box(page).getByText(bkashLine)).toBeVisible();
+    await expect(page.getByText(/NAGAD|UPAY/)).toHaveCount(0);
+  });
+
+  test('in Bengali too', async ({ page }) => {
+    await openSignedInHome(page, { language: 'bn' });
+    await page.getByLabel(/^ব্যালেন্স ৳/).click();
+    await page.getByLabel('ডিপোজিট', { exact: true }).click();
+    await page.getByLabel('Nagad').click();
+    await expect(page.getByText('• মোবাইলে *167# ডায়াল করুন অথবা NAGAD অ্যাপ খুলুন।')).toBeVisible();
+    await expect(page.getByText(/BKASH/)).toHaveCount(0);
+  });
+});
+
 test('without channels VERIFY sends nothing and says why', async ({ page }) => {
   await setChannels({ paymentMethods: [] });
   await openScreen(page, 'DEPOSIT', 'Deposit');

@@ -35,18 +35,25 @@ function GameModeCard({ mode }: { mode: GameMode }) {
       onPress={() => pushRoute('/ludo_manual_matches')}
       accessibilityRole="button"
     >
-      <ImageBackground
-        source={background}
-        resizeMode="stretch"
-        style={[styles.card, { height: height * 0.12 }]}
-        imageStyle={styles.cardImage}
-      >
-        {logo ? <Picture source={logo} style={styles.logo} /> : <View style={[styles.logo, styles.noLogo]} />}
-        <View style={styles.cardTexts}>
-          <AppText style={styles.cardTitle}>{title}</AppText>
-          <AppText style={styles.cardSubtitle}>{mode.matchType}</AppText>
-        </View>
-      </ImageBackground>
+      {/* Its texts stand on the game's picture. */}
+      <View testID="text-over-picture">
+        <ImageBackground
+          source={background}
+          resizeMode="stretch"
+          style={[styles.card, { height: height * 0.12 }]}
+          imageStyle={styles.cardImage}
+        >
+          {logo ? (
+            <Picture source={logo} style={styles.logo} />
+          ) : (
+            <View style={[styles.logo, styles.noLogo]} />
+          )}
+          <View style={styles.cardTexts}>
+            <AppText style={styles.cardTitle}>{title}</AppText>
+            <AppText style={styles.cardSubtitle}>{mode.matchType}</AppText>
+          </View>
+        </ImageBackground>
+      </View>
       {showsCountBadge(mode.totalActiveMatches) && (
         <View style={styles.badge} accessibilityLabel={t`${mode.totalActiveMatches} active matches`}>
           <AppText style={styles.badgeText}>{mode.totalActiveMatches}</AppText>
@@ -116,7 +123,8 @@ const styles = StyleSheet.create({
   noLogo: { backgroundColor: palette.darkGrey },
   cardTexts: { marginLeft: 14, flex: 1 },
   cardTitle: { color: palette.white, fontWeight: 'bold', fontSize: 17 },
-  cardSubtitle: { color: palette.mutedText, fontSize: 12 },
+  // White: over the games' pictures a grey reads only 3.7:1 on their lightest pixels, white 4.7:1.
+  cardSubtitle: { color: palette.white, fontSize: 12 },
   badge: {
     position: 'absolute',
     top: -8,

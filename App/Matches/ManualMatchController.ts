@@ -114,8 +114,16 @@ export class ManualMatchController extends Controller {
     this.filteredMatches.replaceAll(filterMatches(this.allMatches.value, this.selectedFilter.value));
   }
 
-  /** The room row's copy button: the code goes on the clipboard (also "0"). */
+  /**
+   * The room row's copy button: the code goes on the clipboard. Before the
+   * operator has given one ("0", shown as "Waiting...", or nothing) nothing is
+   * copied, so that no player types 0 into the game.
+   */
   async copyRoomId(roomId: string): Promise<void> {
+    if (!hasRoomCode(roomId)) {
+      showSnackMessage('', t`The room code is not ready yet.`, { position: 'bottom', durationMs: 4000 });
+      return;
+    }
     try {
       await copyText(roomId);
     } catch (error) {
@@ -124,4 +132,9 @@ export class ManualMatchController extends Controller {
     }
     showSnackMessage('', t`Text copied to clipboard!`, { position: 'bottom', durationMs: 4000 });
   }
+}
+
+/** Whether the operator has given the match its room code: "0" (or nothing) means not yet. */
+export function hasRoomCode(roomId: string): boolean {
+  return roomId.trim() !== '' && roomId !== '0';
 }

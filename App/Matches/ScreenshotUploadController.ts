@@ -14,6 +14,7 @@ import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { readActionStatus, readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
+import type { SendProgress } from '../Shell/Feedback/LoadingOverlay';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -32,10 +33,13 @@ const bottom = { position: 'bottom' as const };
 export class ScreenshotUploadController extends Controller {
   readonly selectedImage = new Observable<PickedPicture | null>(null);
   readonly roomIdInput = this.textInput();
-  /** The upload, from SUBMIT to its telling: SUBMIT is ignored meanwhile and just after its answer. */
-  readonly uploading = new OperatorAction(this, matchActions, t`Uploading...`);
   /** How much of the picture has gone up, while it goes (null otherwise). */
-  readonly progress = new Observable<{ sent: number; total: number } | null>(null);
+  readonly progress = new Observable<SendProgress | null>(null);
+  /**
+   * The upload, from SUBMIT to its telling: SUBMIT is ignored meanwhile and
+   * just after its answer. Its busy sign shows the bar and the bytes sent.
+   */
+  readonly uploading = new OperatorAction(this, matchActions, t`Uploading...`, this.progress);
 
   protected onDispose(): void {
     const picture = this.selectedImage.value;

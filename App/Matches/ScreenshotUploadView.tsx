@@ -22,7 +22,6 @@ export function ScreenshotUploadView() {
   const picture = useObservable(controller.selectedImage);
   const roomId = useObservable(controller.roomIdInput.text);
   const uploading = useObservable(controller.uploading.running);
-  const progress = useObservable(controller.progress);
   const { width, height } = useScreenSize();
   return (
     <View style={styles.screen}>
@@ -71,43 +70,14 @@ export function ScreenshotUploadView() {
           <MaterialIcons name={icons.done} size={20} color={palette.white} />
           <AppText style={styles.submitLabel}>{t`SUBMIT`}</AppText>
         </Pressable>
-        {progress && <UploadProgress sent={progress.sent} total={progress.total} />}
         <AppText style={styles.note}>{note}</AppText>
       </ScrollView>
     </View>
   );
 }
 
-/** "1.2 MB", or "340 KB" under a megabyte. */
-export function byteSize(bytes: number): string {
-  return bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-}
-
-/** The picture going up: a bar, and the bytes sent of the total ("1.2 MB of 3.4 MB"). */
-function UploadProgress({ sent, total }: { sent: number; total: number }) {
-  const fraction = total > 0 ? Math.min(1, sent / total) : 0;
-  const text = total > 0 ? t`${byteSize(sent)} of ${byteSize(total)}` : byteSize(sent);
-  return (
-    <View
-      style={styles.progress}
-      accessibilityRole="progressbar"
-      accessibilityLabel={t`Upload ${text}`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-    >
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
-      </View>
-      <AppText style={styles.progressText}>{text}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   pasteGap: { width: 12 },
-  progress: { alignSelf: 'stretch', marginTop: 12, gap: 6 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#424242', overflow: 'hidden' },
-  fill: { height: 6, backgroundColor: '#2196F3' },
-  progressText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: pageBackground },
   busy: { opacity: 0.6 },
   body: { paddingBottom: 24, gap: 14 },

@@ -215,7 +215,7 @@ describe.each(Object.entries(actions))('%s', (_, action) => {
     LoadingOverlay.hide();
     LoadingOverlay.show('loading...');
     LoadingOverlay.hide();
-    expect(overlay()).toEqual({ kind: 'busy', text: action.busy });
+    expect(overlay()).toMatchObject({ kind: 'busy', text: action.busy });
     expect(handleSystemBack()).toBe(true);
     expect(stackNames()).toEqual(screen());
     await first;

@@ -10,6 +10,7 @@ import { AppText } from '../Shell/UI/Typography';
 import { ChannelLogo } from './ChannelCards';
 import { ChannelForm } from './ChannelForm';
 import { DepositController } from './DepositController';
+import { depositInstructionLines } from './DepositInstructions';
 import { MoneyScreen } from './MoneyForm';
 
 function Instructions({ controller }: { controller: DepositController }) {
@@ -18,14 +19,7 @@ function Instructions({ controller }: { controller: DepositController }) {
   const amount = useObservable(controller.amount);
   const method = methods[index];
   if (!method) return null;
-  const lines = [
-    t`• Dial *247# from your BKASH mobile menu or use the BKASH app.`,
-    t`• Click on 'Send Money'.`,
-    t`• Use the following number as the recipient: ${method.number}.`,
-    t`• Enter the amount: ${amount === '' ? '0' : amount} BDT.`,
-    t`• Complete the transaction to get a confirmation message.`,
-    t`• Enter the phone number you sent the money from and click the VERIFY button below.`,
-  ];
+  const lines = depositInstructionLines(method, amount);
   return (
     <View style={styles.instructions}>
       <View style={styles.numberRow}>

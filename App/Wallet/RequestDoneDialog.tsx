@@ -9,6 +9,7 @@ import { AnimationView } from '../Shell/UI/AnimationView';
 import { Button, DialogBody, shrinks } from '../Shell/UI/Kit';
 import { palette } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { wholeNumbers } from '../Shell/UI/WholeNumbers';
 
 const doneAnimation = require('../Assets/Lottie/done_animation.json');
 
@@ -53,7 +54,7 @@ export function RequestDoneDialog({ receipt }: { receipt: readonly string[] }) {
           {receipt.map((line, index) => (
             <Fragment key={index}>
               {index > 0 && '\n'}
-              <AppText style={index === 0 ? styles.sent : null}>{line}</AppText>
+              <AppText style={index === 0 ? styles.sent : null}>{wholeNumbers(line)}</AppText>
             </Fragment>
           ))}
         </AppText>

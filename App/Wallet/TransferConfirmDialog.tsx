@@ -6,6 +6,7 @@ import { useCloseOwnEntry } from '../Shell/Navigation/RouteContext';
 import { Button, DialogBody } from '../Shell/UI/Kit';
 import { readable, themeColors } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { wholeNumbers } from '../Shell/UI/WholeNumbers';
 import { moreThanBalanceLine, overlayHintLine, type TransferQuestion } from './TransferConfirm';
 
 /** "Send ৳60 to 01711-000001?" with the balance it draws on: NO closes it with false, SEND with true. */
@@ -15,7 +16,7 @@ export function TransferConfirmDialog({ question, balance, moreThanBalance }: Tr
     <DialogSurface style={styles.box}>
       <DialogBody>
         <AppText style={styles.question} accessibilityRole="header">
-          {question}
+          {wholeNumbers(question)}
         </AppText>
         <AppText style={styles.balance}>{balance}</AppText>
         {moreThanBalance && <AppText style={styles.warning}>{moreThanBalanceLine()}</AppText>}

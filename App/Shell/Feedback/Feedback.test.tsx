@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { replaceSessionStorage } from '../Backend/SessionStore';
 import {
@@ -10,10 +10,11 @@ import {
   topEntry,
 } from '../Navigation/Navigator';
 import { ShellHosts } from '../Startup/RootApp';
+import { Observable } from '../State/Observable';
 import { stubRoute } from '../testing/shellForTests';
 import { leaveApp } from './AppExit';
 import { confirmExit, openBannedDialog, openMaintenanceDialog, openWarningDialog } from './Dialogs';
-import { LoadingOverlay, resetOverlay, showActionBusy } from './LoadingOverlay';
+import { LoadingOverlay, resetOverlay, type SendProgress, showActionBusy } from './LoadingOverlay';
 import { closeSnackMessage } from './SnackSlot';
 import { resetToasts, showErrorToast, showSuccessToast } from './Toasts';
 
@@ -64,6 +65,24 @@ describe('loading overlay', () => {
     await run(() => LoadingOverlay.show('Uploading...'));
     await run(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('Uploading...')).toBeTruthy();
+  });
+
+  it("draws an upload's bar and bytes inside its busy sign, under the status, while it has them", async () => {
+    const progress = new Observable<SendProgress | null>({ sent: 80 * 1024, total: 191 * 1024 });
+    let done = () => {};
+    await run(() => (done = showActionBusy('Uploading...', progress)));
+    const panel = screen.getByTestId('loading-overlay');
+    expect(within(panel).getByText('Uploading...')).toBeTruthy();
+    expect(within(panel).getByText('80 KB of 191 KB')).toBeTruthy();
+    expect(within(panel).getByLabelText('Upload 80 KB of 191 KB').props.accessibilityValue).toMatchObject({
+      now: 42,
+    });
+    await run(() => (progress.value = { sent: 3 * 1024 * 1024, total: 8 * 1024 * 1024 }));
+    expect(within(panel).getByText('3.0 MB of 8.0 MB')).toBeTruthy();
+    await run(() => (progress.value = null));
+    expect(screen.queryByText('3.0 MB of 8.0 MB')).toBeNull();
+    expect(screen.getByText('Uploading...')).toBeTruthy();
+    await run(() => done());
   });
 
   it("keeps an action's busy sign through other screens' shows and hides; their toasts wait, then show in turn for their full time", async () => {

@@ -8,8 +8,19 @@ import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
 
-/** What the overlay's panel shows: the busy indicator with its status, or a toast (`Toasts.ts`). */
-export type OverlayContent = { kind: 'busy' | 'error' | 'success'; text: string };
+/** How much of a request's body has gone up, in bytes (`total` 0 when not known). */
+export type SendProgress = { sent: number; total: number };
+
+/**
+ * What the overlay's panel shows: the busy indicator with its status, or a
+ * toast (`Toasts.ts`); an action's busy sign may show its request's progress
+ * under the status.
+ */
+export type OverlayContent = {
+  kind: 'busy' | 'error' | 'success';
+  text: string;
+  progress?: Observable<SendProgress | null>;
+};
 
 /** What the overlay shows: one thing at a time, each show replacing the last. */
 export const overlayContent = new Observable<OverlayContent | null>(null);
@@ -57,10 +68,11 @@ export function onActionBusyGone(listener: () => void): void {
 /**
  * Shows an action's busy sign (the system back action does nothing while it
  * shows, the screens below take no touches) until the returned function is
- * called; only that call takes it down.
+ * called; only that call takes it down. With `progress`, the sign shows a bar
+ * and the bytes sent under its status ("80 KB of 191 KB") while it holds one.
  */
-export function showActionBusy(status: string): () => void {
-  const sign: OverlayContent = { kind: 'busy', text: status };
+export function showActionBusy(status: string, progress?: Observable<SendProgress | null>): () => void {
+  const sign: OverlayContent = { kind: 'busy', text: status, progress };
   actionBusySigns.value = [...actionBusySigns.value, sign];
   return () => {
     if (!actionBusySigns.value.includes(sign)) return;
@@ -143,17 +155,20 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
       {blocks && <View style={styles.blocker} testID="busy-blocker" />}
       {shown && (
         <Animated.View style={[styles.place, { opacity }]} pointerEvents="none">
-          <View style={styles.panel} accessibilityLiveRegion="polite" testID="loading-overlay">
-            {shown.kind === 'busy' ? (
-              <ActivityIndicator size={40} color="#FFFFFF" accessibilityLabel={t`Loading`} />
-            ) : (
-              <MaterialIcons
-                name={shown.kind === 'error' ? icons.clear : icons.done}
-                size={40}
-                color="#FFFFFF"
-              />
-            )}
-            <AppText style={styles.text}>{shown.text}</AppText>
+          <View style={styles.panel} testID="loading-overlay">
+            <View style={styles.told} accessibilityLiveRegion="polite">
+              {shown.kind === 'busy' ? (
+                <ActivityIndicator size={40} color="#FFFFFF" accessibilityLabel={t`Loading`} />
+              ) : (
+                <MaterialIcons
+                  name={shown.kind === 'error' ? icons.clear : icons.done}
+                  size={40}
+                  color="#FFFFFF"
+                />
+              )}
+              <AppText style={styles.text}>{shown.text}</AppText>
+            </View>
+            {shown.progress && <BusyProgress progress={shown.progress} />}
           </View>
         </Animated.View>
       )}
@@ -161,8 +176,45 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** "1.2 MB", or "340 KB" under a megabyte. */
+export function byteSize(bytes: number): string {
+  return bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+/**
+ * A request's body going up: a bar and the bytes sent of the total ("1.2 MB
+ * of 3.4 MB"), outside the panel's live region (a screen reader reads it as
+ * a progress bar when asked, not at each step).
+ */
+function BusyProgress({ progress }: { progress: Observable<SendProgress | null> }) {
+  const shown = useObservable(progress);
+  if (!shown) return null;
+  const { sent, total } = shown;
+  const fraction = total > 0 ? Math.min(1, sent / total) : 0;
+  const text = total > 0 ? t`${byteSize(sent)} of ${byteSize(total)}` : byteSize(sent);
+  return (
+    <View
+      style={styles.progress}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t`Upload ${text}`}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
+      </View>
+      <AppText style={styles.progressText}>{text}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  told: { alignItems: 'center' },
+  progress: { width: 180, maxWidth: '100%', marginTop: 12, gap: 6 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#616161', overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: '#2196F3' },
+  // #FFFFFF on the panel (#212121): 16:1.
+  progressText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   blocker: StyleSheet.absoluteFill,
   panel: {

@@ -1,7 +1,7 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { topEntry } from '../Navigation/Navigator';
 import { Observable } from '../State/Observable';
-import { showActionBusy } from './LoadingOverlay';
+import { type SendProgress, showActionBusy } from './LoadingOverlay';
 import { refusedWhileOffline } from './Offline';
 import type { SentActions } from './SentActions';
 
@@ -59,6 +59,8 @@ export class OperatorAction {
     private readonly owner: ActionOwner,
     private readonly lanes: SentActions,
     private readonly busyText: string,
+    /** What its busy sign shows under the text while the request goes up (an upload's bytes). */
+    private readonly progress?: Observable<SendProgress | null>,
   ) {}
 
   /**
@@ -93,7 +95,7 @@ export class OperatorAction {
     if (refusedWhileOffline()) return;
     await this.lanes.run(lane, async (requestKey) => {
       const sentAt = this.now();
-      const hideBusy = showActionBusy(this.busyText);
+      const hideBusy = showActionBusy(this.busyText, this.progress);
       let answer: A;
       try {
         answer = await request(requestKey);

@@ -21,7 +21,7 @@ import { type IconName, icons } from './Icons';
 import { useFocusedFieldInView, useKeyboardHeight } from './Keyboard';
 import { MaterialIcons } from './MaterialIcons';
 import { OfflineLine } from './OfflineLine';
-import { palette, spacing, themeColors } from './Theme';
+import { palette, readable, spacing, themeColors } from './Theme';
 import { AppText, inputFontFamily } from './Typography';
 
 /**
@@ -178,7 +178,7 @@ export function TextField({
   model: TextInputModel;
   label: string;
   kind?: FieldKind;
-  /** Grey text inside the empty field. */
+  /** Grey text inside the empty field, readable on the white the field stands on. */
   hint?: string;
   /** The field's focus handle (a form passes the focus on from field to field). */
   inputRef?: Ref<TextInput>;
@@ -217,7 +217,8 @@ export function TextField({
         onChangeText={(next) => model.setText(next)}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={palette.grey}
+        // The field stands on white: #757575 reads 4.6:1 there, the lighter grey only 2.7:1.
+        placeholderTextColor={readable.grey}
         returnKeyType={onSubmit ? 'next' : undefined}
         onSubmitEditing={onSubmit}
         {...fieldKeyboard(kind)}
