@@ -16,6 +16,7 @@ import { AppText } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchCard } from './MatchCard';
 import { filterLabel, matchFilters } from './MatchRecord';
+import { ReminderLine } from './ReminderLine';
 
 const lightBlue = '#81D4FA';
 
@@ -64,6 +65,7 @@ export function MatchListView() {
           onPress={() => pushRoute('/screenshot_upload')}
         />
       </View>
+      <ReminderLine />
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t`Matches to show`}>
         {matchFilters.map((name) => (
           <Pressable
