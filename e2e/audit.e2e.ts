@@ -5,11 +5,13 @@ import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout, type PictureException } from './layoutChecks';
 import {
+  joinedMatchStarting,
   latestOtp,
   onTop,
   openApp,
   openAppWithStore,
   pageAtRest,
+  pullDown,
   receivedRequests,
   resetSandbox,
   restingBox,
@@ -18,6 +20,7 @@ import {
   scriptFault,
   setAppData,
   setLongContent,
+  setMatch,
   setPlayer,
   settleRequest,
   signedInToken,
@@ -199,6 +202,18 @@ async function matchList(page: Page) {
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
 
+/** The list with a joined match starting in 6 minutes: its reminder at the top. */
+async function matchListWithReminder(page: Page) {
+  const { clock } = await joinedMatchStarting(6 * 60_000);
+  await matchList(page);
+  const reminder = say('{name} starts at {clock}: open Tarvelle for the room code', {
+    name: 'Evening Classic101',
+    clock,
+  });
+  await expect(onTop(page, reminder)).toHaveCount(1);
+  return reminder;
+}
+
 async function join(page: Page) {
   await matchList(page);
   await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
@@ -299,6 +314,15 @@ const states: {
     },
   },
   { name: 'account menu', reach: accountMenu },
+  {
+    name: 'account menu with match reminders off',
+    reach: async (page) => {
+      await accountMenu(page);
+      const row = page.getByRole('switch', { name: say('Match reminders') });
+      await row.click();
+      await expect(row).toHaveAttribute('aria-checked', 'false');
+    },
+  },
   {
     name: 'account menu with long names and large figures',
     reach: async (page) => {
@@ -597,6 +621,31 @@ const states: {
       await expect(
         page.getByText(say('The matches could not be loaded. Pull down to try again.')),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'match list with the reminder line',
+    reach: async (page) => {
+      await matchListWithReminder(page);
+    },
+  },
+  {
+    name: 'home with the reminder line',
+    reach: async (page) => {
+      const reminder = await matchListWithReminder(page);
+      await page.getByLabel(say('Back')).click();
+      await expect(page.getByText(say('GAMES & MODES'))).toBeVisible();
+      await expect(onTop(page, reminder)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'room code ready',
+    reach: async (page) => {
+      await joinedMatchStarting(12 * 60_000);
+      await matchList(page);
+      await setMatch('101', { room_id: '77120455' });
+      await pullDown(page);
+      await expect(page.getByTestId('snack-message')).toContainText(say('Room code ready'));
     },
   },
   { name: 'join', reach: join },

@@ -202,7 +202,9 @@ export class ManualMatchController extends Controller {
   }
 
   private tellRoomCode(roomId: string): void {
+    // At the bottom, as the room row's own copy message: the chips at the top stay in reach.
     showSnackMessage(t`Room code ready`, roomId, {
+      position: 'bottom',
       durationMs: 8000,
       action: { label: t`COPY`, onPress: () => void this.copyRoomId(roomId) },
     });
