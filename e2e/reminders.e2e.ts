@@ -1,5 +1,13 @@
 import { openSignedInHomeInBengali } from './language';
-import { joinedMatchStarting, onTop, openSignedInHome, receivedRequests, resetSandbox, setAppData, setMatch } from './sandbox';
+import {
+  joinedMatchStarting,
+  onTop,
+  openSignedInHome,
+  receivedRequests,
+  resetSandbox,
+  setAppData,
+  setMatch,
+} from './sandbox';
 import { expect, test } from './test';
 import { sayIn } from './texts';
 

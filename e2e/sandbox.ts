@@ -272,7 +272,8 @@ export const setLongContent = (content: {
 export const ignoreRequestKeys = (ignored: boolean) => control('POST', 'request-keys', { ignored });
 
 /** Changes a match at the operator's (its time, room code, participants...), as the operator's panel does. */
-export const setMatch = (id: string, fields: Record<string, unknown>) => control('POST', `matches/${id}`, fields);
+export const setMatch = (id: string, fields: Record<string, unknown>) =>
+  control('POST', `matches/${id}`, fields);
 
 /**
  * A time `fromNowMs` from now as the operator writes it, in Bangladesh time

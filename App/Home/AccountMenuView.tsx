@@ -123,7 +123,7 @@ function MenuRow({
  * "Match reminders": on or off for the signed-in player (on unless turned
  * off); with the notification permission refused the row says they need it.
  */
-function ReminderRow() {
+export function ReminderRow() {
   useObservable(remindersChanged);
   const on = remindersOn();
   const [permitted, setPermitted] = useState(true);
