@@ -7,6 +7,7 @@ import {
   openAppWithStore,
   openSignedInHome,
   pageAtRest,
+  pullDown,
   restingBox,
   screenshotBytes,
 } from './appPage';
@@ -14,6 +15,7 @@ import { type EnglishException, englishLeft } from './englishLeft';
 import { type AppLanguage, startInBengali } from './language';
 import { type LayoutFinding, measureLayout } from './layoutChecks';
 import {
+  joinedMatchStarting,
   latestOtp,
   receivedRequests,
   resetSandbox,
@@ -21,6 +23,7 @@ import {
   scriptFault,
   setAppData,
   setLongContent,
+  setMatch,
   setPlayer,
   settleRequest,
   signedInToken,
@@ -184,6 +187,18 @@ async function matchList(page: Page, say: Say) {
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
 }
 
+/** The list with a joined match starting in 6 minutes: its reminder at the top. */
+async function matchListWithReminder(page: Page, say: Say) {
+  const { clock } = await joinedMatchStarting(6 * 60_000);
+  await matchList(page, say);
+  const reminder = say('{name} starts at {clock}: open Tarvelle for the room code', {
+    name: 'Evening Classic101',
+    clock,
+  });
+  await expect(onTop(page, reminder)).toHaveCount(1);
+  return reminder;
+}
+
 async function join(page: Page, say: Say) {
   await matchList(page, say);
   await page.getByLabel(`${say('JOIN')} Evening Classic101`).click();
@@ -284,6 +299,15 @@ const states: {
     },
   },
   { name: 'account menu', reach: accountMenu },
+  {
+    name: 'account menu with match reminders off',
+    reach: async (page, say) => {
+      await accountMenu(page, say);
+      const row = page.getByRole('switch', { name: say('Match reminders') });
+      await row.click();
+      await expect(row).toHaveAttribute('aria-checked', 'false');
+    },
+  },
   {
     name: 'account menu with long names and large figures',
     reach: async (page, say) => {
@@ -638,6 +662,31 @@ const states: {
       await expect(
         page.getByText(say('The matches could not be loaded. Pull down to try again.')),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'match list with the reminder line',
+    reach: async (page, say) => {
+      await matchListWithReminder(page, say);
+    },
+  },
+  {
+    name: 'home with the reminder line',
+    reach: async (page, say) => {
+      const reminder = await matchListWithReminder(page, say);
+      await page.getByLabel(say('Back')).click();
+      await expect(page.getByText(say('GAMES & MODES'))).toBeVisible();
+      await expect(onTop(page, reminder)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'room code ready',
+    reach: async (page, say) => {
+      await joinedMatchStarting(12 * 60_000);
+      await matchList(page, say);
+      await setMatch('101', { room_id: '77120455' });
+      await pullDown(page);
+      await expect(page.getByTestId('snack-message')).toContainText(say('Room code ready'));
     },
   },
   { name: 'join', reach: join },

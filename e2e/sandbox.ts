@@ -110,3 +110,28 @@ export const setLongContent = (content: {
 
 /** `true`: the operator ignores "Idempotency-Key" and handles every request, a repeat too (until the next reset). */
 export const ignoreRequestKeys = (ignored: boolean) => control('POST', 'request-keys', { ignored });
+
+/** Changes a match at the operator's (its time, room code, participants...), as the operator's panel does. */
+export const setMatch = (id: string, fields: Record<string, unknown>) =>
+  control('POST', `matches/${id}`, fields);
+
+/**
+ * A time `fromNowMs` from now as the operator writes it, in Bangladesh time
+ * ("2026-12-20 21:05:00", whole minutes), and its clock as a card shows it.
+ */
+export function operatorTimeFromNow(fromNowMs: number): { time: string; clock: string } {
+  const local = new Date(Math.floor((Date.now() + fromNowMs) / 60_000) * 60_000 + 6 * 3_600_000);
+  const hour = local.getUTCHours();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return {
+    time: local.toISOString().slice(0, 19).replace('T', ' '),
+    clock: `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(local.getUTCMinutes())} ${hour < 12 ? 'AM' : 'PM'}`,
+  };
+}
+
+/** The returning player joined to match 101 ("Evening Classic"), starting `fromNowMs` from now, no room code yet. */
+export async function joinedMatchStarting(fromNowMs: number): Promise<{ clock: string }> {
+  const { time, clock } = operatorTimeFromNow(fromNowMs);
+  await setMatch('101', { time, room_id: '0', participants: ['01711000002', returningPlayer] });
+  return { clock };
+}

@@ -1,12 +1,15 @@
 import { t } from '@lingui/core/macro';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { remindersChanged, remindersOn, setRemindersOn } from '../Matches/MatchReminders';
+import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { settings } from '../Shell/Backend/Settings';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { LanguageChoice } from '../Shell/Language/LanguageChoice';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController } from '../Shell/Navigation/RouteContext';
+import { reminderClient } from '../Shell/Platform/ReminderClient';
 import { useObservable } from '../Shell/State/Observable';
 import { FigureText } from '../Shell/UI/FigureText';
 import { icons } from '../Shell/UI/Icons';
@@ -116,6 +119,48 @@ function MenuRow({
   );
 }
 
+/**
+ * "Match reminders": on or off for the signed-in player (on unless turned
+ * off); with the notification permission refused the row says they need it.
+ */
+export function ReminderRow() {
+  useObservable(remindersChanged);
+  const on = remindersOn();
+  const [permitted, setPermitted] = useState(true);
+  useEffect(() => {
+    let live = true;
+    reminderClient()
+      .permitted()
+      .then((answer) => live && setPermitted(answer))
+      .catch((error: unknown) => logDeveloper('Error reading the notification permission: ', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const state = !permitted ? t`Reminders need the notification permission.` : on ? t`On` : t`Off`;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void setRemindersOn(!on)}
+      accessibilityRole="switch"
+      accessibilityLabel={t`Match reminders`}
+      accessibilityHint={state}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      testID="match-reminders-row"
+    >
+      <MaterialIcons name={icons.notificationsActive} size={20} color={palette.white} />
+      <View style={styles.rowTexts}>
+        <AppText style={styles.reminderLabel}>{t`Match reminders`}</AppText>
+        <AppText style={[styles.rowState, !permitted && styles.rowWarning]}>{state}</AppText>
+      </View>
+      <View style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}>
+        <View style={[styles.knob, on ? styles.knobOn : null]} />
+      </View>
+    </Pressable>
+  );
+}
+
 /** "/menupage", the account tab of "/home": the profile header, the menu and the version line. */
 export function AccountMenuView() {
   const controller = useController(MenuPageController);
@@ -147,6 +192,7 @@ export function AccountMenuView() {
             <View style={styles.languageRow}>
               <LanguageChoice />
             </View>
+            <ReminderRow />
             <MenuRow
               label={t`Refer & Earn`}
               icon={require('../Assets/Icons/coupon.png')}
@@ -247,6 +293,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  reminderLabel: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  rowState: { color: palette.white, fontSize: 12 },
+  rowWarning: { color: palette.amber },
+  toggle: { width: 40, height: 22, borderRadius: 11, borderWidth: 1, borderColor: palette.white, padding: 2 },
+  toggleOn: { backgroundColor: readable.green },
+  toggleOff: { backgroundColor: 'transparent' },
+  knob: { width: 16, height: 16, borderRadius: 8, backgroundColor: palette.white },
+  knobOn: { alignSelf: 'flex-end' },
   languageRow: { paddingVertical: 2 },
   version: { color: palette.white, fontSize: 12, marginTop: 20 },
 });

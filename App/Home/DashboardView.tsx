@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { ReminderLine } from '../Matches/ReminderLine';
 import { appLanguage } from '../Shell/Language/Language';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { useController, useIsTopPage } from '../Shell/Navigation/RouteContext';
@@ -74,6 +75,7 @@ export function DashboardView() {
   const { width } = useScreenSize();
   return (
     <View style={styles.screen}>
+      <ReminderLine />
       <BannerCarousel
         imageUrls={imageUrls}
         width={width}

@@ -11,11 +11,31 @@ import { copyText } from '../Shell/Platform/Clipboard';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
   filterMatches,
+  isFull,
   type MatchFilter,
   type MatchListReply,
   type MatchRecord,
   parseMatchList,
 } from './MatchRecord';
+import { matchStartMs, noteMatchList } from './MatchReminders';
+
+/** How often the list loads itself while a joined match waits for its room code. */
+export const roomCodeWatchMs = 30_000;
+/** A timed match is watched from this long before its start... */
+const watchBeforeStartMs = 15 * 60_000;
+/** ...until this long after it (an operator who never gives a code is not asked for good). */
+const watchAfterStartMs = 30 * 60_000;
+
+/**
+ * Whether a joined match waits for its room code now: a timed one starting
+ * within 15 minutes (or started less than 30 minutes ago), a special one full.
+ */
+export function waitsForRoomCode(match: MatchRecord, nowMs: number): boolean {
+  if (!match.isJoined || hasRoomCode(match.roomId)) return false;
+  if (match.isSpecial === '1') return isFull(match);
+  const start = matchStartMs(match);
+  return start !== null && nowMs >= start - watchBeforeStartMs && nowMs <= start + watchAfterStartMs;
+}
 
 type MatchListOutcome = { kind: 'loaded'; list: MatchListReply } | { kind: 'refused'; message: string };
 
@@ -45,7 +65,10 @@ export class ManualMatchController extends Controller {
    * live controller (a game notification over a list) loads again.
    */
   protected onScreenOnTop(): void {
-    if (this.screenCount <= this.screensLoaded) return;
+    if (this.screenCount <= this.screensLoaded) {
+      this.watchRoomCodes();
+      return;
+    }
     this.screensLoaded = this.screenCount;
     void this.fetchMatches();
   }
@@ -53,16 +76,67 @@ export class ManualMatchController extends Controller {
   /** A list on top again after a page above it closed loads again (a dialog's closing does not count). */
   protected onScreenOnTopAgain(from: CoveringEntry): void {
     if (from.kind === 'page') void this.fetchMatches();
+    else this.watchRoomCodes();
+  }
+
+  protected onDispose(): void {
+    clearTimeout(this.watchTimer);
+    this.watchTimer = undefined;
   }
 
   /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
   private loads = 0;
+  /** Whether the latest load is still out. */
+  private loading = false;
+  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The matches whose room code has been told once ("Room code ready"). */
+  private readonly announcedCodes = new Set<string>();
 
-  async fetchMatches(): Promise<void> {
+  /**
+   * While the list is on top and a joined match waits for its room code, the
+   * list loads itself quietly every 30 s (never while a load runs); off screen
+   * the watch stops, and starts again when the list is on top again.
+   */
+  private watchRoomCodes(): void {
+    if (this.watchTimer !== undefined || this.isDisposed || !this.isScreenOnTop()) return;
+    const now = this.now();
+    if (!this.allMatches.value.some((match) => waitsForRoomCode(match, now))) return;
+    this.watchTimer = setTimeout(() => {
+      this.watchTimer = undefined;
+      if (this.isDisposed || !this.isScreenOnTop()) return;
+      if (this.loading) this.watchRoomCodes();
+      else void this.load(true);
+    }, roomCodeWatchMs);
+  }
+
+  fetchMatches(): Promise<void> {
+    return this.load(false);
+  }
+
+  /**
+   * A quiet load (the room-code watch) shows no busy sign and tells nothing of
+   * a failure: the list stays as it was.
+   */
+  private async load(quiet: boolean): Promise<void> {
     const load = ++this.loads;
-    this.showBusy(t`loading...`);
+    this.loading = true;
+    clearTimeout(this.watchTimer);
+    this.watchTimer = undefined;
+    try {
+      await this.loadMatches(load, quiet);
+    } finally {
+      if (load === this.loads) {
+        this.loading = false;
+        this.watchRoomCodes();
+      }
+    }
+  }
+
+  private async loadMatches(load: number, quiet: boolean): Promise<void> {
+    if (!quiet) this.showBusy(t`loading...`);
     this.token = this.store.readText(StoreKeys.token);
     if (this.token === '') {
+      if (quiet) return;
       showSnackMessage(t`Error`, t`No token found. Please log in.`);
       this.hideBusy();
       this.loadState.value = 'failed';
@@ -81,9 +155,13 @@ export class ManualMatchController extends Controller {
     );
     if (load !== this.loads) return;
     // Only its own indicator: an action's over it stays.
-    this.hideBusy();
+    if (!quiet) this.hideBusy();
     // Its messages belong to the list: not told over another screen.
     const onTop = this.isScreenOnTop();
+    if (quiet && !(outcome.ok && outcome.value.kind === 'loaded')) {
+      if (!outcome.ok) logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
+      return;
+    }
     if (!outcome.ok) {
       logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
       if (onTop) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
@@ -96,11 +174,36 @@ export class ManualMatchController extends Controller {
       this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
       return;
     }
+    const ready = this.loadState.value === 'loaded' ? this.newRoomCodes(reply.list.matches) : [];
     this.loadState.value = 'loaded';
     this.tutorialLink.value = reply.list.tutorial;
     this.availableBalance.value = reply.list.availableBalance;
     this.allMatches.replaceAll(reply.list.matches);
     this.applyFilter();
+    void noteMatchList(reply.list.matches, this.now());
+    const first = ready[0];
+    if (onTop && first) this.tellRoomCode(first.roomId);
+  }
+
+  /** Joined matches whose room code this load gives for the first time, each told once. */
+  private newRoomCodes(matches: readonly MatchRecord[]): MatchRecord[] {
+    const before = new Map(this.allMatches.value.map((match) => [match.id, match]));
+    const ready = matches.filter((match) => {
+      const old = before.get(match.id);
+      return match.isJoined && hasRoomCode(match.roomId) && old !== undefined && !hasRoomCode(old.roomId);
+    });
+    const fresh = ready.filter((match) => !this.announcedCodes.has(match.id));
+    for (const match of ready) this.announcedCodes.add(match.id);
+    return fresh;
+  }
+
+  private tellRoomCode(roomId: string): void {
+    // At the bottom, as the room row's own copy message: the chips at the top stay in reach.
+    showSnackMessage(t`Room code ready`, roomId, {
+      position: 'bottom',
+      durationMs: 8000,
+      action: { label: t`COPY`, onPress: () => void this.copyRoomId(roomId) },
+    });
   }
 
   /** A chip: the list shows what the filter keeps; the chip already chosen changes nothing. */

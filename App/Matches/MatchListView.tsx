@@ -17,6 +17,7 @@ import { AppText } from '../Shell/UI/Typography';
 import { ManualMatchController } from './ManualMatchController';
 import { MatchCard } from './MatchCard';
 import { filterLabel, matchFilters } from './MatchRecord';
+import { ReminderLine } from './ReminderLine';
 
 const lightBlue = '#81D4FA';
 
@@ -66,6 +67,7 @@ export function MatchListView() {
         />
       </View>
       <OfflineLine />
+      <ReminderLine />
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t`Matches to show`}>
         {matchFilters.map((name) => (
           <Pressable

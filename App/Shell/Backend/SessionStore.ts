@@ -31,6 +31,10 @@ export const StoreKeys = {
 export const PlayerKeys = {
   /** The pending requests the player was shown, so that their settling is told once. */
   pendingRequests: 'pending_requests',
+  /** Whether the player wants reminders of their matches (false: off; on otherwise). */
+  matchReminders: 'match_reminders',
+  /** The joined matches with a start time, as the match list last gave them: the browser's reminder line. */
+  joinedMatchStarts: 'joined_match_starts',
 } as const;
 
 export type PlayerKey = (typeof PlayerKeys)[keyof typeof PlayerKeys];

@@ -1,3 +1,4 @@
+import { cancelAllReminders } from '../Platform/ReminderClient';
 import { openSessionStore, StoreKeys } from './SessionStore';
 
 /**
@@ -6,10 +7,12 @@ import { openSessionStore, StoreKeys } from './SessionStore';
  * null, and no one is signed in any more. Everything else stays: "last_login",
  * "playerName", "support_url", "isRegistered", the device's settings, and what
  * `PlayerMemory` keeps for each player (theirs again when they sign in again).
- * The caller then navigates as its screen requires.
+ * The match reminders still to come on the device are cancelled: they were
+ * this player's. The caller then navigates as its screen requires.
  */
 export function signOut(): void {
   const store = openSessionStore();
   store.write(StoreKeys.token, null);
   store.write(StoreKeys.signedInPhone, null);
+  void cancelAllReminders();
 }

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../State/Observable';
+import { Button } from '../UI/Kit';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { useSafeAreaInsets } from '../UI/SafeArea';
 import { readableBackground } from '../UI/Theme';
 import { AppText } from '../UI/Typography';
-import { currentSnack, type SnackMessage, snackSlideMs } from './SnackSlot';
+import { closeSnackMessage, currentSnack, type SnackMessage, snackSlideMs } from './SnackSlot';
 
 /** A top message comes to rest below the app bar, so that back and the title stay in sight. */
 const appBarHeight = 56;
@@ -64,6 +65,19 @@ export function SnackHost() {
               <AppText style={[styles.text, { color: shown.textColor }]}>{shown.text}</AppText>
             </ScrollView>
           </View>
+          {shown.action && (
+            <Button
+              preset="text"
+              label={shown.action.label}
+              color={shown.textColor}
+              style={styles.action}
+              onPress={() => {
+                const action = shown.action;
+                closeSnackMessage();
+                action?.onPress();
+              }}
+            />
+          )}
         </View>
       </Animated.View>
     </View>
@@ -83,5 +97,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: '800', fontSize: 16 },
   text: { fontSize: 14, lineHeight: snackLineHeight },
+  action: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   textBox: { flexGrow: 0, maxHeight: snackLineHeight * snackLines },
 });

@@ -13,10 +13,12 @@ export type SnackMessage = {
   position: 'top' | 'bottom';
   /** An icon before the texts. */
   icon?: IconName;
+  /** A button after the texts (COPY); a tap runs it and closes the message. */
+  action?: { label: string; onPress: () => void };
 };
 
 export type SnackOptions = Partial<
-  Pick<SnackMessage, 'durationMs' | 'backgroundColor' | 'textColor' | 'position' | 'icon'>
+  Pick<SnackMessage, 'durationMs' | 'backgroundColor' | 'textColor' | 'position' | 'icon' | 'action'>
 >;
 
 /** The snack message on screen, if any. Drawn by the snack host. */
@@ -56,6 +58,7 @@ export function showSnackMessage(title: string, text: string, options: SnackOpti
     textColor: options.textColor ?? themeColors.icon,
     position: options.position ?? 'top',
     icon: options.icon,
+    action: options.action,
   };
   currentSnack.value = message;
   closeTimer = setTimeout(() => {

@@ -14,6 +14,10 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: async () => null,
   requestPermissionsAsync: async () => ({ granted: true }),
   scheduleNotificationAsync: async () => '',
+  getAllScheduledNotificationsAsync: async () => [],
+  cancelScheduledNotificationAsync: async () => {},
+  getPermissionsAsync: async () => ({ granted: true }),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationChannelAsync: async () => null,
   setNotificationHandler: () => {},
 }));
