@@ -568,11 +568,6 @@ export function registerLazily<C extends Controller>(
   serviceLocator.registerLazily(type, factory, options);
 }
 
-/** Registers the instance or reuses the registered one (see `ServiceLocator.registerOrReuse`). */
-export function registerOrReuse<C extends Controller>(instance: C): C {
-  return serviceLocator.registerOrReuse(instance);
-}
-
 /**
  * Looks a controller up by type, creating and starting it when needed; a
  * controller bound per entry is the one of `owner` (a view's entry key).

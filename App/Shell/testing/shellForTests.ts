@@ -1,3 +1,6 @@
+import { type ComponentType, createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { setDeveloperLogSink } from '../Backend/DeveloperLog';
 import type { SessionStorage } from '../Backend/SessionStorage.types';
 import {
@@ -16,8 +19,24 @@ import {
   resetNavigator,
   topEntry,
 } from '../Navigation/Navigator';
-import { placeholderView } from '../Navigation/RoutePlaceholder';
 import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
+
+/** A plain screen that names its route. */
+function placeholderView(route: string): ComponentType {
+  function RoutePlaceholder() {
+    return createElement(
+      View,
+      { style: styles.screen },
+      createElement(Text, { style: styles.name, accessibilityRole: 'header' }, route),
+    );
+  }
+  return RoutePlaceholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: 18 },
+});
 
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
