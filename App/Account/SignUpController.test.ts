@@ -4,15 +4,16 @@
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, withScreens } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
+import { OtpScreen } from './SignInScreens';
 import { SignUpController } from './SignUpController';
 import { openSignUpSheet } from './SignUpView';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: () => null }));
 
-const routes = [...AccountRoutes, stubRoute('/home')];
+const routes = [...withScreens(AccountRoutes, { '/otp': OtpScreen }), stubRoute('/home')];
 const { backend, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 let pushToken: () => Promise<string | null>;
 beforeEach(() => {
