@@ -216,7 +216,9 @@ async function slowVisits(context: BrowserContext, url: string, ready: Readiness
  */
 async function liveControllers(cdp: CDPSession): Promise<number> {
   const { result: objectPrototype } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: objectPrototype.objectId! });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: objectPrototype.objectId!,
+  });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId!,
     functionDeclaration: `function () {

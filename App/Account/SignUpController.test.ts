@@ -4,7 +4,14 @@
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument, withScreens } from '../Shell/testing/shellForTests';
+import {
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 import { OtpScreen } from './SignInScreens';

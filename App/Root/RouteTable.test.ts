@@ -1,4 +1,4 @@
-import { routeOrder,RouteTable } from './RouteTable';
+import { routeOrder, RouteTable } from './RouteTable';
 
 it('names every route once, in the order of the table', () => {
   const twice = routeOrder.filter((name, index) => routeOrder.indexOf(name) !== index);

@@ -16,7 +16,14 @@ import type { SessionStore, StoredValue, StoreKey } from '../Shell/Backend/Sessi
 import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { closeEntryByKey, goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { otherTabWrites, snack, stackNames, stubRoute, until, withScreens } from '../Shell/testing/shellForTests';
+import {
+  otherTabWrites,
+  snack,
+  stackNames,
+  stubRoute,
+  until,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { DepositController } from '../Wallet/DepositController';
 import { WalletController } from '../Wallet/WalletController';
 import { DepositBinding, WalletBinding } from '../Wallet/WalletScreens';
