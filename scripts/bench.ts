@@ -9,7 +9,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/server';
 import { findChromium } from './browser.mjs';
@@ -207,6 +207,34 @@ async function slowVisits(context: BrowserContext, url: string, ready: Readiness
   const secondLoad = await load(second, url, ready, slowNetwork);
   await second.close();
   return { first: firstLoad, second: secondLoad };
+}
+
+/**
+ * How many controllers are alive in the page, read from its heap (the app keeps no count for
+ * the bench): the objects that have a controller's `showIn` and `dispose` and are not disposed,
+ * which leaves out the classes' prototypes. Method and field names survive the minifier.
+ */
+async function liveControllers(cdp: CDPSession): Promise<number> {
+  const { result: objectPrototype } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: objectPrototype.objectId!,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: `function () {
+      return this.filter((object) => {
+        try {
+          return object.disposed === false && typeof object.showIn === 'function' && typeof object.dispose === 'function';
+        } catch {
+          return false;
+        }
+      }).length;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  await cdp.send('Runtime.releaseObject', { objectId: objectPrototype.objectId! });
+  return result.value as number;
 }
 
 async function main() {
@@ -473,10 +501,7 @@ async function main() {
     await page.evaluate(() => performance.clearResourceTimings());
     await cdp.send('HeapProfiler.collectGarbage');
     return {
-      controllers: await page.evaluate(
-        () =>
-          (globalThis as { __tarvelleLiveControllers?: () => number }).__tarvelleLiveControllers?.() ?? -1,
-      ),
+      controllers: await liveControllers(cdp),
       heap: (await cdp.send('Runtime.getHeapUsage')).usedSize,
     };
   };
@@ -600,7 +625,9 @@ async function main() {
       bytesApp / bytesBlank,
     );
   }
-  const controllers = `${startState.controllers} -> ${endState.controllers}`;
+  // The home shows two at least: none found means the names the count looks for have changed.
+  const controllers =
+    startState.controllers > 0 ? `${startState.controllers} -> ${endState.controllers}` : 'none found';
   console.log(`${`P5 after ${cycles} cycles: live controllers`.padEnd(58)} ${controllers.padStart(12)}`);
   const growth = ((endState.heap - startState.heap) / startState.heap) * 100;
   const heap = `${(startState.heap / 1e6).toFixed(1)} -> ${(endState.heap / 1e6).toFixed(1)} MB`;

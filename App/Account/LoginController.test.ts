@@ -5,15 +5,16 @@ import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import type { JsonObject } from '../Shell/Backend/JsonReader';
 import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until, withScreens } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController, parseOtpRequestReply, waitText } from './LoginController';
 import { OtpController } from './OtpController';
 import { InitialBinding, OtpSessionController } from './SignInControllers';
+import { OtpScreen } from './SignInScreens';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: jest.fn(() => 'QP1A.190711.020') }));
 
-const routes = [...AccountRoutes, stubRoute('/home')];
+const routes = [...withScreens(AccountRoutes, { '/otp': OtpScreen }), stubRoute('/home')];
 const { backend, log, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 
 const accepted = { status: true, signing_mode: 'register', token: 'session-1', message: 'OTP sent' };

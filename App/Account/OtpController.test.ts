@@ -5,14 +5,25 @@ import { Controller } from '../Shell/Navigation/Controller';
 import { lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { bind } from '../Shell/Navigation/Routes';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument } from '../Shell/testing/shellForTests';
+import {
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { OtpController } from './OtpController';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
+import { OtpScreen } from './SignInScreens';
 
 /** Stands for what "/home" owns (the previous player's balance and name). */
 class HomeLikeController extends Controller {}
-const routes = [...AccountRoutes, stubRoute('/home', [bind(HomeLikeController)])];
+const routes = [
+  ...withScreens(AccountRoutes, { '/otp': OtpScreen }),
+  stubRoute('/home', [bind(HomeLikeController)]),
+];
 const { backend, log, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 
 /** "/login" then "/otp", as after an accepted OTP request. */

@@ -6,15 +6,16 @@ import { offlineRefusalMessage } from '../Shell/Feedback/Offline';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { deviceOffline } from '../Shell/State/Connectivity';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
+import { overlay, snack, stackNames, stubRoute, topArgument, until, withScreens } from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
+import { OtpScreen } from './SignInScreens';
 import { SignUpController } from './SignUpController';
 import { openSignUpSheet } from './SignUpView';
 
 jest.mock('../Shell/Backend/DeviceInfo', () => ({ readDeviceId: () => null }));
 
-const routes = [...AccountRoutes, stubRoute('/home')];
+const routes = [...withScreens(AccountRoutes, { '/otp': OtpScreen }), stubRoute('/home')];
 const { backend, openShell } = useControllerTest({ routes, initialBinding: InitialBinding });
 let pushToken: () => Promise<string | null>;
 beforeEach(() => {

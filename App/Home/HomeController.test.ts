@@ -5,12 +5,12 @@ import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
-import { WalletBinding } from '../Wallet/WalletBindings';
 import { WalletController } from '../Wallet/WalletController';
 import { moneyAnswers } from '../Wallet/WalletRecord';
+import { WalletBinding } from '../Wallet/WalletScreens';
 import { gameModeTitle, showsCountBadge } from './DashboardView';
-import { DashboardBinding } from './HomeBindings';
 import { HomeController } from './HomeController';
+import { DashboardBinding } from './HomeScreens';
 import { openWallet } from './OpenWallet';
 
 const routes = [

@@ -7,7 +7,7 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute } from '../Shell/testing/shellForTests';
 import { EditProfileController } from './EditProfileController';
 import { openEditProfileDialog } from './EditProfileDialog';
-import { AccountMenuBinding } from './HomeBindings';
+import { AccountMenuBinding } from './HomeScreens';
 import { appShareText, MenuPageController } from './MenuPageController';
 
 const routes = [stubRoute('/home', [AccountMenuBinding]), stubRoute('/login')];

@@ -7,7 +7,7 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { EditProfileController } from './EditProfileController';
 import { openEditProfileDialog } from './EditProfileDialog';
-import { LeaderboardBinding, ReferEarnBinding } from './HomeBindings';
+import { LeaderboardBinding, ReferEarnBinding } from './HomeScreens';
 import { LeaderboardController, parseLeaderboardReply } from './LeaderboardController';
 import { parseReferral, ReferEarnController, referralShareText } from './ReferEarnController';
 

@@ -17,8 +17,8 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { ManualMatchController } from './ManualMatchController';
 import { uploadMayHaveGoneThrough } from './MatchActions';
-import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchBindings';
 import { MatchJoinController } from './MatchJoinController';
+import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from './MatchScreens';
 import { largestScreenshotBytes, ScreenshotUploadController } from './ScreenshotUploadController';
 
 const routes = [

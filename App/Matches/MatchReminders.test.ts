@@ -9,9 +9,9 @@ import { useControllerTest } from '../Shell/testing/controllerTest';
 import { useFakeReminders } from '../Shell/testing/fakeReminders';
 import { overlay, stubRoute } from '../Shell/testing/shellForTests';
 import { ManualMatchController, waitsForRoomCode } from './ManualMatchController';
-import { MatchListBinding } from './MatchBindings';
 import { parseMatchRecord } from './MatchRecord';
 import { dueReminder, joinedStarts, setRemindersOn } from './MatchReminders';
+import { MatchListBinding } from './MatchScreens';
 
 const routes = [stubRoute('/home'), stubRoute('/ludo_manual_matches', [MatchListBinding])];
 const { backend, openShell } = useControllerTest({ routes });

@@ -4,8 +4,8 @@
 import { EditProfileController } from '../Home/EditProfileController';
 import { openEditProfileDialog } from '../Home/EditProfileDialog';
 import { ManualMatchController } from '../Matches/ManualMatchController';
-import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from '../Matches/MatchBindings';
 import { MatchJoinController } from '../Matches/MatchJoinController';
+import { MatchJoinBinding, MatchListBinding, ScreenshotUploadBinding } from '../Matches/MatchScreens';
 import { ScreenshotUploadController } from '../Matches/ScreenshotUploadController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { requestTimeLimits } from '../Shell/Backend/Backend';
@@ -31,8 +31,8 @@ import { GiftController } from '../Wallet/GiftController';
 import { unknownResultMessage } from '../Wallet/MoneyRequests';
 import { pendingReviewLine } from '../Wallet/RequestDoneDialog';
 import { moreThanBalanceLine } from '../Wallet/TransferConfirm';
-import { DepositBinding, GiftBinding, WithdrawBinding } from '../Wallet/WalletBindings';
 import { moneyAnswers } from '../Wallet/WalletRecord';
+import { DepositBinding, GiftBinding, WithdrawBinding } from '../Wallet/WalletScreens';
 import { WithdrawController } from '../Wallet/WithdrawController';
 
 const routes = [

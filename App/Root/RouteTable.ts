@@ -14,39 +14,40 @@ type Unlisted = Exclude<RouteName, Listed>;
 /** Compiles only while every route of the map is in a subsystem's list (the error names the one missing). */
 const everyRouteListed: Unlisted extends never ? true : Unlisted = true;
 
+/** The routes in the table's order (a route named twice fails `RouteTable.test.ts`). */
+export const routeOrder = [
+  '/Splash',
+  '/login',
+  '/otp',
+  '/startPage',
+  '/menupage',
+  '/wallet',
+  '/home',
+  '/leaderboard',
+  '/referearn',
+  '/deposit',
+  '/withdraw',
+  '/gift',
+  '/transactions',
+  '/ludo_manual_matches',
+  '/ludo_manual_matches_join',
+  '/screenshot_upload',
+] as const satisfies readonly RouteName[];
+type Unordered = Exclude<RouteName, (typeof routeOrder)[number]>;
+/** Compiles only while every route of the map is in the order (the error names the one missing). */
+const everyRouteOrdered: Unordered extends never ? true : Unordered = true;
+
 const byName = new Map<RouteName, RouteEntry>(
   [...AccountRoutes, ...HomeRoutes, ...WalletRoutes, ...MatchRoutes].map((route) => [route.name, route]),
 );
 
-/** The routes in the table's order; naming one twice or leaving one out fails the type check. */
-const order: { readonly [N in RouteName]: number } = {
-  '/Splash': 1,
-  '/login': 2,
-  '/otp': 3,
-  '/startPage': 4,
-  '/menupage': 5,
-  '/wallet': 6,
-  '/home': 7,
-  '/leaderboard': 8,
-  '/referearn': 9,
-  '/deposit': 10,
-  '/withdraw': 11,
-  '/gift': 12,
-  '/transactions': 13,
-  '/ludo_manual_matches': 14,
-  '/ludo_manual_matches_join': 15,
-  '/screenshot_upload': 16,
-};
-
 function entry(name: RouteName): RouteEntry {
-  const route = everyRouteListed && byName.get(name);
+  const route = everyRouteListed && everyRouteOrdered && byName.get(name);
   if (!route) throw new Error(`No subsystem lists the route "${name}"`);
   return route;
 }
 
 /** The 16 routes of the app, joined from the route lists of the subsystems. */
-export const RouteTable: readonly RouteEntry[] = (Object.keys(order) as RouteName[])
-  .sort((a, b) => order[a] - order[b])
-  .map(entry);
+export const RouteTable: readonly RouteEntry[] = routeOrder.map(entry);
 
 export const appRoutes: AppRoutes = { table: RouteTable, first: firstRoute, initialBinding: InitialBinding };

@@ -5,19 +5,21 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { InitialBinding } from '../Account/SignInControllers';
+import * as SignInScreens from '../Account/SignInScreens';
 import * as HomeScreens from '../Home/HomeScreens';
 import * as MatchScreens from '../Matches/MatchScreens';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { pushRoute } from '../Shell/Navigation/Navigator';
 import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
-import type { RouteEntry, RouteName, RouteScreen } from '../Shell/Navigation/Routes';
+import type { RouteName } from '../Shell/Navigation/Routes';
 import { useScriptedBackend } from '../Shell/testing/scriptedBackend';
-import { freshShell, until } from '../Shell/testing/shellForTests';
+import { freshShell, until, withScreens } from '../Shell/testing/shellForTests';
 import * as WalletScreens from '../Wallet/WalletScreens';
 import { RouteTable } from './RouteTable';
 
 // The screens loaded on demand, as the device has them: in the one bundle.
-const screens: Partial<Record<RouteName, RouteScreen>> = {
+const table = withScreens(RouteTable, {
+  '/otp': SignInScreens.OtpScreen,
   '/startPage': HomeScreens.DashboardScreen,
   '/menupage': HomeScreens.AccountMenuScreen,
   '/home': HomeScreens.HomeShellScreen,
@@ -31,12 +33,6 @@ const screens: Partial<Record<RouteName, RouteScreen>> = {
   '/ludo_manual_matches': MatchScreens.MatchListScreen,
   '/ludo_manual_matches_join': MatchScreens.MatchJoinScreen,
   '/screenshot_upload': MatchScreens.ScreenshotUploadScreen,
-};
-const table: RouteEntry[] = RouteTable.map((route) => {
-  const screen = screens[route.name];
-  if (!screen) return route;
-  const { name, drawsUnderSystemBars, secureWindow, guardedFromOverlays } = route;
-  return { name, drawsUnderSystemBars, secureWindow, guardedFromOverlays, ...screen };
 });
 
 // A phone drawn edge to edge: status bar with a cutout, three-button navigation bar, a side cutout.

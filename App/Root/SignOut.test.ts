@@ -6,22 +6,30 @@ import { LoginController } from '../Account/LoginController';
 import { followSessionsOfOtherTabs, signedOutElsewhereMessage } from '../Account/OtherTabs';
 import { OtpController } from '../Account/OtpController';
 import { InitialBinding } from '../Account/SignInControllers';
+import { OtpScreen } from '../Account/SignInScreens';
 import { SplashController } from '../Account/SplashController';
-import { AccountMenuBinding, DashboardBinding } from '../Home/HomeBindings';
 import { HomeController } from '../Home/HomeController';
+import { AccountMenuBinding, DashboardBinding } from '../Home/HomeScreens';
 import { MenuPageController } from '../Home/MenuPageController';
 import { installFakePushService } from '../Service/testing/fakePushService';
 import type { SessionStore, StoredValue, StoreKey } from '../Shell/Backend/SessionStore';
 import { closeSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { closeEntryByKey, goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { otherTabWrites, snack, stackNames, stubRoute, until } from '../Shell/testing/shellForTests';
+import {
+  otherTabWrites,
+  snack,
+  stackNames,
+  stubRoute,
+  until,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { DepositController } from '../Wallet/DepositController';
-import { DepositBinding, WalletBinding } from '../Wallet/WalletBindings';
 import { WalletController } from '../Wallet/WalletController';
+import { DepositBinding, WalletBinding } from '../Wallet/WalletScreens';
 
 const routes = [
-  ...AccountRoutes,
+  ...withScreens(AccountRoutes, { '/otp': OtpScreen }),
   stubRoute('/home', [DashboardBinding, AccountMenuBinding]),
   stubRoute('/wallet', [WalletBinding]),
   stubRoute('/deposit', [DepositBinding]),

@@ -25,13 +25,13 @@ import {
   unknownResultMessage,
 } from './MoneyRequests';
 import { isMoreThan } from './TransferConfirm';
-import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletBindings';
 import {
   moneyAnswers,
   type MoneyRequestReply,
   parseChannelWallet,
   parseMoneyRequestReply,
 } from './WalletRecord';
+import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletScreens';
 import { WithdrawController } from './WithdrawController';
 
 const neither = '"status" is neither true nor false.';

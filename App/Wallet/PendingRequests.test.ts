@@ -84,14 +84,6 @@ describe('settled requests told once', () => {
     }
   });
 
-  it('drops rows remembered in the old flat list, of a player no one knows', () => {
-    const key = JSON.stringify(['Deposit via bKash', '2026-12-20 12:00:00', '150', 'Credit']);
-    storeWith({ token: 'tok', signed_in_phone: '01711000001', pending_requests: JSON.stringify([key]) });
-    expect(settledSinceSeen([row('Approved')])).toEqual([]);
-    settledSinceSeen([row('Pending')]);
-    expect(settledSinceSeen([row('Approved')])).toEqual(['Your Deposit via bKash of ৳150 was Approved.']);
-  });
-
   it.each([
     ['no one is signed in', { signed_in_phone: '01711000001' }],
     ['the signed-in number is not known', { token: 'tok' }],

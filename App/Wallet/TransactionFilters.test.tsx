@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { inFirstScript } from '../Shell/Navigation/LazyScreen';
 import { lookUp, pushRoute } from '../Shell/Navigation/Navigator';
 import { NavigatorHost } from '../Shell/Navigation/NavigatorHost';
 import { useControllerTest } from '../Shell/testing/controllerTest';
@@ -16,7 +17,7 @@ import {
 } from './TransactionFilters';
 import { TransactionHistoryView } from './TransactionHistoryView';
 import { parseTransactionRecord } from './TransactionRecord';
-import { TransactionBinding } from './WalletBindings';
+import { TransactionBinding } from './WalletScreens';
 
 // The operator's rows as it may send them: the direction missing or in another case, a status
 // missing, in another case, or with a space after it.
@@ -83,7 +84,10 @@ describe('the chips over a statement', () => {
 
 const routes = [
   stubRoute('/home'),
-  { name: '/transactions' as const, controllers: [TransactionBinding], view: TransactionHistoryView },
+  {
+    name: '/transactions' as const,
+    screen: inFirstScript({ controllers: [TransactionBinding], view: TransactionHistoryView }),
+  },
 ];
 const { backend, openShell } = useControllerTest({ routes });
 

@@ -75,8 +75,8 @@ export type TransferQuestion = { question: string; balance: string; moreThanBala
 export type ConfirmTransfer = (question: string, amount: string, balance: DrawnBalance) => Promise<boolean>;
 
 /**
- * The confirmation drawn by `view`. The wallet's route list gives it to the
- * controllers that send money away, with the view from the wallet's screens.
+ * The confirmation drawn by `view`. The wallet's screens (`WalletScreens.ts`)
+ * give it, with its view, to the controllers that send money away.
  */
 export function transferConfirmation(view: ComponentType<TransferQuestion>): ConfirmTransfer {
   return async (question, amount, balance) => {

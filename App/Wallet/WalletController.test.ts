@@ -5,9 +5,9 @@ import { goBack, lookUp, openDialog, pushRoute } from '../Shell/Navigation/Navig
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { TransactionController } from './TransactionController';
-import { TransactionBinding, WalletBinding } from './WalletBindings';
 import { WalletController } from './WalletController';
 import { moneyAnswers } from './WalletRecord';
+import { TransactionBinding, WalletBinding } from './WalletScreens';
 
 const routes = [
   stubRoute('/home'),

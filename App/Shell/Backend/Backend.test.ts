@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 
 import {
   failureText,
-  requestJson,
   requestRecord,
   requestTimeLimits,
   sendRequest,
@@ -170,7 +169,10 @@ describe('reading replies', () => {
     ],
   ])('decodes a body with %s', async (_, contentType, body, text) => {
     replyWith('r.php', contentType, body);
-    const outcome = await requestJson({ method: 'GET', path: 'r.php', authorization: { kind: 'none' } });
+    const outcome = await requestRecord(
+      { method: 'GET', path: 'r.php', authorization: { kind: 'none' } },
+      (json) => json,
+    );
     expect(outcome).toEqual({ ok: true, value: { m: text } });
   });
 
@@ -178,7 +180,8 @@ describe('reading replies', () => {
     replyWith('down.php', 'text/html', Buffer.from('<h1>oops</h1>'), 503);
     replyWith('html.php', 'text/html', Buffer.from('<h1>not json</h1>'));
     replyWith('list.php', 'application/json', Buffer.from('[1,2]'));
-    const get = (path: string) => requestJson({ method: 'GET', path, authorization: { kind: 'none' } });
+    const get = (path: string) =>
+      requestRecord({ method: 'GET', path, authorization: { kind: 'none' } }, (json) => json);
     expect(await get('down.php')).toEqual({
       ok: false,
       failure: { kind: 'http-status', status: 503, detail: '<h1>oops</h1>' },

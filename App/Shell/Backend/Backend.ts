@@ -206,14 +206,6 @@ export function unreadableAnswer(): string {
 }
 
 /**
- * Sends a request and decodes a 200 reply as a JSON object. Any other status
- * is an `http-status` failure; a body that is not a JSON object is `bad-data`.
- */
-export async function requestJson(request: BackendRequest): Promise<Outcome<JsonObject>> {
-  return requestRecord(request, (json) => json);
-}
-
-/**
  * The one request path of the controllers: sends the request, judges the HTTP
  * status, decodes the body as a JSON object and reads it with the record's
  * parser. A body that is not JSON, or a parser that finds a member missing or

@@ -36,16 +36,11 @@ export function learnSignedInPlayer(phone: string): void {
   if (playerNumber(phone) !== '') noteSignedInPlayer(phone);
 }
 
-/** Under a player key the store holds one JSON object: the value of each player by number. */
+/** Under a player key the store holds what `writeForPlayer` wrote: one JSON object, each player's value by number. */
 function everyPlayer(key: PlayerKey): Record<string, Remembered> {
   const saved = openSessionStore().readText(key);
   try {
-    const map: unknown = JSON.parse(saved || '{}');
-    // Anything else (an array of the time before values were kept per player: whose, no one
-    // knows) is dropped: the next write replaces it.
-    return typeof map === 'object' && map !== null && !Array.isArray(map)
-      ? (map as Record<string, Remembered>)
-      : {};
+    return JSON.parse(saved || '{}') as Record<string, Remembered>;
   } catch {
     return {};
   }

@@ -2,68 +2,22 @@ import { t } from '@lingui/core/macro';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { Observable, useObservable } from '../State/Observable';
+import { type Observable, useObservable } from '../State/Observable';
 import { icons } from '../UI/Icons';
 import { MaterialIcons } from '../UI/MaterialIcons';
 import { areTransitionsEnabled, useNativeDriver } from '../UI/Motion';
 import { AppText } from '../UI/Typography';
-
-/** How much of a request's body has gone up, in bytes (`total` 0 when not known). */
-export type SendProgress = { sent: number; total: number };
-
-/**
- * What the overlay's panel shows: the busy indicator with its status, or a
- * toast (`Toasts.ts`); an action's busy sign may show its request's progress
- * under the status.
- */
-export type OverlayContent = {
-  kind: 'busy' | 'error' | 'success';
-  text: string;
-  progress?: Observable<SendProgress | null>;
-};
-
-/** What the overlay shows: one thing at a time, each show replacing the last. */
-export const overlayContent = new Observable<OverlayContent | null>(null);
-
-/**
- * The busy signs of the actions under way at the operator's (a deposit, a
- * join), newest last. Each is its action's own: no show, toast or hide of the
- * overlay's slot takes it down, and it is drawn over whatever the slot holds.
- */
-export const actionBusySigns = new Observable<readonly OverlayContent[]>([]);
-
-/**
- * A toast that was wanted while an action was busy, shown once the busy sign
- * has gone, for its full time (the slot's shows and hides do not cut it short).
- * Drawn under the busy signs and over the slot; the toasts' queue sets it.
- */
-export const heldToast = new Observable<OverlayContent | null>(null);
+import {
+  actionBusySigns,
+  emptySlot,
+  type OverlayContent,
+  overlayContent,
+  type SendProgress,
+  showInSlot,
+} from './OverlaySlot';
+import { heldToast, showWaitingToasts } from './Toasts';
 
 const fadeOutMs = 200;
-
-let slotTimer: ReturnType<typeof setTimeout> | undefined;
-/** Told when an action's busy sign has gone (the toasts waiting meanwhile may come). */
-let afterActionBusy: () => void = () => {};
-
-/**
- * Puts `content` in the slot in place of what it held; with `lastsMs` (a
- * toast), it goes by itself after that long unless something replaced it.
- */
-export function showInSlot(content: OverlayContent, lastsMs?: number): OverlayContent {
-  clearTimeout(slotTimer);
-  overlayContent.value = content;
-  if (lastsMs !== undefined) {
-    slotTimer = setTimeout(() => {
-      if (overlayContent.value === content) overlayContent.value = null;
-    }, lastsMs);
-  }
-  return content;
-}
-
-/** Sets what runs each time an action's busy sign goes (the toasts' queue: `Toasts.ts`). */
-export function onActionBusyGone(listener: () => void): void {
-  afterActionBusy = listener;
-}
 
 /**
  * Shows an action's busy sign (the system back action does nothing while it
@@ -77,7 +31,8 @@ export function showActionBusy(status: string, progress?: Observable<SendProgres
   return () => {
     if (!actionBusySigns.value.includes(sign)) return;
     actionBusySigns.value = actionBusySigns.value.filter((shown) => shown !== sign);
-    afterActionBusy();
+    // The toasts wanted meanwhile show once the last busy sign has gone.
+    if (actionBusySigns.value.length === 0) showWaitingToasts();
   };
 }
 
@@ -108,14 +63,12 @@ export const LoadingOverlay = {
   },
   /** Removes whatever the slot shows (never an action's busy sign). */
   hide(): void {
-    clearTimeout(slotTimer);
-    overlayContent.value = null;
+    emptySlot();
   },
 };
 
 /** Drops every busy sign and what the slot shows (tests start from nothing; `resetToasts` drops the toasts). */
 export function resetOverlay(): void {
-  heldToast.value = null;
   actionBusySigns.value = [];
   LoadingOverlay.hide();
 }
@@ -229,3 +182,4 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
 });
+export type { SendProgress } from './OverlaySlot';

@@ -1,16 +1,16 @@
-import {
-  actionBusySigns,
-  heldToast,
-  LoadingOverlay,
-  onActionBusyGone,
-  type OverlayContent,
-  overlayContent,
-  showInSlot,
-} from './LoadingOverlay';
+import { Observable } from '../State/Observable';
+import { actionBusySigns, emptySlot, type OverlayContent, overlayContent, showInSlot } from './OverlaySlot';
 import { closeSnackMessage } from './SnackSlot';
 
 /** How long a toast stays, in milliseconds. */
 export const toastDurationMs = 2000;
+
+/**
+ * A toast that was wanted while an action was busy, shown once the busy sign
+ * has gone, for its full time (the slot's shows and hides do not cut it short).
+ * The overlay draws it under the busy signs and over the slot.
+ */
+export const heldToast = new Observable<OverlayContent | null>(null);
 
 let heldTimer: ReturnType<typeof setTimeout> | undefined;
 /** Toasts waiting for the busy signs to go (or for the held toast before them). */
@@ -24,10 +24,10 @@ function showNextWaitingToast(): void {
   if (next) heldTimer = setTimeout(showNextWaitingToast, toastDurationMs);
 }
 
-// Once the last busy sign has gone, the toasts wanted meanwhile show in turn.
-onActionBusyGone(() => {
+/** Once the last action's busy sign has gone (its release calls this), the toasts wanted meanwhile show in turn. */
+export function showWaitingToasts(): void {
   if (actionBusySigns.value.length === 0 && heldToast.value === null) showNextWaitingToast();
-});
+}
 
 function showToast(content: OverlayContent): void {
   // A toast never replaces an action's busy sign, nor cuts a held toast short: it waits its turn.
@@ -61,6 +61,6 @@ export function resetToasts(): void {
  * were about. A success toast and the busy signs stay.
  */
 export function clearEarlierMessages(): void {
-  if (overlayContent.value?.kind === 'error') LoadingOverlay.hide();
+  if (overlayContent.value?.kind === 'error') emptySlot();
   closeSnackMessage();
 }

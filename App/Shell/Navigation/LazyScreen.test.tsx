@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { stubRoute } from '../testing/shellForTests';
 import { Controller } from './Controller';
-import { lazyRoute, lazyScreen, viewLoadFailedText } from './LazyScreen';
+import { lazyRoute, viewLoadFailedText } from './LazyScreen';
 import {
   goBack,
   installRoutes,
@@ -17,52 +17,6 @@ import {
 import { NavigatorHost } from './NavigatorHost';
 import { useController } from './RouteContext';
 import { bind, type RouteEntry } from './Routes';
-
-/** A screen whose script fails to arrive as often as `failures` says, then arrives. */
-function flakyScreen(failures: number) {
-  const load = jest.fn(async () => {
-    if (load.mock.calls.length <= failures) throw new Error('Loading module failed');
-    return function Loaded() {
-      return <Text>the screen</Text>;
-    };
-  });
-  return { View: lazyScreen(load), load };
-}
-
-it('says in place that a screen did not load, and loads it on RETRY', async () => {
-  const { View, load } = flakyScreen(1);
-  await renderAsync(<View />);
-  await act(async () => {});
-  expect(screen.getByText(viewLoadFailedText())).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByText('RETRY')));
-  expect(screen.getByText('the screen')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
-});
-
-it('fetches a script that failed again at the next showing, and a loaded one never again', async () => {
-  const { View, load } = flakyScreen(1);
-  const first = await renderAsync(<View />);
-  await act(async () => {});
-  expect(screen.getByText(viewLoadFailedText())).toBeTruthy();
-  await first.unmountAsync();
-  const second = await renderAsync(<View />);
-  await act(async () => {});
-  expect(screen.getByText('the screen')).toBeTruthy();
-  await second.unmountAsync();
-  await renderAsync(<View />);
-  expect(screen.getByText('the screen')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
-});
-
-it('fetches ahead on prefetch, and a failed prefetch leaves the showing to fetch again', async () => {
-  const { View, load } = flakyScreen(1);
-  View.prefetch();
-  await act(async () => {});
-  await renderAsync(<View />);
-  await act(async () => {});
-  expect(screen.getByText('the screen')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
-});
 
 /** A controller that counts the times its screen was on top. */
 class CountingController extends Controller {
@@ -83,16 +37,17 @@ function lazyTable(failures: number) {
     if (load.mock.calls.length <= failures) throw new Error('Loading module failed');
     return { controllers: [bind(CountingController)], view: CountingView };
   });
-  const table: RouteEntry[] = [stubRoute('/transactions'), { name: '/wallet', screen: lazyRoute(load) }];
+  const wallet = lazyRoute(load);
+  const table: RouteEntry[] = [stubRoute('/transactions'), { name: '/wallet', screen: wallet }];
   resetNavigator();
   installRoutes(table);
   resetToRoute('/transactions');
-  return load;
+  return { load, wallet };
 }
 
 describe('a route whose screen is loaded on demand', () => {
   it('creates its controllers for its entry once the script is in, after RETRY where it failed', async () => {
-    const load = lazyTable(1);
+    const { load } = lazyTable(1);
     await renderAsync(<NavigatorHost />);
     await act(async () => pushRoute('/wallet'));
     expect(await screen.findByText(viewLoadFailedText())).toBeTruthy();
@@ -137,5 +92,29 @@ describe('a route whose screen is loaded on demand', () => {
     expect(await screen.findByText('on top 1')).toBeTruthy();
     await act(async () => goBack());
     expect(serviceLocator.liveCount()).toBe(0);
+  });
+
+  it('fetches a script that failed again at the next entering', async () => {
+    const { load } = lazyTable(1);
+    await renderAsync(<NavigatorHost />);
+    await act(async () => pushRoute('/wallet'));
+    expect(await screen.findByText(viewLoadFailedText())).toBeTruthy();
+    await act(async () => goBack());
+    await act(async () => pushRoute('/wallet'));
+    expect(await screen.findByText('on top 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['arrived: entering creates the controllers at once', 0, 1],
+    ['failed: entering fetches it again', 1, 2],
+  ])('fetches ahead on prefetch; a prefetch that %s', async (_, failures, loads) => {
+    const { load, wallet } = lazyTable(failures);
+    await renderAsync(<NavigatorHost />);
+    await act(async () => wallet.prefetch());
+    act(() => pushRoute('/wallet'));
+    expect(serviceLocator.liveCount()).toBe(failures === 0 ? 1 : 0);
+    expect(await screen.findByText('on top 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

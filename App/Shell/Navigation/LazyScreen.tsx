@@ -1,14 +1,13 @@
 import { t } from '@lingui/core/macro';
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logDeveloper } from '../Backend/DeveloperLog';
 import { type Observable, useObservable } from '../State/Observable';
 import { LoadFailed } from '../UI/LoadFailed';
 import { preloadScreens } from './LazyScreenPolicy';
 import type { LazyRouteScreen, RouteScreen } from './Routes';
 
-/** Said in place of a screen or dialog whose script did not arrive, with RETRY. */
+/** Said in place of a screen whose script did not arrive, with RETRY. */
 export const viewLoadFailedText = (): string => t`This screen could not be loaded. Check your connection.`;
 
 /**
@@ -37,7 +36,7 @@ function retryingLoad<T>(fetch: () => Promise<T>) {
   return { loaded: () => loaded, load, prefetch };
 }
 
-/** In place of a screen or dialog whose script did not arrive: the failure, with RETRY. */
+/** In place of a screen whose script did not arrive: the failure, with RETRY. */
 function ScriptFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
@@ -46,70 +45,25 @@ function ScriptFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A view loaded on demand; `prefetch` fetches its script ahead of its first showing. */
-export type LazyView<P extends object> = ComponentType<P> & { prefetch: () => void };
-
-/**
- * A view loaded on demand, given the props it is drawn with (a dialog's; a
- * route's view takes none): in the browser build a screen off the first path
- * is its own script, fetched when it is first shown (or before, by
- * `prefetch`), so the first screen's script does not grow with every screen.
- * A script that fails to arrive (a bad network) is not kept as failed: the
- * view says so in place with RETRY, and it is fetched again at its next
- * showing. On the device the screens are in the one bundle and are made ready
- * at start.
- */
-export function lazyOverlayView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  const script = retryingLoad(load);
-  function LazyView(props: P) {
-    const [view, setView] = useState<ComponentType<P> | null>(script.loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (view) return;
-      let gone = false;
-      script.load().then(
-        (next) => {
-          if (!gone) setView(() => next);
-        },
-        (error: unknown) => {
-          logDeveloper('Screen script not loaded: ', error);
-          if (!gone) setFailed(true);
-        },
-      );
-      return () => {
-        gone = true;
-      };
-    }, [view, attempt]);
-    const Shown = view;
-    if (Shown) return <Shown {...props} />;
-    if (!failed) return null;
-    return (
-      <ScriptFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
-  return Object.assign(LazyView, { prefetch: script.prefetch });
-}
-
-/** A route's view loaded on demand (see `lazyOverlayView`). */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyView<object> {
-  return lazyOverlayView<object>(load);
-}
-
 /**
  * A route's screen, its view and its controllers, loaded on demand (see
  * `LazyRouteScreen`): in the browser build the subsystem's script carries
  * both, so neither its views nor its controllers and records are in the
- * first script. A failed fetch is not kept: the next `load` asks again. On
- * the device it is made ready at start, as `lazyOverlayView`.
+ * first script, which does not grow with every screen. A failed fetch is not
+ * kept: the next `load` asks again. On the device, where the screens are in
+ * the one bundle, it is made ready at start.
  */
 export function lazyRoute(load: () => Promise<RouteScreen>): LazyRouteScreen {
   return retryingLoad(load);
+}
+
+/**
+ * A route's screen in the first script (the splash, "/login"): in from the
+ * start, so entering the route creates its controllers and shows its view at once.
+ */
+export function inFirstScript(screen: RouteScreen): LazyRouteScreen {
+  const loaded = Promise.resolve(screen);
+  return { loaded: () => screen, load: () => loaded, prefetch: () => {} };
 }
 
 /**
@@ -122,11 +76,6 @@ export function pendingScreenView(failed: Observable<boolean>, retry: () => void
     return isFailed ? <ScriptFailed onRetry={retry} /> : null;
   }
   return PendingScreen;
-}
-
-/** Fetches the scripts of these views ahead of their first showing (a view loaded with the bundle: nothing). */
-export function prefetchViews(views: readonly object[]): void {
-  for (const view of views) (view as Partial<LazyView<object>>).prefetch?.();
 }
 
 const styles = StyleSheet.create({

@@ -139,15 +139,6 @@ describe('route lifecycle', () => {
     return expect(sheet).resolves.toBeUndefined();
   });
 
-  it('drops a register-or-reuse instance when the type is registered; its start-up never runs', () => {
-    registerLazily(CountingController, () => new CountingController());
-    const given = new CountingController();
-    const used = serviceLocator.registerOrReuse(given);
-    expect(used).not.toBe(given);
-    expect(CountingController.starts).toBe(1);
-    expect(serviceLocator.registerOrReuse(new CountingController())).toBe(used);
-  });
-
   it('refuses a lookup of a type that was never registered', () => {
     expect(() => lookUp(CountingController)).toThrow('CountingController is not registered');
   });

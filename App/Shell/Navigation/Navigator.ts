@@ -6,7 +6,7 @@ import { closeSnackMessage } from '../Feedback/SnackSlot';
 import { Observable, ObservableList } from '../State/Observable';
 import { areTransitionsEnabled } from '../UI/Motion';
 import type { Controller, ControllerType } from './Controller';
-import { pendingScreenView, prefetchViews } from './LazyScreen';
+import { pendingScreenView } from './LazyScreen';
 import type {
   ControllerBinding,
   LazyRouteScreen,
@@ -108,10 +108,6 @@ export const navigationStack = new ObservableList<StackEntry>();
 /** The controllers of all screens, tied to the entry on top at their creation. */
 export const serviceLocator = new ServiceLocator(() => creatingFor ?? topEntry()?.key);
 
-// A read-only diagnostic for the benchmark: how many controllers are alive.
-(globalThis as { __tarvelleLiveControllers?: () => number }).__tarvelleLiveControllers = () =>
-  serviceLocator.liveCount();
-
 /** Installs the route table; the first route is then entered with `resetToRoute`. */
 export function installRoutes(table: readonly RouteEntry[]): void {
   routes.clear();
@@ -119,16 +115,12 @@ export function installRoutes(table: readonly RouteEntry[]): void {
 }
 
 /**
- * Fetches the scripts of these routes' views (those loaded on demand) ahead of their entering,
+ * Fetches the scripts of these routes' screens (those loaded on demand) ahead of their entering,
  * after the frame being drawn now: the screen on top takes input first.
  */
 export function prefetchRoutes(names: readonly RouteName[]): void {
   const run = () => {
-    for (const name of names) {
-      const route = routes.get(name);
-      if (route && 'screen' in route) route.screen.prefetch();
-      else if (route) prefetchViews([route.view]);
-    }
+    for (const name of names) routes.get(name)?.screen.prefetch();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
@@ -318,19 +310,18 @@ function enterRoute(name: RouteName, argument: unknown): void {
     secureWindow: route.secureWindow,
     guardedFromOverlays: route.guardedFromOverlays,
   };
-  const lazy = 'screen' in route ? route.screen : null;
-  const screen: RouteScreen | null = lazy ? lazy.loaded() : (route as RouteScreen);
+  const screen = route.screen.loaded();
   if (screen) {
     createControllers(addEntry('page', name, screen.view, argument, true, flags), screen.controllers);
     return;
   }
   const failed = new Observable(false);
   let key = '';
-  const retry = () => awaitScreen(key, lazy!, failed);
+  const retry = () => awaitScreen(key, route.screen, failed);
   const entry = addEntry('page', name, pendingScreenView(failed, retry), argument, true, flags);
   key = entry.key;
   createControllers(entry, []);
-  awaitScreen(key, lazy!, failed);
+  awaitScreen(key, route.screen, failed);
 }
 
 /** The entry leaves the stack: what it owns is disposed at once, its back handler goes. */
@@ -576,11 +567,6 @@ export function registerLazily<C extends Controller>(
   options?: { recreate?: boolean },
 ): void {
   serviceLocator.registerLazily(type, factory, options);
-}
-
-/** Registers the instance or reuses the registered one (see `ServiceLocator.registerOrReuse`). */
-export function registerOrReuse<C extends Controller>(instance: C): C {
-  return serviceLocator.registerOrReuse(instance);
 }
 
 /**

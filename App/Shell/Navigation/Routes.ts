@@ -59,9 +59,11 @@ export type RouteScreen = {
 };
 
 /**
- * A route's screen (its view and controllers) in a script loaded on demand:
- * `loaded` gives it once the script is in, `load` fetches it (again after a
- * failure), `prefetch` fetches it ahead of the route's first entering.
+ * Where a route's screen (its view and controllers) comes from: `loaded` gives
+ * it once its script is in, `load` fetches it (again after a failure),
+ * `prefetch` fetches it ahead of the route's first entering. A screen of the
+ * first script (`inFirstScript`) is in from the start; one of a subsystem's
+ * script loaded on demand (`lazyRoute`) once that script has arrived.
  */
 export type LazyRouteScreen = {
   readonly loaded: () => RouteScreen | null;
@@ -72,23 +74,23 @@ export type LazyRouteScreen = {
 /**
  * One entry of the route table. Entering the route registers its controllers
  * lazily and creates them while the new entry is on top (so the entry owns
- * them, and they are disposed when it leaves the stack); then `view` is shown.
- * The view takes no props: it reads its controllers with `useController` and
- * its argument with `useRouteArgument`. A route off the first path names a
- * `screen` loaded on demand instead: entering it before its script is in
- * shows the entry empty (RETRY where the script fails), and its controllers
- * are created for that entry, and its view shown, once the script is in.
+ * them, and they are disposed when it leaves the stack); then its view is
+ * shown. The view takes no props: it reads its controllers with
+ * `useController` and its argument with `useRouteArgument`. Entering a route
+ * before its screen's script is in shows the entry empty (RETRY where the
+ * script fails), and its controllers are created for that entry, and its view
+ * shown, once the script is in.
  */
 export type RouteEntry<N extends RouteName = RouteName> = {
   readonly name: N;
+  readonly screen: LazyRouteScreen;
   /**
    * The view keeps its controls out of the system bars and the cutout itself
    * (it colours its own bars under them); every other page is framed inside
    * the safe area.
    */
   readonly drawsUnderSystemBars?: boolean;
-} & (RouteScreen | { readonly screen: LazyRouteScreen }) &
-  WindowFlags;
+} & WindowFlags;
 
 /** A subsystem's routes, in the order of the table. */
 export type RouteList = readonly RouteEntry[];

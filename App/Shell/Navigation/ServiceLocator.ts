@@ -37,20 +37,6 @@ export class ServiceLocator {
   }
 
   /**
-   * Registers the given instance when its type is not registered yet and starts
-   * it; otherwise drops it (its start-up never runs) and returns the registered
-   * instance, creating it from its factory when needed.
-   */
-  registerOrReuse<C extends Controller>(instance: C): C {
-    const type = instance.constructor as ControllerType<C>;
-    if (this.registrations.has(type)) return this.lookUp(type);
-    const registration: Registration = { recreate: false, instance, owner: this.currentOwner() };
-    this.registrations.set(type, registration);
-    instance.start();
-    return instance;
-  }
-
-  /**
    * Records a factory of which each owner (the entry on top at the creation)
    * gets its own instance, created by `createForEntry`: two join screens of the
    * same route never share one.

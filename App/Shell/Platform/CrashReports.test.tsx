@@ -1,5 +1,6 @@
 import { act, renderAsync } from '@testing-library/react-native';
 
+import { inFirstScript } from '../Navigation/LazyScreen';
 import { enterFirstRoute, installRoutes, pushRoute, resetNavigator } from '../Navigation/Navigator';
 import { ShellHosts } from '../Startup/RootApp';
 import { stubRoute } from '../testing/shellForTests';
@@ -108,7 +109,10 @@ describe('collection and recording', () => {
     fatal = undefined;
     restore = replaceCrashReporter(fake);
     resetNavigator();
-    installRoutes([stubRoute('/Splash'), { name: '/wallet', controllers: [], view: FaultyWallet }]);
+    installRoutes([
+      stubRoute('/Splash'),
+      { name: '/wallet', screen: inFirstScript({ controllers: [], view: FaultyWallet }) },
+    ]);
     enterFirstRoute('/Splash');
   });
 

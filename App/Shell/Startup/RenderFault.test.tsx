@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { setDeveloperLogSink } from '../Backend/DeveloperLog';
 import { replaceSessionStorage, type StoreKey } from '../Backend/SessionStore';
 import { showSnackMessage } from '../Feedback/SnackSlot';
+import { inFirstScript } from '../Navigation/LazyScreen';
 import {
   enterFirstRoute,
   installRoutes,
@@ -32,7 +33,7 @@ beforeEach(async () => {
   resetNavigator();
   store = replaceSessionStorage({ loadEntries: async () => ({ ...stored }), saveEntries: async () => {} });
   await store.load();
-  installRoutes([stubRoute('/Splash'), { name: '/home', controllers: [], view: FaultyHome }]);
+  installRoutes([stubRoute('/Splash'), { name: '/home', screen: inFirstScript({ view: FaultyHome }) }]);
   enterFirstRoute('/Splash');
   await renderAsync(<ShellHosts />);
 });

@@ -54,17 +54,6 @@ export class ObservableList<T> extends Observable<readonly T[]> {
   }
 }
 
-/** A map observable keyed by text; `replaceAll` swaps its whole content. */
-export class ObservableMap<V> extends Observable<Readonly<Record<string, V>>> {
-  constructor(initial: Readonly<Record<string, V>> = {}) {
-    super(initial);
-  }
-
-  replaceAll(entries: Readonly<Record<string, V>>): void {
-    this.value = { ...entries };
-  }
-}
-
 /** Reads an observable in a view and re-renders the view when it changes. */
 export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.read, observable.read);

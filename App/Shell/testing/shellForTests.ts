@@ -1,3 +1,6 @@
+import { type ComponentType, createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { setDeveloperLogSink } from '../Backend/DeveloperLog';
 import type { SessionStorage } from '../Backend/SessionStorage.types';
 import {
@@ -9,6 +12,7 @@ import {
 import { resetOverlay, shownOverlay } from '../Feedback/LoadingOverlay';
 import { closeSnackMessage, currentSnack } from '../Feedback/SnackSlot';
 import { resetToasts } from '../Feedback/Toasts';
+import { inFirstScript } from '../Navigation/LazyScreen';
 import {
   enterFirstRoute,
   installRoutes,
@@ -16,14 +20,45 @@ import {
   resetNavigator,
   topEntry,
 } from '../Navigation/Navigator';
-import { placeholderView } from '../Navigation/RoutePlaceholder';
-import type { ControllerBinding, RouteEntry, RouteName } from '../Navigation/Routes';
+import type { ControllerBinding, RouteEntry, RouteName, RouteScreen } from '../Navigation/Routes';
 import { deviceOffline } from '../State/Connectivity';
 import { forgetRun } from '../State/RunMemory';
 
+/** A plain screen that names its route. */
+function placeholderView(route: string): ComponentType {
+  function RoutePlaceholder() {
+    return createElement(
+      View,
+      { style: styles.screen },
+      createElement(Text, { style: styles.name, accessibilityRole: 'header' }, route),
+    );
+  }
+  return RoutePlaceholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: 18 },
+});
+
 /** A route of a test table: a placeholder view that names it, with the given controllers. */
 export function stubRoute(name: RouteName, controllers: readonly ControllerBinding[] = []): RouteEntry {
-  return { name, controllers, view: placeholderView(name) };
+  return { name, screen: inFirstScript({ controllers, view: placeholderView(name) }) };
+}
+
+/**
+ * These routes with the given screens in place of theirs, in from the start, as the device's one
+ * bundle has them (the tests' runtime fetches no script: a route loaded on demand is given its
+ * screen here before a test enters it).
+ */
+export function withScreens(
+  routes: readonly RouteEntry[],
+  screens: Partial<Record<RouteName, RouteScreen>>,
+): RouteEntry[] {
+  return routes.map((route) => {
+    const screen = screens[route.name];
+    return screen ? { ...route, screen: inFirstScript(screen) } : route;
+  });
 }
 
 /** What the tests' store saved, which another tab of the browser also reads and writes. */
