@@ -115,11 +115,12 @@ test("the history's chips show one kind of row, keep the choice through a pull-d
   await chip('Approved, 3').click();
   await expect(rows).toHaveCount(3);
 
-  // A new visit of the history starts with all the rows (the first Back closes the settled request's snack).
+  // A new visit of the history starts with all the rows (the arrow closes the settled request's snack
+  // and the history in one tap).
   await expect(page.getByText('Request settled')).toBeVisible();
   await back(page);
   await expect(page.getByText('Request settled')).toHaveCount(0);
-  await back(page);
+  await expect(page.getByText('All Statements')).toHaveCount(0);
   await page.getByText('See all...').click();
   await expect(chip('Approved, 3')).toHaveCount(1);
   await expect(chip('All, 6')).toHaveCount(1);

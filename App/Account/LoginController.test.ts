@@ -5,7 +5,15 @@ import { readDeviceId } from '../Shell/Backend/DeviceInfo';
 import type { JsonObject } from '../Shell/Backend/JsonReader';
 import { lookUp, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument, until, withScreens } from '../Shell/testing/shellForTests';
+import {
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+  until,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { LoginController, parseOtpRequestReply, waitText } from './LoginController';
 import { OtpController } from './OtpController';

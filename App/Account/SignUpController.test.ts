@@ -6,7 +6,15 @@ import { offlineRefusalMessage } from '../Shell/Feedback/Offline';
 import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { deviceOffline } from '../Shell/State/Connectivity';
 import { useControllerTest } from '../Shell/testing/controllerTest';
-import { overlay, snack, stackNames, stubRoute, topArgument, until, withScreens } from '../Shell/testing/shellForTests';
+import {
+  overlay,
+  snack,
+  stackNames,
+  stubRoute,
+  topArgument,
+  until,
+  withScreens,
+} from '../Shell/testing/shellForTests';
 import { AccountRoutes } from './AccountRoutes';
 import { AuthTokenController, InitialBinding, OtpSessionController } from './SignInControllers';
 import { OtpScreen } from './SignInScreens';
