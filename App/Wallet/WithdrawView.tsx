@@ -9,7 +9,7 @@ import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelForm } from './ChannelForm';
 import { MoneyScreen } from './MoneyForm';
-import { lastKnownMark } from './TransferConfirm';
+import { lastKnownMark, notLoadedMark } from './TransferConfirm';
 import { WithdrawController } from './WithdrawController';
 
 /** "/withdraw": the payout channel, the wallet number and the amount, WITHDRAW, the balance and the notice. */
@@ -34,7 +34,7 @@ export function WithdrawView() {
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>
-          {t`Your Withdrawal Balance is: ${balance}`}
+          {t`Your Withdrawal Balance is: ${balance ?? notLoadedMark}`}
           {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
         </AppText>
       </View>
