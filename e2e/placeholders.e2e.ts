@@ -1,5 +1,5 @@
 import { onTop, openSignedInHome } from './appPage';
-import { returningPlayer, resetSandbox, scriptFault, setAppData, setPlayer } from './sandbox';
+import { resetSandbox, returningPlayer, scriptFault, setAppData, setPlayer } from './sandbox';
 import { expect, test } from './test';
 import { sayIn } from './texts';
 

@@ -124,9 +124,7 @@ export function MatchJoinView() {
               onRetry={() => void controller.fetchRules()}
             />
           ) : (
-            <AppText style={[styles.white, styles.rulesText]}>
-              {rules ?? t`Loading...`}
-            </AppText>
+            <AppText style={[styles.white, styles.rulesText]}>{rules ?? t`Loading...`}</AppText>
           )}
         </ScrollView>
       </Screen>

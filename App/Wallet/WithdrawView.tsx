@@ -16,7 +16,7 @@ import { WithdrawController } from './WithdrawController';
 export function WithdrawView() {
   const controller = useController(WithdrawController);
   const methods = useObservable(controller.channels.methods);
-  const balance = useObservable(controller.winningBalance);
+  const balance = useObservable(controller.winningBalance) ?? notLoadedMark;
   const notice = useObservable(controller.withdrawNotice);
   const unsure = useObservable(controller.balanceUnsure);
   const { width } = useScreenSize();
@@ -34,7 +34,7 @@ export function WithdrawView() {
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
         <AppText style={styles.boxText}>
-          {t`Your Withdrawal Balance is: ${balance ?? notLoadedMark}`}
+          {t`Your Withdrawal Balance is: ${balance}`}
           {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
         </AppText>
       </View>
