@@ -186,7 +186,7 @@ it('keeps its busy sign and holds back while under way, and acts on the answer a
   expect(topEntry()?.name).toBe('SignUpSheet');
   // Closed some other way than the player's back (which is held): the account made meanwhile is kept.
   goBack();
-  expect(controller.isDisposed).toBe(true);
+  expect([stackNames(), controller.isDisposed]).toEqual([['/login', '/otp'], true]);
   await done;
   expect(stackNames()).toEqual(['/home']);
   expect([store.read('token'), store.read('isRegistered')]).toEqual(['player-7', true]);
