@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, restingBox } from './appPage';
-import { latestOtp, receivedRequests, resetSandbox } from './sandbox';
+import { latestOtp, receivedRequests, resetSandbox, scriptFault } from './sandbox';
 import { expect, test } from './test';
 
 const newcomer = '01811000005';
@@ -88,4 +88,34 @@ test('the sign-up sheet stays whole, with the keyboard up too', async ({ page })
       return Math.round(back.y + back.height);
     })
     .toBe(height);
+});
+
+test('a registration answered late keeps its busy sign and back held, then opens "/home" alone', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await page.getByLabel('Enter your Name').fill('Nadia Islam');
+  await page.getByLabel('Enter your E-mail address').fill('nadia@example.com');
+  await scriptFault({ path: 'register.php', delayMs: 2500 });
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await expect(page.getByText('Signing up...')).toBeVisible();
+  // The browser's back while the registration is under way leaves the sheet where it is.
+  await page.goBack();
+  await expect(page.getByText('SignUp', { exact: true })).toBeVisible();
+  await expect(page.getByText('GAMES & MODES')).toBeVisible();
+  await expect(page.getByText('SignUp', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Verification')).toHaveCount(0);
+  const registrations = await receivedRequests('register.php');
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].headers['idempotency-key']).toBeUndefined();
+  expect(Object.keys(registrations[0].body as object)).toEqual([
+    'full_name',
+    'email',
+    'promocode',
+    'country',
+    'device_id',
+    'onesignal_id',
+    'fcm_token',
+    'password',
+  ]);
 });

@@ -3,7 +3,8 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { offlineRefusalMessage } from '../Shell/Feedback/Offline';
-import { goBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
+import { quietAfterAnswerMs } from '../Shell/Feedback/OperatorAction';
+import { goBack, handleSystemBack, lookUp, pushRoute, topEntry } from '../Shell/Navigation/Navigator';
 import { deviceOffline } from '../Shell/State/Connectivity';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import {
@@ -50,6 +51,17 @@ function onSignUpSheet(
   controller.emailInput.setText(fields.email ?? 'nadia@example.com');
   controller.promoCodeInput.setText(fields.promo ?? '');
   return { store, controller };
+}
+
+/** The device's clock of the form's action: `passes()` moves it past the quiet moment after an answer. */
+function laterTaps(controller: SignUpController) {
+  let now = 5_000_000;
+  controller.registering.now = () => now;
+  return {
+    passes: () => {
+      now += quietAfterAnswerMs;
+    },
+  };
 }
 
 it('sends the body in its order and ends on "/home" alone with the token stored', async () => {
@@ -122,9 +134,11 @@ it.each([
 
 it('keeps the form on an HTTP error and on a failure', async () => {
   const { controller } = onSignUpSheet();
+  const now = laterTaps(controller);
   backend.answer('register.php', { status: 500, json: {} });
   await controller.register();
   expect(overlay()).toEqual({ kind: 'error', text: 'Failed to register. Server error' });
+  now.passes();
   backend.answer('register.php', { raw: '<html>' });
   await controller.register();
   expect(snack()).toMatchObject({
@@ -159,12 +173,40 @@ it('sends nothing while the device is offline, keeps the form and says so; back 
   expect(stackNames()).toEqual(['/home']);
 });
 
-it('sends again after an answer came in', async () => {
+it('sends again for a tap a moment after an answer came in, not for the second tap of a double tap', async () => {
   const { controller } = onSignUpSheet();
+  const now = laterTaps(controller);
   backend.answer('register.php', { status: 500, json: {} });
   await controller.register();
   await controller.register();
+  expect(backend.received).toHaveLength(1);
+  now.passes();
+  await controller.register();
   expect(backend.received).toHaveLength(2);
+});
+
+it('keeps its busy sign and holds back while under way, and acts on the answer after the sheet was closed', async () => {
+  const { controller, store } = onSignUpSheet();
+  backend.answer('register.php', { json: { status: true, token: 'player-7' }, delayMs: 500 });
+  const done = controller.register();
+  await until(() => backend.received.length === 1 && overlay()?.kind === 'busy', 'the request under way');
+  expect(overlay()).toEqual({ kind: 'busy', text: 'Signing up...' });
+  expect(handleSystemBack()).toBe(true);
+  expect(topEntry()?.name).toBe('SignUpSheet');
+  // Closed some other way than the player's back (which is held): the account made meanwhile is kept.
+  goBack();
+  expect([stackNames(), controller.isDisposed]).toEqual([['/login', '/otp'], true]);
+  await done;
+  expect(stackNames()).toEqual(['/home']);
+  expect([store.read('token'), store.read('isRegistered')]).toEqual(['player-7', true]);
+  expect(overlay()?.kind).not.toBe('busy');
+});
+
+it('sends no "Idempotency-Key" to "register.php"', async () => {
+  const { controller } = onSignUpSheet();
+  backend.answer('register.php', { json: { status: true, token: 'player-7' } });
+  await controller.register();
+  expect(backend.received[0].headers).not.toHaveProperty('idempotency-key');
 });
 
 it('starts with empty fields when the sheet is closed and opened again', async () => {

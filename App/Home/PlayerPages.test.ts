@@ -227,7 +227,7 @@ describe('refer and earn', () => {
     const controller = lookUp(ReferEarnController);
     await controller.started;
     expect(backend.received[0].headers.authorization).toBeUndefined();
-    expect(controller.referCode.value).toBe('Loading...');
+    expect(controller.referCode.value).toBeNull();
     await controller.copyReferralCode();
     await controller.shareReferral();
     expect(snack()).toMatchObject({ title: 'Error', text: 'Failed to load data. Please try again.' });

@@ -46,14 +46,13 @@ export function referralShareText(referCode: string, appLinkUrl: string = settin
 
 /** Controller of "/referearn": the referral code, what it earned, and copy and share. */
 export class ReferEarnController extends Controller {
-  readonly referCode = new Observable('Loading...');
-  readonly totalEarned = new Observable('Loading...');
-  readonly totalRefers = new Observable('Loading...');
+  /** The three values as loaded; null until a load gives them (the page says "Loading..." meanwhile). */
+  readonly referCode = new Observable<string | null>(null);
+  readonly totalEarned = new Observable<string | null>(null);
+  readonly totalRefers = new Observable<string | null>(null);
   readonly websiteUrl = new Observable('');
   /** True when the last load failed: the page says so instead of "Loading..." for good. */
   readonly loadFailed = new Observable(false);
-  /** Set once a code has loaded: before, copy and share would hand on "Loading..." as the code. */
-  private loaded = false;
   private loadFailure = t`The referral code has not loaded yet.`;
 
   protected onStart(): Promise<void> {
@@ -92,19 +91,20 @@ export class ReferEarnController extends Controller {
     this.totalEarned.value = referral.totalEarned;
     this.totalRefers.value = referral.totalRefers;
     this.websiteUrl.value = referral.websiteUrl;
-    this.loaded = true;
   }
 
-  /** Tells the load failure again when there is no code to copy or share yet. */
-  private codeLoaded(): boolean {
-    if (!this.loaded) showSnackMessage(t`Error`, this.loadFailure);
-    return this.loaded;
+  /** The loaded code; the load failure is told again when there is none to copy or share yet. */
+  private loadedCode(): string | null {
+    const code = this.referCode.value;
+    if (code === null) showSnackMessage(t`Error`, this.loadFailure);
+    return code;
   }
 
   async copyReferralCode(): Promise<void> {
-    if (!this.codeLoaded()) return;
+    const code = this.loadedCode();
+    if (code === null) return;
     try {
-      await copyText(this.referCode.value);
+      await copyText(code);
     } catch (error) {
       logDeveloper('Error copying the referral code: ', error);
       return;
@@ -119,7 +119,8 @@ export class ReferEarnController extends Controller {
   }
 
   async shareReferral(): Promise<void> {
-    if (!this.codeLoaded()) return;
-    await shareText(referralShareText(this.referCode.value));
+    const code = this.loadedCode();
+    if (code === null) return;
+    await shareText(referralShareText(code));
   }
 }

@@ -25,10 +25,10 @@ export function ReferEarnView() {
   const refers = useObservable(controller.totalRefers);
   const failed = useObservable(controller.loadFailed);
   const { width } = useScreenSize();
-  // After a failed load the page says so; "Loading..." is not left on it for good.
+  // Before a load gives them the values say "Loading...", and after a failed one the page says so.
   // In Bengali the explanation is the Bengali one alone.
   const explanation = t`Invite your friends to play our app, and you'll earn 1% of their entry fee every time they join a paid contest that costs more than TK100. This amount will be added to your bonus balance, which you can use to enter any contest.`;
-  const shown = (value: string) => (value !== 'Loading...' ? value : failed ? '—' : t`Loading...`);
+  const shown = (value: string | null) => value ?? (failed ? '—' : t`Loading...`);
   return (
     <View style={styles.screen}>
       <AppBar title={t`Refer & Earn`} onBack={leavePage} background={palette.black} />
@@ -67,7 +67,7 @@ export function ReferEarnView() {
             <FigureText style={styles.figureValue}>{shown(refers)}</FigureText>
           </View>
         </View>
-        {failed && code === 'Loading...' && (
+        {failed && code === null && (
           <LoadFailed
             text={t`Your referral code could not be loaded.`}
             color={palette.black}

@@ -207,13 +207,13 @@ describe('joining', () => {
     expect([first.isDisposed, second.enteredGameName.value]).toEqual([false, 'Rahim']);
   });
 
-  it('keeps "Loading..." and says so when the rules are not UTF-8', async () => {
+  it('keeps the rules not loaded and says so when they are not UTF-8', async () => {
     backend.answer('rules/ludoMatchRules.txt', { raw: Buffer.from([0xff, 0xfe, 0x41]) });
     openShell('/home', { token: 't' });
     pushRoute('/ludo_manual_matches_join');
     const controller = lookUp(MatchJoinController);
     await controller.started;
-    expect(controller.rulesText.value).toBe('Loading...');
+    expect(controller.rulesText.value).toBeNull();
     expect(overlay()).toEqual({ kind: 'error', text: 'Unable to fetch Match Rules' });
   });
 });

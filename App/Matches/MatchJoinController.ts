@@ -49,7 +49,8 @@ export class MatchJoinController extends Controller {
   readonly gameNameInput = this.textInput();
   /** The name field's text, sent as "gamename". */
   readonly enteredGameName = this.gameNameInput.text;
-  readonly rulesText = new Observable('Loading...');
+  /** The rules as fetched; null until they are (the box says "Loading..." meanwhile). */
+  readonly rulesText = new Observable<string | null>(null);
   /** True when the last rules load failed: the box says so, with RETRY. */
   readonly rulesFailed = new Observable(false);
   private readonly store = openSessionStore();

@@ -121,15 +121,13 @@ export function MatchJoinView() {
         </Pressable>
         <ScrollView style={[styles.rules, { height: height * 0.5 }]} nestedScrollEnabled focusable>
           {/* The rules mix English and Bengali: the Bengali face carries both scripts. */}
-          {rulesFailed && rules === 'Loading...' ? (
+          {rulesFailed && rules === null ? (
             <LoadFailed
               text={t`The rules could not be loaded.`}
               onRetry={() => void controller.fetchRules()}
             />
           ) : (
-            <AppText style={[styles.white, styles.rulesText]}>
-              {rules === 'Loading...' ? t`Loading...` : rules}
-            </AppText>
+            <AppText style={[styles.white, styles.rulesText]}>{rules ?? t`Loading...`}</AppText>
           )}
         </ScrollView>
       </Screen>

@@ -12,6 +12,7 @@ import { MaterialIcons } from '../Shell/UI/MaterialIcons';
 import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
+import { notLoadedMark } from './TransferConfirm';
 import { walletCard } from './WalletCard';
 import type { WalletController } from './WalletController';
 
@@ -63,12 +64,12 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
         />
       ) : (
         <>
-          <FigureText style={styles.balance}>{available}</FigureText>
+          <FigureText style={styles.balance}>{available ?? notLoadedMark}</FigureText>
           <View style={styles.winningPill}>
             <AppText style={styles.winningCaption}>{t`Winning Balance`}</AppText>
             <View style={styles.winningInner}>
               <FigureText style={styles.winningValue} boxStyle={styles.figureInRow}>
-                {winning}
+                {winning ?? notLoadedMark}
               </FigureText>
             </View>
           </View>

@@ -30,11 +30,10 @@ export class GiftController extends MoneyRequestController {
   /** The receiving player's wallet number or UID, as typed. */
   readonly recipient = this.recipientInput.text;
   readonly amount = this.amountInput.text;
-  readonly winningBalance = new Observable('Loading...');
+  /** The winning balance as loaded; null until a load gives it (the box says "Loading..." meanwhile). */
+  readonly winningBalance = new Observable<string | null>(null);
   /** True when the last balance load failed: the box says so, not "Loading..." for good. */
   readonly balanceFailed = new Observable(false);
-  /** True once a load gave the balance (the operator might even send "Loading..."). */
-  private balanceLoaded = false;
   /** True while `sendGift` runs; a second start is ignored. */
   readonly isSending = this.sending.running;
 
@@ -73,7 +72,6 @@ export class GiftController extends MoneyRequestController {
       return false;
     }
     this.winningBalance.value = outcome.value;
-    this.balanceLoaded = true;
     return true;
   }
 
@@ -107,8 +105,8 @@ export class GiftController extends MoneyRequestController {
     const recipient = this.recipient.value;
     const sent = t`৳${giftAmount} to ${groupedNumber(recipient)}`;
     const balance = await this.balanceToConfirm(t`Your Winning Balance`, () => ({
-      shown: this.winningBalance.value,
-      loaded: this.balanceLoaded,
+      shown: this.winningBalance.value ?? t`Loading...`,
+      loaded: this.winningBalance.value !== null,
     }));
     if (!(await this.confirmTransfer(t`Send ${sent}?`, giftAmount, balance))) return;
     await this.sendMoneyRequest({

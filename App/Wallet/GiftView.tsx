@@ -19,7 +19,7 @@ export function GiftView() {
   const failed = useObservable(controller.balanceFailed);
   const unsure = useObservable(controller.balanceUnsure);
   const { width } = useScreenSize();
-  const shownBalance = balance === 'Loading...' ? t`Loading...` : balance;
+  const shownBalance = balance ?? t`Loading...`;
   return (
     <MoneyScreen title={t`Gift`} centred>
       <Picture
@@ -39,7 +39,7 @@ export function GiftView() {
         sending={controller.isSending}
       />
       <View style={[styles.balanceBox, { width: width * 0.9 }]}>
-        {failed && balance === 'Loading...' ? (
+        {failed && balance === null ? (
           <LoadFailed
             text={t`Your Winning Balance could not be loaded.`}
             color={palette.black}

@@ -352,13 +352,13 @@ describe('withdrawal', () => {
     ]).toEqual([1, 'Nagad', '100']);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | null]>([
     // The balance comes before the notice: it is set all the same.
     ['no "withdrawNotice"', { ...wallet, withdrawNotice: undefined }, '320.00'],
     [
       'a balance that is a number',
       { ...wallet, userBalance: { available_balance: '1', winning_balance: 3 } },
-      '…',
+      null,
     ],
   ])('loads no channels from a wallet with %s', async (_, reply, balance) => {
     const controller = await open('/withdraw', WithdrawController, reply);
@@ -473,7 +473,7 @@ describe('gift', () => {
     const controller = lookUp(GiftController);
     await controller.started;
     expect(snack()?.text).toBe(text);
-    expect(controller.winningBalance.value).toBe('Loading...');
+    expect(controller.winningBalance.value).toBeNull();
   });
 });
 

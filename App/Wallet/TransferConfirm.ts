@@ -13,6 +13,9 @@ export function overlayHintLine(): string {
   return t`If SEND does not react, close any app drawing over the screen.`;
 }
 
+/** A wallet balance before a load has given it: never 0, which would read as known. */
+export const notLoadedMark = '…';
+
 /** Beside a balance that may not count a request whose fate is not known. */
 export function lastKnownMark(): string {
   return t`(last known)`;

@@ -96,15 +96,15 @@ describe('the wallet overview', () => {
     ]);
   });
 
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, unknown, (string | null)[]]>([
     [
       'no winning balance',
       { ...wallet, userBalance: { available_balance: '9' } },
       ['9', '0', 'https://video/1'],
     ],
-    // Before a load has given them, the balances read "…", never 0.
-    ['"status" false', { ...wallet, status: false }, ['…', '…', '']],
-    ['"status" as a text', { ...wallet, status: 'true' }, ['…', '…', '']],
+    // Before a load has given them, the balances are not known (drawn "…"), never 0.
+    ['"status" false', { ...wallet, status: false }, [null, null, '']],
+    ['"status" as a text', { ...wallet, status: 'true' }, [null, null, '']],
   ])('reads a wallet with %s', async (_, reply, shown) => {
     backend.answer('fetchWallet.php', { json: reply });
     const controller = await openWalletScreen();
@@ -126,7 +126,7 @@ describe('the wallet overview', () => {
   ])('keeps the balances on %s and logs it', async (_, reply, line) => {
     backend.answer('fetchWallet.php', { json: reply });
     const controller = await openWalletScreen();
-    expect(controller.availableBalance.value).toBe('…');
+    expect(controller.availableBalance.value).toBeNull();
     expect(log.lines()).toEqual([expect.stringMatching(line)]);
   });
 
@@ -166,7 +166,7 @@ describe('a failed first load of the balances', () => {
     } finally {
       if (answer === 'no connection') await backend.start();
     }
-    expect([controller.balancesState.value, controller.availableBalance.value]).toEqual(['failed', '…']);
+    expect([controller.balancesState.value, controller.availableBalance.value]).toEqual(['failed', null]);
     backend.answer('fetchWallet.php', { json: wallet });
     backend.answer('fetchTransactionsHistory.php', { json: history });
     const retry = controller.refresh();

@@ -22,9 +22,9 @@ const moneyRoutes: readonly string[] = ['/deposit', '/withdraw', '/gift', '/tran
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
-  /** "…" until the first load succeeds: a balance never reads 0 before it is known. */
-  readonly availableBalance = new Observable('…');
-  readonly winningBalance = new Observable('…');
+  /** Null until the first load gives them (drawn "…"): a balance never reads 0 before it is known. */
+  readonly availableBalance = new Observable<string | null>(null);
+  readonly winningBalance = new Observable<string | null>(null);
   /**
    * When the last successful load of the balances was (the device's clock),
    * and whether a reload has failed since: the balances then say how old they are.

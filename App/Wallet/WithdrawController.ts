@@ -10,7 +10,7 @@ import {
   MoneyRequestController,
   signedInOrSay,
 } from './MoneyRequests';
-import { type ConfirmTransfer, groupedNumber } from './TransferConfirm';
+import { type ConfirmTransfer, groupedNumber, notLoadedMark } from './TransferConfirm';
 
 /** Controller of "/withdraw": the payout channels, the withdrawal balance and the withdrawal request. */
 export class WithdrawController extends MoneyRequestController {
@@ -21,8 +21,8 @@ export class WithdrawController extends MoneyRequestController {
   /** The number of the wallet that is to receive the money, as typed. */
   readonly walletNumber = this.walletInput.text;
   readonly amount = this.amountInput.text;
-  /** "…" until a load gives it: the withdrawal balance never reads 0 before it is known. */
-  readonly winningBalance = new Observable('…');
+  /** Null until a load gives it (drawn "…"): the withdrawal balance never reads 0 before it is known. */
+  readonly winningBalance = new Observable<string | null>(null);
   readonly withdrawNotice = new Observable('');
 
   /** `confirmTransfer`: the confirmation asked before the money leaves (see `transferConfirmation`). */
@@ -83,8 +83,8 @@ export class WithdrawController extends MoneyRequestController {
     ];
     const sent = t`৳${amount} to ${method} ${groupedNumber(number)}`;
     const balance = await this.balanceToConfirm(t`Your Withdrawal Balance`, () => ({
-      shown: this.winningBalance.value,
-      loaded: this.winningBalance.value !== '…',
+      shown: this.winningBalance.value ?? notLoadedMark,
+      loaded: this.winningBalance.value !== null,
     }));
     if (!(await this.confirmTransfer(t`Withdraw ${sent}?`, amount, balance))) return;
     await this.sendMoneyRequest({

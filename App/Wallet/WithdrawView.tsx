@@ -9,14 +9,14 @@ import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelForm } from './ChannelForm';
 import { MoneyScreen } from './MoneyForm';
-import { lastKnownMark } from './TransferConfirm';
+import { lastKnownMark, notLoadedMark } from './TransferConfirm';
 import { WithdrawController } from './WithdrawController';
 
 /** "/withdraw": the payout channel, the wallet number and the amount, WITHDRAW, the balance and the notice. */
 export function WithdrawView() {
   const controller = useController(WithdrawController);
   const methods = useObservable(controller.channels.methods);
-  const balance = useObservable(controller.winningBalance);
+  const balance = useObservable(controller.winningBalance) ?? notLoadedMark;
   const notice = useObservable(controller.withdrawNotice);
   const unsure = useObservable(controller.balanceUnsure);
   const { width } = useScreenSize();
