@@ -49,7 +49,7 @@ export class SignUpController extends Controller {
 
   /** DONE: registers the new player and opens "/home" as the only screen. */
   register(): Promise<void> {
-    return this.registering.run(() => this.registerOnce());
+    return this.registering.runIfIdle(() => this.registerOnce());
   }
 
   private async registerOnce(): Promise<void> {
