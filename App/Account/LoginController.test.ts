@@ -108,8 +108,8 @@ describe('checks before sending', () => {
     [t0 - 119_999, 'refused', 'You can request OTP only once every 2 minutes.'],
     [t0 - 120_000, 'sent', undefined],
     [t0 + 60_000, 'sent', undefined], // the clock went back
-  ])('an accepted request at %p: the next is %s', async (lastLogin, outcome, message) => {
-    const { controller } = login('01711000001', { last_login: lastLogin });
+  ])('an accepted request at %p: the next is %s', async (lastCodeRequestAt, outcome, message) => {
+    const { controller } = login('01711000001', { last_login: lastCodeRequestAt });
     backend.answer('send_login_otp.php', { json: accepted });
     await controller.sendLoginOtp();
     expect(backend.received).toHaveLength(outcome === 'sent' ? 1 : 0);
@@ -212,10 +212,10 @@ describe('failures', () => {
 describe('the countdown of the two-minute wait', () => {
   afterEach(() => jest.useRealTimers());
 
-  /** "/login" at `at` on a fake clock, an accepted request stored as started at `lastLogin`. */
-  function loginAt(at: number, lastLogin: number | null) {
+  /** "/login" at `at` on a fake clock, an accepted request stored as started at `lastCodeRequestAt`. */
+  function loginAt(at: number, lastCodeRequestAt: number | null) {
     jest.useFakeTimers({ now: at, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    openShell('/login', { last_login: lastLogin });
+    openShell('/login', { last_login: lastCodeRequestAt });
     return lookUp(LoginController);
   }
 
@@ -237,8 +237,8 @@ describe('the countdown of the two-minute wait', () => {
     ['no request was accepted', t0, null],
     ['two minutes have passed', t0 + 120_000, t0],
     ['the clock is before the stored start (set back)', t0 - 1, t0],
-  ])('shows no wait when %s', (_, at, lastLogin) => {
-    expect(loginAt(at, lastLogin).otpWait.value).toBe(0);
+  ])('shows no wait when %s', (_, at, lastCodeRequestAt) => {
+    expect(loginAt(at, lastCodeRequestAt).otpWait.value).toBe(0);
   });
 
   it('ends the countdown when the clock goes back while it runs, and a request may go then', async () => {

@@ -21,13 +21,13 @@ import { OtpSessionController } from './SignInControllers';
 export const otpRequestIntervalMs = 120_000;
 
 /**
- * How long the two-minute rule still holds after an accepted request started at `lastLogin`, in
+ * How long the two-minute rule still holds after an accepted request started at `lastCodeRequestAt`, in
  * milliseconds (0: a request may go). At exactly two minutes a request is allowed; a clock now
  * before that start has been set back: the two minutes count as passed.
  */
-export function otpWaitLeft(lastLogin: unknown, now: number): number {
-  if (typeof lastLogin !== 'number') return 0;
-  const elapsed = now - lastLogin;
+export function otpWaitLeft(lastCodeRequestAt: unknown, now: number): number {
+  if (typeof lastCodeRequestAt !== 'number') return 0;
+  const elapsed = now - lastCodeRequestAt;
   return elapsed >= 0 && elapsed < otpRequestIntervalMs ? otpRequestIntervalMs - elapsed : 0;
 }
 
@@ -97,7 +97,7 @@ export class LoginController extends Controller {
    */
   followOtpWait(): void {
     clearTimeout(this.waitTimer);
-    const left = otpWaitLeft(this.store.read(StoreKeys.lastLogin), this.now());
+    const left = otpWaitLeft(this.store.read(StoreKeys.lastCodeRequestAt), this.now());
     this.otpWait.value = left;
     if (left <= 0 || this.isDisposed) return;
     this.waitTimer = setTimeout(() => this.followOtpWait(), left % 1000 || 1000);
@@ -132,7 +132,7 @@ export class LoginController extends Controller {
     this.showBusy(t`Loading...`);
     const now = this.now();
     // Counted from the start of the last accepted request.
-    if (otpWaitLeft(this.store.read(StoreKeys.lastLogin), now) > 0) {
+    if (otpWaitLeft(this.store.read(StoreKeys.lastCodeRequestAt), now) > 0) {
       this.followOtpWait();
       void openWarningDialog(t`You can request OTP only once every 2 minutes.`);
       LoadingOverlay.hide();
@@ -172,7 +172,7 @@ export class LoginController extends Controller {
       case 'accepted':
         lookUp(OtpSessionController).rememberOtpReply({ ...reply, phone });
         pushRoute('/otp');
-        this.store.write(StoreKeys.lastLogin, now);
+        this.store.write(StoreKeys.lastCodeRequestAt, now);
         this.followOtpWait();
         return;
       case 'banned':

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import { onSessionEndedElsewhere } from '../Shell/Backend/SessionStore';
-import { actionsUnderWay } from '../Shell/Feedback/SentActions';
+import { actionsUnderWay } from '../Shell/Feedback/ActionLanes';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { navigationStack, resetToRoute, topEntry } from '../Shell/Navigation/Navigator';
 

@@ -11,9 +11,9 @@ import {
   readStoredValue,
 } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { ActionLanes } from '../Shell/Feedback/ActionLanes';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
-import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { clearEarlierMessages, showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -32,7 +32,7 @@ export function parseRegisterReply(json: JsonObject): RegisterReply {
 }
 
 /** The registrations under way: one at a time in the app, told even after the sheet has closed. */
-export const signUpActions = new SentActions();
+export const signUpLanes = new ActionLanes();
 
 /** What a registration sends besides the form's fields, known once its checks have passed. */
 type Checked = { deviceId: string; verifiedToken: string };
@@ -46,7 +46,7 @@ export class SignUpController extends Controller {
   readonly emailAddress = this.emailInput.text;
   readonly promoCode = this.promoCodeInput.text;
   /** The registration, from DONE to its telling; DONE is ignored meanwhile. */
-  readonly registering = new OperatorAction(this, signUpActions, t`Signing up...`);
+  readonly registering = new OperatorAction(this, signUpLanes, t`Signing up...`);
   private readonly store = openSessionStore();
 
   /** The form's messages go with it: "Name cannot be empty" of an earlier try does not follow the player home. */
@@ -99,7 +99,7 @@ export class SignUpController extends Controller {
       password: 'null',
     };
     // "register.php" is not known to take an "Idempotency-Key": the request carries none.
-    await this.registering.send(
+    await this.registering.sendInLane(
       'register',
       () =>
         requestRecord(
@@ -111,7 +111,7 @@ export class SignUpController extends Controller {
           },
           parseRegisterReply,
         ),
-      (sent) => this.tellRegistration(sent.answer, sent.screenOpen()),
+      (sent) => this.tellRegistration(sent.answer, sent.ownerAlive()),
     );
   }
 

@@ -108,7 +108,7 @@ export class SplashController extends Controller {
 
   /** Posts the stored token to "splash.php" and acts on the answer; a second start while one runs is ignored. */
   runSplashCheck(): Promise<void> {
-    return this.checking.run(async () => {
+    return this.checking.runIfIdle(async () => {
       try {
         await this.checkOnce();
       } finally {

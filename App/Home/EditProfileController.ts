@@ -10,9 +10,9 @@ import {
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { type JsonObject, readObject, readOptionalText, readText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { ActionLanes } from '../Shell/Feedback/ActionLanes';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
-import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { clearEarlierMessages, showSuccessToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
@@ -49,7 +49,7 @@ export function parseSaveReply(json: JsonObject): SaveReply {
 const noToken = () => t`Token is missing, please login again.`;
 
 /** The profile saves under way: one at a time in the app. */
-export const profileActions = new SentActions();
+export const profileLanes = new ActionLanes();
 
 /** Controller of `EditProfileDialog`: the player's name, e-mail and (read-only) phone. */
 export class EditProfileController extends Controller {
@@ -67,7 +67,7 @@ export class EditProfileController extends Controller {
   private loading = false;
   private readonly store = openSessionStore();
   /** The save, from "Save Changes" to its telling; the button reads as disabled meanwhile. */
-  readonly saving = new OperatorAction(this, profileActions, t`Saving...`);
+  readonly saving = new OperatorAction(this, profileLanes, t`Saving...`);
 
   /** The form's error messages go with it (a save's own telling comes later, and is told). */
   protected onDispose(): void {
@@ -145,8 +145,8 @@ export class EditProfileController extends Controller {
       return;
     }
     const fields = { full_name: this.name.value, email: this.email.value, phone: this.phone.value };
-    // The save and its telling belong to `profileActions`: told even after the form has closed.
-    await this.saving.send(
+    // The save and its telling belong to `profileLanes`: told even after the form has closed.
+    await this.saving.sendInLane(
       'profile',
       () =>
         requestRecord(

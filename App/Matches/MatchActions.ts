@@ -1,13 +1,13 @@
 import { t } from '@lingui/core/macro';
 
-import { SentActions } from '../Shell/Feedback/SentActions';
+import { ActionLanes } from '../Shell/Feedback/ActionLanes';
 
 /**
  * The joins and uploads under way: one join per match and one upload per room
  * code at a time in the whole app. They belong here, not to their screens, so
  * that an answer is told even when its screen has closed.
  */
-export const matchActions = new SentActions();
+export const matchLanes = new ActionLanes();
 
 /** Said when a join may have gone through: its answer was lost or could not be read. */
 export function joinMayHaveGoneThrough(): string {

@@ -2,7 +2,7 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
-import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import { stillSendingMessage } from '../Shell/Feedback/ActionLanes';
 import {
   goBack,
   handleSystemBack,

@@ -21,7 +21,7 @@ import { lookUp, resetToRoute, serviceLocator } from '../Shell/Navigation/Naviga
 import { Observable } from '../Shell/State/Observable';
 import { snackTones } from '../Shell/UI/Theme';
 import { ManualMatchController } from './ManualMatchController';
-import { joinMayHaveGoneThrough, matchActions } from './MatchActions';
+import { joinMayHaveGoneThrough, matchLanes } from './MatchActions';
 
 /** What "joinLudoMatch.php" answered. */
 type JoinReply =
@@ -57,7 +57,7 @@ export class MatchJoinController extends Controller {
   /** The stored token, read once; null when none was ever stored. */
   private readonly token = this.store.read(StoreKeys.token);
   /** The join, from YES to its telling: YES is ignored meanwhile (one entry fee, one request). */
-  readonly joining = new OperatorAction(this, matchActions, t`Joining...`);
+  readonly joining = new OperatorAction(this, matchLanes, t`Joining...`);
 
   protected onStart(): Promise<void> {
     this.gameNameInput.setText(this.store.readText(StoreKeys.playerName));
@@ -65,7 +65,7 @@ export class MatchJoinController extends Controller {
   }
 
   async fetchRules(): Promise<void> {
-    const outcome = await this.send({
+    const outcome = await this.requestReply({
       method: 'GET',
       path: 'rules/ludoMatchRules.txt',
       authorization: { kind: 'none' },
@@ -93,9 +93,9 @@ export class MatchJoinController extends Controller {
       showSnackMessage(t`Error`, t`User is not authenticated. Please login first.`);
       return;
     }
-    // The join and its telling belong to `matchActions`: a join screen closed
+    // The join and its telling belong to `matchLanes`: a join screen closed
     // meanwhile still gets the answer told over whatever is on top.
-    await this.joining.send(
+    await this.joining.sendInLane(
       // eslint-disable-next-line texts/no-literal-text -- the action's key in its lane, never shown
       `join ${matchId}`,
       async (requestKey) => {
@@ -103,13 +103,13 @@ export class MatchJoinController extends Controller {
         const outcome = await sendRequest({
           method: 'POST',
           path: 'joinLudoMatch.php',
-          authorization: { kind: 'requiredPresent' },
+          authorization: { kind: 'requiredEvenEmpty' },
           body: { id: matchId, gamename: this.enteredGameName.value, onesignal_id: pushToken },
           idempotencyKey: requestKey,
         });
         return outcome.ok ? judgeJoinReply(outcome.value.status, outcome.value.text) : outcome;
       },
-      (sent) => tellJoin(sent.answer, sent.screenOpen()),
+      (sent) => tellJoin(sent.answer, sent.ownerAlive()),
     );
   }
 }

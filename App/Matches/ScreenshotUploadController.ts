@@ -22,7 +22,7 @@ import { readCopiedText } from '../Shell/Platform/Clipboard';
 import { type PickedPicture, picturePicker } from '../Shell/Platform/PicturePicker';
 import { Observable } from '../Shell/State/Observable';
 import { palette } from '../Shell/UI/Theme';
-import { matchActions, uploadMayHaveGoneThrough } from './MatchActions';
+import { matchLanes, uploadMayHaveGoneThrough } from './MatchActions';
 
 /** The largest screenshot sent: a bigger one could not finish within the upload's time limit. */
 export const largestScreenshotBytes = 15 * 1024 * 1024;
@@ -39,7 +39,7 @@ export class ScreenshotUploadController extends Controller {
    * The upload, from SUBMIT to its telling: SUBMIT is ignored meanwhile and
    * just after its answer. Its busy sign shows the bar and the bytes sent.
    */
-  readonly uploading = new OperatorAction(this, matchActions, t`Uploading...`, this.progress);
+  readonly uploading = new OperatorAction(this, matchLanes, t`Uploading...`, this.progress);
 
   protected onDispose(): void {
     const picture = this.selectedImage.value;
@@ -94,8 +94,8 @@ export class ScreenshotUploadController extends Controller {
         bottom,
       );
     }
-    // The upload and its telling belong to `matchActions`: one per room code in the app.
-    await this.uploading.send(
+    // The upload and its telling belong to `matchLanes`: one per room code in the app.
+    await this.uploading.sendInLane(
       // eslint-disable-next-line texts/no-literal-text -- the action's key in its lane, never shown
       `upload ${roomId}`,
       async (requestKey) => {
@@ -119,7 +119,7 @@ export class ScreenshotUploadController extends Controller {
     return sendRequest({
       method: 'POST',
       path: 'uploadScreenshot.php',
-      authorization: { kind: 'requiredPresent' },
+      authorization: { kind: 'requiredEvenEmpty' },
       form: {
         fields: { room_id: roomId },
         fileField: 'image',

@@ -3,7 +3,7 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { readRecord } from '../Shell/Backend/Backend';
-import { stillSendingMessage } from '../Shell/Feedback/SentActions';
+import { stillSendingMessage } from '../Shell/Feedback/ActionLanes';
 import type { ControllerType } from '../Shell/Navigation/Controller';
 import {
   closeEntryByKey,

@@ -10,9 +10,9 @@ import {
 } from '../Shell/Backend/Backend';
 import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
+import { ActionLanes } from '../Shell/Feedback/ActionLanes';
 import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
-import { SentActions } from '../Shell/Feedback/SentActions';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
@@ -42,7 +42,7 @@ export function refusedWithoutMessage(): string {
 }
 
 /** The money actions under way: one deposit, one withdrawal and one gift at a time in the whole app. */
-export const moneyActions = new SentActions();
+export const moneyLanes = new ActionLanes();
 
 export type MoneyAction = 'deposit' | 'withdraw' | 'gift';
 
@@ -166,7 +166,7 @@ export class ChannelChoice {
 /** What the deposit, withdrawal and gift controllers share: their request with the push token, and the channel load. */
 export abstract class MoneyRequestController extends Controller {
   /** The screen's money request, from the tap on its button to its receipt. */
-  readonly sending = new OperatorAction(this, moneyActions, t`Sending...`);
+  readonly sending = new OperatorAction(this, moneyLanes, t`Sending...`);
 
   /**
    * True after a request of this screen whose fate is not known, until one is
@@ -225,7 +225,7 @@ export abstract class MoneyRequestController extends Controller {
    * the screen's own message, then the done dialog with its receipt.
    */
   protected sendMoneyRequest(request: MoneyRequest): Promise<void> {
-    return this.sending.send(
+    return this.sending.sendInLane(
       request.action,
       async (requestKey) => {
         const pushToken = (await pushTokenOrNone()) ?? 'null';
@@ -244,7 +244,7 @@ export abstract class MoneyRequestController extends Controller {
         moneyAnswers.value += 1;
         const told = tellMoneyOutcome(sent.answer, request.logPrefix);
         if (told === 'accepted') request.accepted?.();
-        if (sent.screenOpen()) {
+        if (sent.ownerAlive()) {
           // After an unknown outcome the operator may still be at work: the balance is
           // loaded once its dialog has been read, not now (see `onScreenOnTopAgain`).
           if (told === 'unknown') this.balanceUnsure.value = true;
@@ -256,7 +256,7 @@ export abstract class MoneyRequestController extends Controller {
         if (told === 'accepted') {
           openRequestDoneDialog(
             receiptLines(request.receipt, request.pendingReview, sent.sentAt, sent.requestKey),
-            sent.screenOpen,
+            sent.ownerAlive,
           );
         }
       },

@@ -7,7 +7,7 @@ import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
-import { moneyActions } from './MoneyRequests';
+import { moneyLanes } from './MoneyRequests';
 import { tellSettled } from './PendingRequests';
 import {
   parseTransactionsReply,
@@ -72,7 +72,7 @@ export class WalletController extends Controller {
    */
   protected onScreenOnTopAgain(from: CoveringEntry): void {
     if (from.kind !== 'page' || !moneyRoutes.includes(from.name)) return;
-    if (moneyActions.running.value.size === 0) void this.refresh();
+    if (moneyLanes.running.value.size === 0) void this.refresh();
   }
 
   /** On top when a money answer has come in since the last reload: a reload. */

@@ -56,7 +56,7 @@ tester.run('texts/no-literal-text', rule, {
     { code: "showSnackMessage('Error', t`Number Copied!`);", errors: literal },
     { code: 'showErrorToast(`Failed: ${status}`);', errors: literal },
     { code: "this.showBusy('Loading...');", errors: literal },
-    { code: "const a = new OperatorAction(this, moneyActions, 'Sending...');", errors: literal },
+    { code: "const a = new OperatorAction(this, moneyLanes, 'Sending...');", errors: literal },
     // A text built from a template literal, kept in a constant, drawn later.
     {
       code: 'const cost = `Entry fee ৳${fee} · Your balance ৳${balance}`; const a = <AppText>{cost}</AppText>;',

@@ -93,8 +93,8 @@ describe('headers', () => {
     ['required', '', null],
     ['required', null, null],
     // The header value is "Bearer "; HTTP trims the trailing space on the wire.
-    ['requiredPresent', '', 'Bearer'],
-    ['requiredPresent', null, null],
+    ['requiredEvenEmpty', '', 'Bearer'],
+    ['requiredEvenEmpty', null, null],
   ] as const)('%s authorization with stored token %p sends %p', async (kind, token, header) => {
     store.write(StoreKeys.token, token);
     const outcome = await sendRequest({ method: 'GET', path: 'x.php', authorization: { kind } });

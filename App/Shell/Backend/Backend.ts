@@ -15,7 +15,7 @@ import { charsetOf, decodeBody, isUtf8 } from './TextDecoding';
  * - `none`: no "Authorization" header;
  * - `optional`: the stored token when it is not empty, the request goes out either way;
  * - `required`: the stored token; when it is empty the request is not sent;
- * - `requiredPresent`: the stored token; the request is not sent only when it is missing (null),
+ * - `requiredEvenEmpty`: the stored token; the request is not sent only when it is missing (null),
  *   an empty token is sent as it is;
  * - `token`: a token held in memory by the sign-in exchange; not sent when empty.
  */
@@ -23,7 +23,7 @@ export type Authorization =
   | { kind: 'none' }
   | { kind: 'optional' }
   | { kind: 'required' }
-  | { kind: 'requiredPresent' }
+  | { kind: 'requiredEvenEmpty' }
   | { kind: 'token'; token: string };
 
 /** A file part of a multipart form: a picked file by address, or its content (browser, tests). */
@@ -111,7 +111,7 @@ function bearerToken(authorization: Authorization): string | null | undefined {
       const token = store.readText(StoreKeys.token);
       return token === '' ? null : token;
     }
-    case 'requiredPresent': {
+    case 'requiredEvenEmpty': {
       const value = store.read(StoreKeys.token);
       return value === null ? null : typeof value === 'string' ? value : String(value);
     }

@@ -13,7 +13,7 @@ export type { StoredValue } from './SessionStorage.types';
 export const StoreKeys = {
   token: 'token',
   /** When the backend last accepted an OTP request (ms since 1970), for the two-minute rule. */
-  lastLogin: 'last_login',
+  lastCodeRequestAt: 'last_login',
   playerName: 'playerName',
   supportUrl: 'support_url',
   isRegistered: 'isRegistered',

@@ -53,8 +53,8 @@ export const LoadingOverlay = {
   show(status: string): object {
     return showInSlot({ kind: 'busy', text: status });
   },
-  /** Whether an action's busy sign shows: the system back action is held meanwhile. */
-  holdsBack(): boolean {
+  /** Whether an action's busy sign shows (the system back action is held meanwhile). */
+  showsActionBusy(): boolean {
     return actionBusySigns.value.length > 0;
   },
   /** Hides the overlay only if it still shows `shown` (a busy indicator whose owner is gone). */

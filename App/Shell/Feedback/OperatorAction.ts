@@ -1,9 +1,9 @@
 import { logDeveloper } from '../Backend/DeveloperLog';
 import { topEntry } from '../Navigation/Navigator';
 import { Observable } from '../State/Observable';
+import type { ActionLanes } from './ActionLanes';
 import { type SendProgress, showActionBusy } from './LoadingOverlay';
 import { refusedWhileOffline } from './Offline';
-import type { SentActions } from './SentActions';
 
 /**
  * How long after an action's answer has been told a tap on its button is
@@ -13,15 +13,15 @@ import type { SentActions } from './SentActions';
  */
 export const quietAfterAnswerMs = 700;
 
-/** What came of one request of an action, given to its telling. */
-export type SentAction<A> = {
+/** One request of an action and its answer, given to its telling. */
+export type AnsweredRequest<A> = {
   readonly answer: A;
   /** The request's "Idempotency-Key". */
   readonly requestKey: string;
   /** When the request went out (the device's clock). */
   readonly sentAt: number;
-  /** Whether the screen that sent is still open: only then may the telling navigate. */
-  readonly screenOpen: () => boolean;
+  /** Whether the action's owner is not disposed (the screen that sent is still open): only then may the telling navigate. */
+  readonly ownerAlive: () => boolean;
 };
 
 /** The screen that starts an action: an action only asks whether it is still open. */
@@ -38,13 +38,13 @@ export type ActionOwner = { readonly isDisposed: boolean };
  * - nothing sent while the device has no network: the tap (and a request
  *   about to go out after a confirmation) is refused at once, and no request
  *   key is spent;
- * - one request at a time in its lane in the whole app (`SentActions`), with a
+ * - one request at a time in its lane in the whole app (`ActionLanes`), with a
  *   new request key for each;
  * - its own busy sign from the request's start until its answer is in: no
  *   other screen's toast, hide or load takes it down, the system back action
  *   is held meanwhile and the screens below take no touches;
  * - the telling of the answer, also when the screen has closed meanwhile
- *   (`screenOpen` says so; only a screen still open navigates).
+ *   (`ownerAlive` says so; only a screen still open navigates).
  */
 export class OperatorAction {
   /** True from the tap until the answer has been told: the button reads as disabled. */
@@ -57,7 +57,7 @@ export class OperatorAction {
 
   constructor(
     private readonly owner: ActionOwner,
-    private readonly lanes: SentActions,
+    private readonly lanes: ActionLanes,
     private readonly busyText: string,
     /** What its busy sign shows under the text while the request goes up (an upload's bytes). */
     private readonly progress?: Observable<SendProgress | null>,
@@ -65,7 +65,7 @@ export class OperatorAction {
 
   /**
    * A tap on the action's button: runs `flow` (the checks, a confirmation,
-   * then `send`) unless a run is under way or an answer was told under
+   * then `sendInLane`) unless a run is under way or an answer was told under
    * `quietAfterAnswerMs` ago with nothing closed since; such a tap is ignored.
    * A tap while the device is offline runs nothing and says so.
    */
@@ -87,13 +87,13 @@ export class OperatorAction {
    * lane is under way, or the device went offline since the tap (during its
    * confirmation), nothing is sent and the player is told so.
    */
-  async send<A>(
+  async sendInLane<A>(
     lane: string,
     request: (requestKey: string) => Promise<A>,
-    tell: (sent: SentAction<A>) => void,
+    tell: (sent: AnsweredRequest<A>) => void,
   ): Promise<void> {
     if (refusedWhileOffline()) return;
-    await this.lanes.run(lane, async (requestKey) => {
+    await this.lanes.runInLane(lane, async (requestKey) => {
       const sentAt = this.now();
       const hideBusy = showActionBusy(this.busyText, this.progress);
       let answer: A;
@@ -107,7 +107,7 @@ export class OperatorAction {
         hideBusy();
       }
       this.quietUntil = this.now() + quietAfterAnswerMs;
-      tell({ answer, requestKey, sentAt, screenOpen: () => !this.owner.isDisposed });
+      tell({ answer, requestKey, sentAt, ownerAlive: () => !this.owner.isDisposed });
       this.toldUnder = topEntry()?.key;
     });
   }

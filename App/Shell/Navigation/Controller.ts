@@ -155,7 +155,7 @@ export abstract class Controller {
   }
 
   /** Sends a request and gives its status and body text as they came (see `sendRequest`). */
-  protected async send(request: BackendRequest): Promise<Outcome<BackendReply>> {
+  protected async requestReply(request: BackendRequest): Promise<Outcome<BackendReply>> {
     return this.whileAlive(sendRequest(request));
   }
 
@@ -186,7 +186,7 @@ export class InFlightGuard {
     return this.running.value;
   }
 
-  async run(work: () => Promise<void>): Promise<void> {
+  async runIfIdle(work: () => Promise<void>): Promise<void> {
     if (this.running.value) return;
     this.running.value = true;
     try {

@@ -491,7 +491,7 @@ export function closeEntryByKey(key: string, result?: unknown): boolean {
  */
 export function handleSystemBack(): boolean {
   // An action under way at the operator's keeps its screen until its answer is in.
-  if (LoadingOverlay.holdsBack()) return true;
+  if (LoadingOverlay.showsActionBusy()) return true;
   if (closeSnackMessage()) return true;
   const live = liveEntries();
   const top = live[live.length - 1];

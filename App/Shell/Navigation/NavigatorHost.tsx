@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { actionsUnderWay } from '../Feedback/SentActions';
+import { actionsUnderWay } from '../Feedback/ActionLanes';
 import { followBrowserHistory } from '../Platform/BrowserHistory';
 import { listenToSystemBack } from '../Platform/SystemBack';
 import { followWindowModes } from '../Platform/WindowModes';

@@ -19,7 +19,7 @@ export const actionsUnderWay = new Observable(0);
  * them, and their outcome is told over whatever is on top. One action runs per
  * lane, whatever screen starts it.
  */
-export class SentActions {
+export class ActionLanes {
   /** The lanes with an action under way (views may read it). */
   readonly running = new Observable<ReadonlySet<string>>(new Set());
 
@@ -32,7 +32,7 @@ export class SentActions {
    * While an action of the lane is under way, nothing is sent and the player
    * is told so.
    */
-  async run(lane: string, work: (requestKey: string) => Promise<void>): Promise<void> {
+  async runInLane(lane: string, work: (requestKey: string) => Promise<void>): Promise<void> {
     if (this.isRunning(lane)) {
       showSnackMessage(t`Error`, stillSendingMessage());
       return;
