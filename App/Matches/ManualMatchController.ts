@@ -6,7 +6,7 @@ import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
@@ -19,6 +19,13 @@ import {
 
 type MatchListOutcome = { kind: 'loaded'; list: MatchListReply } | { kind: 'refused'; message: string };
 
+declare module '../Shell/State/LoadedValue' {
+  interface LoadKeys {
+    /** The match list: stale after a join that may have gone through. */
+    matches: true;
+  }
+}
+
 /** Controller of "/ludo_manual_matches": the matches, the filter and the tutorial link. */
 export class ManualMatchController extends Controller {
   readonly allMatches = new ObservableList<MatchRecord>();
@@ -27,8 +34,8 @@ export class ManualMatchController extends Controller {
   readonly tutorialLink = new Observable(settings.matchTutorialUrl);
   /** The player's balance as the list last gave it ("" before): the join's confirmation shows it. */
   readonly availableBalance = new Observable('');
-  /** Whether the list has loaded: "No matches available!" only after a load that found none. */
-  readonly loadState = new Observable<LoadState>('loading');
+  /** The list's load: "No matches available!" only after a load that found none. */
+  readonly matches = this.loadedValue({ key: 'matches', reload: () => this.fetchMatches() });
   private readonly store = openSessionStore();
   private token = this.store.readText(StoreKeys.token);
   /** The clock of the "today" test (tests set their own). */
@@ -42,12 +49,15 @@ export class ManualMatchController extends Controller {
 
   /**
    * The first entry's load is the start-up's; a list entered again over this
-   * live controller (a game notification over a list) loads again.
+   * live controller (a game notification over a list) loads again, and so
+   * does a stale one (a join that may have gone through, told while it was
+   * covered).
    */
   protected onScreenOnTop(): void {
-    if (this.screenCount <= this.screensLoaded) return;
-    this.screensLoaded = this.screenCount;
-    void this.fetchMatches();
+    if (this.screenCount > this.screensLoaded) {
+      this.screensLoaded = this.screenCount;
+      void this.fetchMatches();
+    } else if (this.matches.isStale) void this.fetchMatches();
   }
 
   /** A list on top again after a page above it closed loads again (a dialog's closing does not count). */
@@ -55,52 +65,50 @@ export class ManualMatchController extends Controller {
     if (from.kind === 'page') void this.fetchMatches();
   }
 
-  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
-  private loads = 0;
-
-  async fetchMatches(): Promise<void> {
-    const load = ++this.loads;
+  fetchMatches(): Promise<void> {
     this.showBusy(t`loading...`);
-    this.token = this.store.readText(StoreKeys.token);
-    if (this.token === '') {
-      showSnackMessage(t`Error`, t`No token found. Please log in.`);
-      this.hideBusy();
-      this.loadState.value = 'failed';
-      return;
-    }
-    const outcome = await this.requestAnyStatus(
-      {
-        method: 'GET',
-        path: 'fetchManualMatchData.php',
-        authorization: { kind: 'token', token: this.token },
+    return this.matches.load(
+      async () => {
+        this.token = this.store.readText(StoreKeys.token);
+        if (this.token === '') {
+          showSnackMessage(t`Error`, t`No token found. Please log in.`);
+          return null;
+        }
+        return this.requestAnyStatus(
+          {
+            method: 'GET',
+            path: 'fetchManualMatchData.php',
+            authorization: { kind: 'token', token: this.token },
+          },
+          (json, status): MatchListOutcome =>
+            status === 200
+              ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
+              : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
+        );
       },
-      (json, status): MatchListOutcome =>
-        status === 200
-          ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
-          : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
+      (outcome) => {
+        // Only its own indicator: an action's over it stays.
+        this.hideBusy();
+        if (outcome === null) return false;
+        // Its messages belong to the list: not told over another screen.
+        const onTop = this.isScreenOnTop();
+        if (!outcome.ok) {
+          logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
+          if (onTop) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
+          return false;
+        }
+        const reply = outcome.value;
+        if (reply.kind === 'refused') {
+          if (onTop) showSnackMessage(t`Error`, reply.message);
+          return false;
+        }
+        this.tutorialLink.value = reply.list.tutorial;
+        this.availableBalance.value = reply.list.availableBalance;
+        this.allMatches.replaceAll(reply.list.matches);
+        this.applyFilter();
+        return true;
+      },
     );
-    if (load !== this.loads) return;
-    // Only its own indicator: an action's over it stays.
-    this.hideBusy();
-    // Its messages belong to the list: not told over another screen.
-    const onTop = this.isScreenOnTop();
-    if (!outcome.ok) {
-      logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
-      if (onTop) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
-      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
-      return;
-    }
-    const reply = outcome.value;
-    if (reply.kind === 'refused') {
-      if (onTop) showSnackMessage(t`Error`, reply.message);
-      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
-      return;
-    }
-    this.loadState.value = 'loaded';
-    this.tutorialLink.value = reply.list.tutorial;
-    this.availableBalance.value = reply.list.availableBalance;
-    this.allMatches.replaceAll(reply.list.matches);
-    this.applyFilter();
   }
 
   /** A chip: the list shows what the filter keeps; the chip already chosen changes nothing. */
