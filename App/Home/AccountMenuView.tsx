@@ -38,7 +38,7 @@ function Figure({ caption, value }: { caption: string; value: string }) {
 
 function ProfileHeader({ controller }: { controller: MenuPageController }) {
   const user = useObservable(controller.user);
-  const state = useObservable(controller.loadState);
+  const state = useObservable(controller.profile.state);
   const { width } = useScreenSize();
   // No profile yet and the load failed: said in its place, rather than "Hi, " and empty figures.
   if (state === 'failed') {

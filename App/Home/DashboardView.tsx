@@ -70,7 +70,8 @@ export function DashboardView() {
   const controller = useController(HomeController);
   const imageUrls = useObservable(controller.bannerImageUrls);
   const gameModes = useObservable(controller.gameModes);
-  const state = useObservable(controller.loadState);
+  const state = useObservable(controller.home.state);
+  const failed = useObservable(controller.home.failed);
   const onTop = useIsTopPage();
   const { width } = useScreenSize();
   return (
@@ -84,7 +85,8 @@ export function DashboardView() {
         onTap={() => controller.openBanner()}
       />
       <AppText style={styles.heading}>{t`GAMES & MODES`}</AppText>
-      {state === 'failed' && (
+      {/* No load has given the home and the last one failed: said until one does (also during RETRY). */}
+      {failed && state !== 'loaded' && (
         <LoadFailed
           text={t`The home could not be loaded. Tap Home, or RETRY, to try again.`}
           onRetry={() => void controller.fetchHome()}

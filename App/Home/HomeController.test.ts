@@ -3,10 +3,10 @@
  */
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { goBack, lookUp, pushRoute, resetToRoute } from '../Shell/Navigation/Navigator';
+import { invalidate } from '../Shell/State/LoadedValue';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { WalletController } from '../Wallet/WalletController';
-import { moneyAnswers } from '../Wallet/WalletRecord';
 import { WalletBinding } from '../Wallet/WalletScreens';
 import { gameModeTitle, showsCountBadge } from './DashboardView';
 import { HomeController } from './HomeController';
@@ -262,14 +262,14 @@ describe('the home on top again', () => {
     goBack();
     expect(fetchHome).not.toHaveBeenCalled();
     pushRoute('/ludo_manual_matches');
-    moneyAnswers.value += 1;
+    invalidate('home');
     expect(fetchHome).not.toHaveBeenCalled();
     goBack();
     expect(fetchHome).toHaveBeenCalledTimes(1);
     pushRoute('/ludo_manual_matches');
     goBack();
     expect(fetchHome).toHaveBeenCalledTimes(1);
-    moneyAnswers.value += 1;
+    invalidate('home');
     expect(fetchHome).toHaveBeenCalledTimes(2);
     await fetchHome.mock.results[1].value;
   });

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import { pushTokenOrNone } from '../Service/PushToken';
-import { failureDetail, tellFailure } from '../Shell/Backend/Backend';
+import { failureDetail, type Outcome, tellFailure } from '../Shell/Backend/Backend';
 import { logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { learnSignedInPlayer } from '../Shell/Backend/PlayerMemory';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
@@ -9,13 +9,19 @@ import { signOut } from '../Shell/Backend/SignOut';
 import { openBannedDialog, openMaintenanceDialog } from '../Shell/Feedback/Dialogs';
 import { openExternalLink } from '../Shell/Feedback/Links';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { Controller, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { isOpen, pushRoute } from '../Shell/Navigation/Navigator';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { noteToldThisRun, toldThisRun } from '../Shell/State/RunMemory';
-import { moneyAnswers } from '../Wallet/WalletRecord';
-import { type Banner, type GameMode, type HomeData, parseHomeReply } from './HomeRecord';
+import { type Banner, type GameMode, type HomeData, type HomeReply, parseHomeReply } from './HomeRecord';
 import { openNoticeDialog } from './NoticeDialog';
+
+declare module '../Shell/State/LoadedValue' {
+  interface LoadKeys {
+    /** What the dashboard shows, the balance chip among it: stale after a money answer. */
+    home: true;
+  }
+}
 
 /** The run's memory of a notice, by its text. */
 const noticeKey = (text: string) => 'notice:' + text;
@@ -33,11 +39,13 @@ export class HomeController extends Controller {
   readonly noticeShown = new Observable(false);
   /** "…" until the first load succeeds: the chip never reads 0 before the balance is known. */
   readonly availableBalance = new Observable('…');
-  /** The last successful load (the device's clock), and whether a reload failed since. */
-  readonly loadedAt = new Observable<number | null>(null);
-  readonly stale = new Observable(false);
-  /** The clock of `loadedAt` (tests set their own). */
-  now: () => number = Date.now;
+  /**
+   * The home load: the dashboard says so while none has succeeded and the
+   * last one failed, and the chip says how old its balance is after a failed
+   * reload. One load at a time: a load asked for meanwhile waits for it and
+   * shares its answer.
+   */
+  readonly home = this.loadedValue({ key: 'home', shareRunning: true, reload: () => this.fetchHome() });
   readonly accountActive = new Observable(true);
   readonly playerName = new Observable('');
   readonly noticeActive = new Observable(true);
@@ -53,71 +61,46 @@ export class HomeController extends Controller {
   readonly gameModes = new ObservableList<GameMode>();
   /** The banner the carousel shows. */
   readonly bannerIndex = new Observable(0);
-  /** 'failed' while no home load has succeeded and the last one failed: the dashboard says so. */
-  readonly loadState = new Observable<LoadState>('loading');
   private readonly store = openSessionStore();
 
-  private stopWatchingAnswers: (() => void) | undefined;
-
   protected onStart(): Promise<void> {
-    // A money answer that comes in while the home is on top: the balance chip loads again.
-    this.stopWatchingAnswers = moneyAnswers.subscribe(() => {
-      if (this.isScreenOnTop()) this.fetchHomeIfMoneyMoved();
-    });
     return this.fetchHome();
-  }
-
-  protected onDispose(): void {
-    this.stopWatchingAnswers?.();
   }
 
   /** On top after money has moved (a gift, a withdrawal): the balance chip loads again. */
   protected onScreenOnTop(): void {
-    this.fetchHomeIfMoneyMoved();
+    if (this.home.isStale) void this.fetchHome();
   }
-
-  /** The home load under way; a load asked for meanwhile waits for it and shares its answer. */
-  private running: Promise<void> | null = null;
-  /** The count of money answers when the last load started. */
-  private loadedAfterAnswers = moneyAnswers.value;
 
   /**
    * Loads the dashboard; signs a disabled account out, shows maintenance, and
    * the notice once. One load at a time: a call while one runs waits for it.
    */
   fetchHome(): Promise<void> {
-    if (!this.running) {
-      this.loadedAfterAnswers = moneyAnswers.value;
-      this.running = this.loadHome().finally(() => {
-        this.running = null;
-      });
-    }
-    return this.running;
-  }
-
-  /** Reloads when a money answer has come in since the last load. */
-  fetchHomeIfMoneyMoved(): void {
-    if (moneyAnswers.value !== this.loadedAfterAnswers) void this.fetchHome();
-  }
-
-  private async loadHome(): Promise<void> {
-    const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
-    const outcome = await this.request(
-      {
-        method: 'GET',
-        path: 'fetchHome.php',
-        query: { fcm_token: pushToken },
-        authorization: { kind: 'optional' },
+    return this.home.load(
+      async () => {
+        const pushToken = (await this.whileAlive(pushTokenOrNone())) ?? 'null';
+        return this.request(
+          {
+            method: 'GET',
+            path: 'fetchHome.php',
+            query: { fcm_token: pushToken },
+            authorization: { kind: 'optional' },
+          },
+          parseHomeReply,
+        );
       },
-      parseHomeReply,
+      (outcome) => {
+        this.takeHome(outcome);
+        return outcome.ok && outcome.value.kind === 'loaded';
+      },
     );
+  }
+
+  private takeHome(outcome: Outcome<HomeReply>): void {
     // What belongs to the dashboard is told only while it is on top; the
     // operator's maintenance and a banned account are told whatever is on top, once.
     const onTop = this.isScreenOnTop();
-    const loaded = outcome.ok && outcome.value.kind === 'loaded';
-    if (loaded) this.loadedAt.value = this.now();
-    this.stale.value = !loaded && this.loadedAt.value !== null;
-    if (this.loadState.value !== 'loaded') this.loadState.value = loaded ? 'loaded' : 'failed';
     if (!outcome.ok) {
       tellFailure(outcome.failure, {
         httpStatus: () => onTop && showErrorToast(t`Failed to load data. Please try again.`),

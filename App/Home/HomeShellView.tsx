@@ -35,11 +35,12 @@ function openSupport(): void {
 function NoticeAndBalance({ controller }: { controller: HomeController }) {
   const noticeActive = useObservable(controller.noticeActive);
   const balance = useObservable(controller.availableBalance);
-  const stale = useObservable(controller.stale);
-  const loadedAt = useObservable(controller.loadedAt);
+  // After a failed reload the balance says how old it is.
+  const reloadFailed = useObservable(controller.home.failed);
+  const loadedAt = useObservable(controller.home.loadedAt);
   return (
     <View style={styles.group}>
-      {stale && loadedAt !== null && (
+      {reloadFailed && loadedAt !== null && (
         <AppText style={styles.asOf} accessibilityLabel={t`Balance as of ${bangladeshClock(loadedAt)}`}>
           {t`as of ${bangladeshClock(loadedAt)}`}
         </AppText>

@@ -13,7 +13,7 @@ import {
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { LoadingOverlay } from '../Shell/Feedback/LoadingOverlay';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 
 /** One player on the board. */
@@ -74,8 +74,8 @@ export class LeaderboardController extends Controller {
     totalEarning: '0',
     rank: 1,
   });
-  /** Whether the board has loaded: its empty text only after a load that found no one. */
-  readonly loadState = new Observable<LoadState>('loading');
+  /** The board's load: its empty text only after a load that found no one. */
+  readonly board = this.loadedValue();
   /** The stored token, read once when the controller is created. */
   private readonly token = openSessionStore().readText(StoreKeys.token);
 
@@ -83,37 +83,42 @@ export class LeaderboardController extends Controller {
     return this.fetchLeaderboard();
   }
 
-  async fetchLeaderboard(): Promise<void> {
-    if (this.token === '') {
-      showSnackMessage(t`Error`, t`No token found! Please login again.`);
-      this.loadState.value = 'failed';
-      return;
-    }
-    this.loadState.value = 'loading';
-    this.showBusy(t`Loading...`);
-    const outcome = await this.request(
-      { method: 'GET', path: 'leaderboard.php', authorization: { kind: 'token', token: this.token } },
-      parseLeaderboardReply,
+  fetchLeaderboard(): Promise<void> {
+    return this.board.load(
+      async () => {
+        if (this.token === '') {
+          showSnackMessage(t`Error`, t`No token found! Please login again.`);
+          return null;
+        }
+        this.showBusy(t`Loading...`);
+        return this.request(
+          { method: 'GET', path: 'leaderboard.php', authorization: { kind: 'token', token: this.token } },
+          parseLeaderboardReply,
+        );
+      },
+      (outcome) => {
+        if (outcome === null) return false;
+        LoadingOverlay.hide();
+        if (!outcome.ok) {
+          const { failure } = outcome;
+          if (failure.kind === 'http-status')
+            showSnackMessage(t`Error`, t`Failed to fetch data: ${failure.status}`);
+          else {
+            logDeveloper('Something went wrong: ', failureDetail(failure));
+            showSnackMessage(t`Error`, t`Something went wrong: ${failureText(failure)}`);
+          }
+          return false;
+        }
+        const reply = outcome.value;
+        if (reply.kind === 'refused') {
+          showSnackMessage(t`Error`, reply.message);
+          return false;
+        }
+        this.myEntry.value = reply.myEntry;
+        if (reply.entries) this.entries.replaceAll(reply.entries);
+        if (reply.topPlayer) this.topPlayer.value = reply.topPlayer;
+        return true;
+      },
     );
-    LoadingOverlay.hide();
-    this.loadState.value = outcome.ok && outcome.value.kind === 'loaded' ? 'loaded' : 'failed';
-    if (!outcome.ok) {
-      const { failure } = outcome;
-      if (failure.kind === 'http-status')
-        showSnackMessage(t`Error`, t`Failed to fetch data: ${failure.status}`);
-      else {
-        logDeveloper('Something went wrong: ', failureDetail(failure));
-        showSnackMessage(t`Error`, t`Something went wrong: ${failureText(failure)}`);
-      }
-      return;
-    }
-    const reply = outcome.value;
-    if (reply.kind === 'refused') {
-      showSnackMessage(t`Error`, reply.message);
-      return;
-    }
-    this.myEntry.value = reply.myEntry;
-    if (reply.entries) this.entries.replaceAll(reply.entries);
-    if (reply.topPlayer) this.topPlayer.value = reply.topPlayer;
   }
 }

@@ -50,7 +50,7 @@ export function LeaderboardView() {
   const top = useObservable(controller.topPlayer);
   const entries = useObservable(controller.entries);
   const mine = useObservable(controller.myEntry);
-  const state = useObservable(controller.loadState);
+  const state = useObservable(controller.board.state);
   return (
     <View style={styles.screen}>
       <AppBar title={t`Leaderboard`} onBack={leavePage} background={pageBackground} />

@@ -92,23 +92,23 @@ it.each<[string, Parameters<typeof backend.answer>[1], { snack?: string; toast?:
   expect(overlay()?.text).toBe(told.toast);
   if (told.log) expect(log.lines()).toEqual([expect.stringMatching(told.log)]);
   // Nothing loaded yet: the header says so, with RETRY, instead of empty texts.
-  expect(controller.loadState.value).toBe('failed');
+  expect(controller.profile.state.value).toBe('failed');
 });
 
 it('says a first load with one mistyped member failed until RETRY loads it; a failed reload keeps the profile', async () => {
   const { controller } = await openMenu({ json: { status: true, userData: { ...userData, name: 5 } } });
-  expect([controller.loadState.value, snack(), overlay()]).toEqual(['failed', null, null]);
+  expect([controller.profile.state.value, snack(), overlay()]).toEqual(['failed', null, null]);
   expect(log.lines()).toEqual([
     expect.stringMatching(/^Something went wrong: bad-data: .*"name" is not a text\.$/),
   ]);
   backend.answer('fetchHome.php', { json: { status: true, userData }, delayMs: 30 });
   const retry = controller.loadUserProfile();
-  expect(controller.loadState.value).toBe('loading');
+  expect(controller.profile.state.value).toBe('loading');
   await retry;
-  expect([controller.loadState.value, controller.user.value.name]).toEqual(['loaded', 'Rahim Uddin']);
+  expect([controller.profile.state.value, controller.user.value.name]).toEqual(['loaded', 'Rahim Uddin']);
   backend.answer('fetchHome.php', { raw: '<html>' });
   await controller.loadUserProfile();
-  expect([controller.loadState.value, controller.user.value.name]).toEqual(['loaded', 'Rahim Uddin']);
+  expect([controller.profile.state.value, controller.user.value.name]).toEqual(['loaded', 'Rahim Uddin']);
 });
 
 it('says there is no token on every load when none was stored, and sends nothing', async () => {

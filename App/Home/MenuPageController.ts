@@ -8,7 +8,7 @@ import { settings } from '../Shell/Backend/Settings';
 import { signOut } from '../Shell/Backend/SignOut';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { Controller, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { resetToRoute } from '../Shell/Navigation/Navigator';
 import { readInstalledVersion } from '../Shell/Platform/AppVersion';
 import { shareText } from '../Shell/Platform/ShareSheet';
@@ -36,11 +36,11 @@ export class MenuPageController extends Controller {
   readonly user = new Observable<UserProfile>({});
   readonly appVersion = new Observable('');
   /**
-   * 'failed' while no profile has loaded and the last load brought none: the
-   * header says so, with RETRY, instead of its empty texts. Once a profile has
-   * loaded, a failed reload keeps it on screen and says nothing more.
+   * The profile's load: while none has loaded and the last load brought none,
+   * the header says so, with RETRY, instead of its empty texts. Once a profile
+   * has loaded, a failed reload keeps it on screen and says nothing more.
    */
-  readonly loadState = new Observable<LoadState>('loading');
+  readonly profile = this.loadedValue();
   private readonly store = openSessionStore();
   /** The stored token, read once when the controller is created. */
   private readonly token = this.store.readText(StoreKeys.token);
@@ -59,38 +59,33 @@ export class MenuPageController extends Controller {
     this.stopFollowingSaves();
   }
 
-  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
-  private loads = 0;
-
-  async loadUserProfile(): Promise<void> {
-    if (this.token === '') {
-      showSnackMessage(t`Error`, t`No token found! Please login again.`);
-      this.noteLoad(false);
-      return;
-    }
-    const load = ++this.loads;
-    if (this.loadState.value === 'failed') this.loadState.value = 'loading';
-    const outcome = await this.request(
-      { method: 'GET', path: 'fetchHome.php', authorization: { kind: 'token', token: this.token } },
-      parseProfileReply,
+  loadUserProfile(): Promise<void> {
+    return this.profile.load(
+      async () => {
+        if (this.token !== '')
+          return this.request(
+            { method: 'GET', path: 'fetchHome.php', authorization: { kind: 'token', token: this.token } },
+            parseProfileReply,
+          );
+        showSnackMessage(t`Error`, t`No token found! Please login again.`);
+        return null;
+      },
+      (outcome) => {
+        if (outcome === null) return false;
+        // Its messages belong to the home: not told over another screen.
+        const onTop = this.isScreenOnTop();
+        if (!outcome.ok) {
+          tellFailure(outcome.failure, {
+            httpStatus: () => onTop && showSnackMessage(t`Error`, t`Error fetching data`),
+            other: (_, failure) => logDeveloper('Something went wrong: ', failureDetail(failure)),
+          });
+          return false;
+        }
+        if (outcome.value.kind === 'loaded') this.user.value = outcome.value.user;
+        else if (onTop) showErrorToast(outcome.value.message);
+        return outcome.value.kind === 'loaded';
+      },
     );
-    if (load !== this.loads) return;
-    this.noteLoad(outcome.ok && outcome.value.kind === 'loaded');
-    // Its messages belong to the home: not told over another screen.
-    const onTop = this.isScreenOnTop();
-    if (!outcome.ok) {
-      tellFailure(outcome.failure, {
-        httpStatus: () => onTop && showSnackMessage(t`Error`, t`Error fetching data`),
-        other: (_, failure) => logDeveloper('Something went wrong: ', failureDetail(failure)),
-      });
-      return;
-    }
-    if (outcome.value.kind === 'loaded') this.user.value = outcome.value.user;
-    else if (onTop) showErrorToast(outcome.value.message);
-  }
-
-  private noteLoad(loaded: boolean): void {
-    if (this.loadState.value !== 'loaded') this.loadState.value = loaded ? 'loaded' : 'failed';
   }
 
   async loadAppVersion(): Promise<void> {

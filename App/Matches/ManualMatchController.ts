@@ -6,7 +6,7 @@ import { readOptionalText } from '../Shell/Backend/JsonReader';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { settings } from '../Shell/Backend/Settings';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
-import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
 import { copyText } from '../Shell/Platform/Clipboard';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import {
@@ -39,6 +39,13 @@ export function waitsForRoomCode(match: MatchRecord, nowMs: number): boolean {
 
 type MatchListOutcome = { kind: 'loaded'; list: MatchListReply } | { kind: 'refused'; message: string };
 
+declare module '../Shell/State/LoadedValue' {
+  interface LoadKeys {
+    /** The match list: stale after a join that may have gone through. */
+    matches: true;
+  }
+}
+
 /** Controller of "/ludo_manual_matches": the matches, the filter and the tutorial link. */
 export class ManualMatchController extends Controller {
   readonly allMatches = new ObservableList<MatchRecord>();
@@ -47,8 +54,8 @@ export class ManualMatchController extends Controller {
   readonly tutorialLink = new Observable(settings.matchTutorialUrl);
   /** The player's balance as the list last gave it ("" before): the join's confirmation shows it. */
   readonly availableBalance = new Observable('');
-  /** Whether the list has loaded: "No matches available!" only after a load that found none. */
-  readonly loadState = new Observable<LoadState>('loading');
+  /** The list's load: "No matches available!" only after a load that found none. */
+  readonly matches = this.loadedValue({ key: 'matches', reload: () => this.fetchMatches() });
   private readonly store = openSessionStore();
   private token = this.store.readText(StoreKeys.token);
   /** The clock of the "today" test (tests set their own). */
@@ -62,15 +69,16 @@ export class ManualMatchController extends Controller {
 
   /**
    * The first entry's load is the start-up's; a list entered again over this
-   * live controller (a game notification over a list) loads again.
+   * live controller (a game notification over a list) loads again, and so
+   * does a stale one (a join that may have gone through, told while it was
+   * covered). Otherwise the room-code watch goes on.
    */
   protected onScreenOnTop(): void {
-    if (this.screenCount <= this.screensLoaded) {
-      this.watchRoomCodes();
-      return;
-    }
-    this.screensLoaded = this.screenCount;
-    void this.fetchMatches();
+    if (this.screenCount > this.screensLoaded) {
+      this.screensLoaded = this.screenCount;
+      void this.fetchMatches();
+    } else if (this.matches.isStale) void this.fetchMatches();
+    else this.watchRoomCodes();
   }
 
   /** A list on top again after a page above it closed loads again (a dialog's closing does not count). */
@@ -84,28 +92,25 @@ export class ManualMatchController extends Controller {
     this.watchTimer = undefined;
   }
 
-  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
-  private loads = 0;
-  /** Whether the latest load is still out. */
-  private loading = false;
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The matches whose room code has been told once ("Room code ready"). */
   private readonly announcedCodes = new Set<string>();
 
   /**
    * While the list is on top and a joined match waits for its room code, the
-   * list loads itself quietly every 30 s (never while a load runs); off screen
-   * the watch stops, and starts again when the list is on top again.
+   * list loads itself quietly 30 s after its last load (never while a load
+   * runs: its end arms the watch again); off screen the watch stops, and
+   * starts again when the list is on top again.
    */
   private watchRoomCodes(): void {
-    if (this.watchTimer !== undefined || this.isDisposed || !this.isScreenOnTop()) return;
+    if (this.watchTimer !== undefined || this.isDisposed || this.matches.loading.value) return;
+    if (!this.isScreenOnTop()) return;
     const now = this.now();
     if (!this.allMatches.value.some((match) => waitsForRoomCode(match, now))) return;
     this.watchTimer = setTimeout(() => {
       this.watchTimer = undefined;
-      if (this.isDisposed || !this.isScreenOnTop()) return;
-      if (this.loading) this.watchRoomCodes();
-      else void this.load(true);
+      if (this.isDisposed || !this.isScreenOnTop() || this.matches.loading.value) return;
+      void this.load(true);
     }, roomCodeWatchMs);
   }
 
@@ -117,72 +122,58 @@ export class ManualMatchController extends Controller {
    * A quiet load (the room-code watch) shows no busy sign and tells nothing of
    * a failure: the list stays as it was.
    */
-  private async load(quiet: boolean): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
+  private load(quiet: boolean): Promise<void> {
     clearTimeout(this.watchTimer);
     this.watchTimer = undefined;
-    try {
-      await this.loadMatches(load, quiet);
-    } finally {
-      if (load === this.loads) {
-        this.loading = false;
-        this.watchRoomCodes();
-      }
-    }
-  }
-
-  private async loadMatches(load: number, quiet: boolean): Promise<void> {
     if (!quiet) this.showBusy(t`loading...`);
-    this.token = this.store.readText(StoreKeys.token);
-    if (this.token === '') {
-      if (quiet) return;
-      showSnackMessage(t`Error`, t`No token found. Please log in.`);
-      this.hideBusy();
-      this.loadState.value = 'failed';
-      return;
-    }
-    const outcome = await this.requestAnyStatus(
-      {
-        method: 'GET',
-        path: 'fetchManualMatchData.php',
-        authorization: { kind: 'token', token: this.token },
+    const loading = this.matches.load(
+      async () => {
+        this.token = this.store.readText(StoreKeys.token);
+        if (this.token === '') {
+          if (!quiet) showSnackMessage(t`Error`, t`No token found. Please log in.`);
+          return null;
+        }
+        return this.requestAnyStatus(
+          {
+            method: 'GET',
+            path: 'fetchManualMatchData.php',
+            authorization: { kind: 'token', token: this.token },
+          },
+          (json, status): MatchListOutcome =>
+            status === 200
+              ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
+              : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
+        );
       },
-      (json, status): MatchListOutcome =>
-        status === 200
-          ? { kind: 'loaded', list: parseMatchList(json, this.now()) }
-          : { kind: 'refused', message: readOptionalText(json, 'message', t`Unknown error`) },
+      (outcome) => {
+        // Only its own indicator: an action's over it stays.
+        if (!quiet) this.hideBusy();
+        if (outcome === null) return false;
+        // Its messages belong to the list: not told over another screen, nor by a quiet load.
+        const tells = this.isScreenOnTop() && !quiet;
+        if (!outcome.ok) {
+          logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
+          if (tells) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
+          return false;
+        }
+        const reply = outcome.value;
+        if (reply.kind === 'refused') {
+          if (tells) showSnackMessage(t`Error`, reply.message);
+          return false;
+        }
+        const ready = this.matches.state.value === 'loaded' ? this.newRoomCodes(reply.list.matches) : [];
+        this.tutorialLink.value = reply.list.tutorial;
+        this.availableBalance.value = reply.list.availableBalance;
+        this.allMatches.replaceAll(reply.list.matches);
+        this.applyFilter();
+        void noteMatchList(reply.list.matches, this.now());
+        const first = ready[0];
+        if (this.isScreenOnTop() && first) this.tellRoomCode(first.roomId);
+        return true;
+      },
     );
-    if (load !== this.loads) return;
-    // Only its own indicator: an action's over it stays.
-    if (!quiet) this.hideBusy();
-    // Its messages belong to the list: not told over another screen.
-    const onTop = this.isScreenOnTop();
-    if (quiet && !(outcome.ok && outcome.value.kind === 'loaded')) {
-      if (!outcome.ok) logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
-      return;
-    }
-    if (!outcome.ok) {
-      logDeveloper('Error fetching matches: ', failureDetail(outcome.failure));
-      if (onTop) showSnackMessage(t`Error`, t`An unexpected error occurred while fetching data.`);
-      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
-      return;
-    }
-    const reply = outcome.value;
-    if (reply.kind === 'refused') {
-      if (onTop) showSnackMessage(t`Error`, reply.message);
-      this.loadState.value = this.loadState.value === 'loaded' ? 'loaded' : 'failed';
-      return;
-    }
-    const ready = this.loadState.value === 'loaded' ? this.newRoomCodes(reply.list.matches) : [];
-    this.loadState.value = 'loaded';
-    this.tutorialLink.value = reply.list.tutorial;
-    this.availableBalance.value = reply.list.availableBalance;
-    this.allMatches.replaceAll(reply.list.matches);
-    this.applyFilter();
-    void noteMatchList(reply.list.matches, this.now());
-    const first = ready[0];
-    if (onTop && first) this.tellRoomCode(first.roomId);
+    // The newest load's end arms the watch again (from its state just set).
+    return loading.finally(() => this.watchRoomCodes());
   }
 
   /** Joined matches whose room code this load gives for the first time, each told once. */

@@ -4,8 +4,10 @@
 import { installFakePushService } from '../Service/testing/fakePushService';
 import { stillSendingMessage } from '../Shell/Feedback/ActionLanes';
 import {
+  closeEntryByKey,
   goBack,
   handleSystemBack,
+  leavePage,
   lookUp,
   openDialog,
   pushRoute,
@@ -194,6 +196,29 @@ describe('joining', () => {
     if (told.snack) expect(snack()?.text).toBe(told.snack);
     if (told.toast) expect(overlay()).toEqual({ kind: 'error', text: told.toast });
     expect(stackNames()).toEqual(told.stack);
+  });
+
+  it.each<[string, Parameters<typeof backend.answer>[1], string[]]>([
+    // Told over a fresh list, which loads again once the dialog has been read.
+    ['a body that is not JSON', { raw: '<html>' }, ['/ludo_manual_matches']],
+    // Told over the join screen: the list loads again once it is back on top, and only once.
+    ['an HTTP 502', { status: 502, json: { message: 'x' } }, ['/home', '/ludo_manual_matches']],
+  ])('after %s, a join that may have gone through, loads the list once more', async (_, answer, stack) => {
+    const controller = await openJoin();
+    backend.answer('joinLudoMatch.php', answer);
+    await controller.joinMatch(17);
+    const loads = () => backend.received.filter((r) => r.path === 'fetchManualMatchData.php').length;
+    const list = lookUp(ManualMatchController);
+    await until(() => !list.matches.loading.value, 'the list loaded');
+    const before = loads();
+    expect(topEntry()?.name).toBe('WarningDialog');
+    closeEntryByKey(topEntry()!.key);
+    // Read: a list on top loads at once, one under the join screen is stale until it is back on top.
+    await until(() => loads() > before || list.matches.isStale, 'the dialog read');
+    if (stackNames().length > stack.length) leavePage();
+    expect(stackNames()).toEqual(stack);
+    await until(() => loads() > before && !list.matches.loading.value, 'the list loaded again');
+    expect(loads()).toBe(before + 1);
   });
 
   it('gives each join screen its own controller, also over a live one below', async () => {

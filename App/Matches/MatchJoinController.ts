@@ -17,10 +17,10 @@ import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast, showSuccessToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
-import { lookUp, resetToRoute, serviceLocator } from '../Shell/Navigation/Navigator';
+import { resetToRoute } from '../Shell/Navigation/Navigator';
+import { invalidate } from '../Shell/State/LoadedValue';
 import { Observable } from '../Shell/State/Observable';
 import { snackTones } from '../Shell/UI/Theme';
-import { ManualMatchController } from './ManualMatchController';
 import { joinMayHaveGoneThrough, matchLanes } from './MatchActions';
 
 /** What "joinLudoMatch.php" answered. */
@@ -152,11 +152,10 @@ function tellJoin(judged: Outcome<JoinReply>, here: boolean): void {
   }
 }
 
-/** Says that the join may have been made; a match list on top loads again once it has been read. */
+/**
+ * Says that the join may have been made; once it has been read the match list
+ * is stale: on top, it loads again at once, otherwise when it is next on top.
+ */
 function tellJoinMayHaveGoneThrough(): void {
-  void openWarningDialog(joinMayHaveGoneThrough()).then(() => {
-    if (!serviceLocator.isRegistered(ManualMatchController)) return;
-    const list = lookUp(ManualMatchController);
-    if (list.isScreenOnTop()) void list.fetchMatches();
-  });
+  void openWarningDialog(joinMayHaveGoneThrough()).then(() => invalidate('matches'));
 }

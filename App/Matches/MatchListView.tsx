@@ -27,7 +27,8 @@ export function MatchListView() {
   const controller = useController(ManualMatchController);
   const matches = useObservable(controller.filteredMatches);
   const filter = useObservable(controller.selectedFilter);
-  const state = useObservable(controller.loadState);
+  const state = useObservable(controller.matches.state);
+  const failed = useObservable(controller.matches.failed);
   const [refreshing, setRefreshing] = useState(false);
   // The first frame that shows a new set of cards is marked on the performance timeline
   // ("match-list-drawn"), where `npm run bench` reads it from inside the page.
@@ -110,7 +111,7 @@ export function MatchListView() {
               <View style={styles.empty}>
                 {state === 'loaded' ? (
                   <AppText style={styles.emptyText}>{t`No matches available!`}</AppText>
-                ) : state === 'failed' ? (
+                ) : failed ? (
                   <LoadFailed text={t`The matches could not be loaded. Pull down to try again.`} />
                 ) : null}
               </View>

@@ -24,6 +24,7 @@ import {
 } from '../Shell/Navigation/Navigator';
 import { replacePicturePicker } from '../Shell/Platform/PicturePicker';
 import { deviceOffline } from '../Shell/State/Connectivity';
+import { LoadedValue } from '../Shell/State/LoadedValue';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from '../Wallet/DepositController';
@@ -31,7 +32,6 @@ import { GiftController } from '../Wallet/GiftController';
 import { unknownResultMessage } from '../Wallet/MoneyRequests';
 import { pendingReviewLine } from '../Wallet/RequestDoneDialog';
 import { moreThanBalanceLine } from '../Wallet/TransferConfirm';
-import { moneyAnswers } from '../Wallet/WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from '../Wallet/WalletScreens';
 import { WithdrawController } from '../Wallet/WithdrawController';
 
@@ -326,13 +326,15 @@ describe('money answers whose fate is not known', () => {
       try {
         for (const name of ['withdrawal', 'gift', 'deposit'] as const) {
           const { tap } = await actions[name].open();
-          const before = moneyAnswers.value;
+          // What the home's chip shows: marked stale by the answer only.
+          const home = new LoadedValue({ key: 'home' });
           const loads = () => backend.received.filter((r) => r.path === 'fetchWallet.php').length;
           const loadsBefore = loads();
           backend.answer(actions[name].path, answer);
           await tap();
           expect([name, topEntry()?.name, topArgument().message]).toEqual([name, 'WarningDialog', told]);
-          expect(moneyAnswers.value).toBe(before + 1);
+          expect(home.isStale).toBe(true);
+          home.dispose();
           if (name === 'deposit') continue;
           const screen = name === 'gift' ? lookUp(GiftController) : lookUp(WithdrawController);
           // The operator may still be at work: nothing is loaded under the dialog.

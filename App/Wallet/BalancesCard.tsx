@@ -48,9 +48,10 @@ function MoneyButton({
 export function BalancesCard({ controller }: { controller: WalletController }) {
   const available = useObservable(controller.availableBalance);
   const winning = useObservable(controller.winningBalance);
-  const stale = useObservable(controller.stale);
-  const balancesState = useObservable(controller.balancesState);
-  const loadedAt = useObservable(controller.loadedAt);
+  const balancesState = useObservable(controller.balances.state);
+  // After a failed reload the balances say how old they are.
+  const reloadFailed = useObservable(controller.balances.failed);
+  const loadedAt = useObservable(controller.balances.loadedAt);
   const { width } = useScreenSize();
   return (
     <View style={[walletCard.card, styles.balanceCard, { width: width * 0.9 }]} testID="balances">
@@ -75,7 +76,7 @@ export function BalancesCard({ controller }: { controller: WalletController }) {
           </View>
         </>
       )}
-      {stale && loadedAt !== null && (
+      {reloadFailed && loadedAt !== null && (
         <AppText style={styles.asOf}>{t`as of ${bangladeshClock(loadedAt)}`}</AppText>
       )}
       <View style={styles.moneyRow}>

@@ -18,7 +18,7 @@ import type { WalletController } from './WalletController';
 /** "Mini Statements": the last ten transactions, and "See all..." for the history. */
 export function MiniStatement({ controller }: { controller: WalletController }) {
   const loading = useObservable(controller.isLoading);
-  const failed = useObservable(controller.statementFailed);
+  const failed = useObservable(controller.statement.failed);
   const transactions = useObservable(controller.transactions);
   const language = useObservable(appLanguage);
   const { width, height } = useScreenSize();

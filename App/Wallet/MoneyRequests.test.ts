@@ -14,6 +14,7 @@ import {
   resetToRoute,
   topEntry,
 } from '../Shell/Navigation/Navigator';
+import { LoadedValue } from '../Shell/State/LoadedValue';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stackNames, stubRoute, topArgument, until } from '../Shell/testing/shellForTests';
 import { DepositController } from './DepositController';
@@ -25,12 +26,7 @@ import {
   unknownResultMessage,
 } from './MoneyRequests';
 import { isMoreThan } from './TransferConfirm';
-import {
-  moneyAnswers,
-  type MoneyRequestReply,
-  parseChannelWallet,
-  parseMoneyRequestReply,
-} from './WalletRecord';
+import { type MoneyRequestReply, parseChannelWallet, parseMoneyRequestReply } from './WalletRecord';
 import { DepositBinding, GiftBinding, WithdrawBinding } from './WalletScreens';
 import { WithdrawController } from './WithdrawController';
 
@@ -513,7 +509,8 @@ describe('a money request belongs to the wallet, not to its screen', () => {
       let releaseToken!: () => void;
       pushToken = () => new Promise((resolve) => (releaseToken = () => resolve('fcm-1')));
       backend.answer(path, { json: { status: true }, delayMs: 60 });
-      const answersBefore = moneyAnswers.value;
+      // What the home's chip shows: marked stale by the answer only.
+      const home = new LoadedValue({ key: 'home' });
       const first = fill[route]()();
       await new Promise((resolve) => setTimeout(resolve, 0)); // SEND of the confirmation, where asked
       // The push-token wait already shows the busy indicator, and back does nothing.
@@ -536,7 +533,8 @@ describe('a money request belongs to the wallet, not to its screen', () => {
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       );
       expect(stackNames()).toEqual(['/wallet', route, 'RequestDoneDialog']);
-      expect(moneyAnswers.value).toBe(answersBefore + 1);
+      expect(home.isStale).toBe(true);
+      home.dispose();
       // The screen that sent has gone: OK leaves the player where they are.
       closeEntryByKey(topEntry()!.key, true);
       await new Promise((resolve) => setTimeout(resolve, 0));

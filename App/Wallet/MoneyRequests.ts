@@ -15,12 +15,12 @@ import { openWarningDialog } from '../Shell/Feedback/Dialogs';
 import { OperatorAction } from '../Shell/Feedback/OperatorAction';
 import { showSnackMessage, type SnackOptions } from '../Shell/Feedback/SnackSlot';
 import { Controller, type CoveringEntry } from '../Shell/Navigation/Controller';
+import { invalidate } from '../Shell/State/LoadedValue';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { openRequestDoneDialog, receiptLines } from './RequestDoneDialog';
 import type { DrawnBalance } from './TransferConfirm';
 import {
   type ChannelWallet,
-  moneyAnswers,
   type MoneyRequestReply,
   parseChannelWallet,
   parseMoneyRequestReply,
@@ -176,6 +176,13 @@ export abstract class MoneyRequestController extends Controller {
    */
   readonly balanceUnsure = new Observable(false);
 
+  constructor() {
+    super();
+    // Opened over the wallet, the screen loads balances newer than the wallet's: the wallet
+    // loads again when it is back on top.
+    invalidate('wallet');
+  }
+
   /** Brings the balances up to date after an accepted request; called only while the screen is open. */
   protected reloadAfterMoneyAnswer(): void {}
 
@@ -241,7 +248,8 @@ export abstract class MoneyRequestController extends Controller {
         );
       },
       (sent) => {
-        moneyAnswers.value += 1;
+        // Whatever came of it, the balances the wallet and the home's chip show may have moved.
+        invalidate('wallet', 'home');
         const told = tellMoneyOutcome(sent.answer, request.logPrefix);
         if (told === 'accepted') request.accepted?.();
         if (sent.ownerAlive()) {

@@ -3,6 +3,7 @@ import { t } from '@lingui/core/macro';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
 import { Controller } from '../Shell/Navigation/Controller';
+import { invalidate } from '../Shell/State/LoadedValue';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { tellSettled } from './PendingRequests';
 import { allTransactions, filterKey, type TransactionFilter } from './TransactionFilters';
@@ -16,9 +17,10 @@ import {
 /** Controller of "/transactions": up to a hundred transactions, as the backend orders them. */
 export class TransactionController extends Controller {
   readonly transactions = new ObservableList<TransactionRecord>();
-  readonly isLoading = new Observable(true);
-  /** True when the last load failed: the page says so, not "No transactions available.". */
-  readonly failed = new Observable(false);
+  /** The history's load: the page says when it failed, not "No transactions available.". */
+  readonly history = this.loadedValue();
+  /** True while `fetchTransactions` runs. */
+  readonly isLoading = this.history.loading;
   /** The chip chosen over the rows: kept through a pull-down, gone with the screen. */
   readonly selectedFilter = new Observable<TransactionFilter>(allTransactions);
   private readonly store = openSessionStore();
@@ -28,31 +30,35 @@ export class TransactionController extends Controller {
   }
 
   protected onStart(): Promise<void> {
+    // Its statements are newer than the wallet's below: the wallet loads again when it is back on top.
+    invalidate('wallet');
     return this.fetchTransactions();
   }
 
-  async fetchTransactions(): Promise<void> {
-    this.isLoading.value = true;
-    try {
-      if (this.store.readText(StoreKeys.token) === '') {
+  fetchTransactions(): Promise<void> {
+    return this.history.load(
+      async () => {
+        if (this.store.readText(StoreKeys.token) !== '')
+          return this.request(transactionsRequest(100), parseTransactionsReply);
         showErrorToast(t`User not authenticated`);
-        this.failed.value = true;
-        return;
-      }
-      const outcome = await this.request(transactionsRequest(100), parseTransactionsReply);
-      // A refused load says nothing of the statements: it is a failure, never an empty list.
-      this.failed.value = !outcome.ok || outcome.value.kind === 'refused';
-      if (!outcome.ok) {
-        tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
-        return;
-      }
-      if (outcome.value.kind === 'loaded') {
+        return null;
+      },
+      (outcome) => {
+        if (outcome === null) return false;
+        if (!outcome.ok) {
+          tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
+          return false;
+        }
+        // A refused load says nothing of the statements: it is a failure, never an empty list.
+        if (outcome.value.kind !== 'loaded') {
+          showErrorToast(t`No transactions found.`);
+          return false;
+        }
         this.transactions.replaceAll(outcome.value.transactions);
         // A request seen pending and settled since is told, once.
         tellSettled(outcome.value.transactions);
-      } else showErrorToast(t`No transactions found.`);
-    } finally {
-      this.isLoading.value = false;
-    }
+        return true;
+      },
+    );
   }
 }

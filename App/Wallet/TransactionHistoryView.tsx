@@ -87,7 +87,7 @@ export function TransactionHistoryView() {
   const language = useObservable(appLanguage);
   const controller = useController(TransactionController);
   const loading = useObservable(controller.isLoading);
-  const failed = useObservable(controller.failed);
+  const failed = useObservable(controller.history.failed);
   const transactions = useObservable(controller.transactions);
   const filter = useObservable(controller.selectedFilter);
   const chips = useMemo(() => transactionChips(transactions, filter), [transactions, filter]);

@@ -2,18 +2,18 @@
  * @jest-environment ./App/Shell/testing/NodeHttpEnvironment.js
  */
 import { goBack, lookUp, openDialog, pushRoute } from '../Shell/Navigation/Navigator';
+import { invalidate } from '../Shell/State/LoadedValue';
 import { useControllerTest } from '../Shell/testing/controllerTest';
 import { overlay, snack, stubRoute } from '../Shell/testing/shellForTests';
 import { TransactionController } from './TransactionController';
 import { WalletController } from './WalletController';
-import { moneyAnswers } from './WalletRecord';
-import { TransactionBinding, WalletBinding } from './WalletScreens';
+import { DepositBinding, TransactionBinding, WalletBinding } from './WalletScreens';
 
 const routes = [
   stubRoute('/home'),
   stubRoute('/wallet', [WalletBinding]),
   stubRoute('/transactions', [TransactionBinding]),
-  stubRoute('/deposit'),
+  stubRoute('/deposit', [DepositBinding]),
   stubRoute('/leaderboard'),
 ];
 const { backend, log, openShell } = useControllerTest({ routes });
@@ -49,18 +49,21 @@ describe('the wallet overview', () => {
   it('says how old the balances are after a failed reload, until a load succeeds', async () => {
     backend.answer('fetchWallet.php', { json: wallet });
     const controller = await openWalletScreen();
-    expect([controller.stale.value, controller.loadedAt.value !== null]).toEqual([false, true]);
+    expect([controller.balances.failed.value, controller.balances.loadedAt.value !== null]).toEqual([
+      false,
+      true,
+    ]);
     const shown = controller.availableBalance.value;
     backend.answer('fetchWallet.php', { status: 503, json: {} });
     await controller.fetchWallet();
     expect([
-      controller.stale.value,
+      controller.balances.failed.value,
       controller.availableBalance.value,
-      controller.balancesState.value,
+      controller.balances.state.value,
     ]).toEqual([true, shown, 'loaded']);
     backend.answer('fetchWallet.php', { json: wallet });
     await controller.fetchWallet();
-    expect(controller.stale.value).toBe(false);
+    expect(controller.balances.failed.value).toBe(false);
   });
 
   it('lets a newer load win over an older one still running', async () => {
@@ -146,7 +149,7 @@ describe('the wallet overview', () => {
   it('sends nothing without a token, says so, and stops loading', async () => {
     const controller = await openWalletScreen({});
     expect(snack()).toMatchObject({ title: 'Error', text: 'User not authenticated.' });
-    expect([controller.isLoading.value, controller.balancesState.value]).toEqual([false, 'failed']);
+    expect([controller.isLoading.value, controller.balances.state.value]).toEqual([false, 'failed']);
     expect(backend.received).toHaveLength(0);
   });
 });
@@ -166,18 +169,18 @@ describe('a failed first load of the balances', () => {
     } finally {
       if (answer === 'no connection') await backend.start();
     }
-    expect([controller.balancesState.value, controller.availableBalance.value]).toEqual(['failed', null]);
+    expect([controller.balances.state.value, controller.availableBalance.value]).toEqual(['failed', null]);
     backend.answer('fetchWallet.php', { json: wallet });
     backend.answer('fetchTransactionsHistory.php', { json: history });
     const retry = controller.refresh();
     // Loading again meanwhile: "…", not the failure.
-    expect(controller.balancesState.value).toBe('loading');
+    expect(controller.balances.state.value).toBe('loading');
     await retry;
     expect([
-      controller.balancesState.value,
+      controller.balances.state.value,
       controller.availableBalance.value,
       controller.transactions.value.length,
-      controller.stale.value,
+      controller.balances.failed.value,
     ]).toEqual(['loaded', '120.00', 1, false]);
   });
 });
@@ -194,7 +197,7 @@ describe('the wallet on top again', () => {
       'another page closed after a money answer',
       () => {
         pushRoute('/leaderboard');
-        moneyAnswers.value += 1;
+        invalidate('wallet');
       },
       true,
     ],
@@ -202,7 +205,7 @@ describe('the wallet on top again', () => {
       'a dialog closed after a money answer under it',
       () => {
         void openDialog(dialog, {});
-        moneyAnswers.value += 1;
+        invalidate('wallet');
       },
       true,
     ],
@@ -218,7 +221,7 @@ describe('the wallet on top again', () => {
   it('reloads at once for a money answer while it is on top', async () => {
     const controller = await openWalletScreen();
     const refresh = jest.spyOn(controller, 'refresh').mockResolvedValue();
-    moneyAnswers.value += 1;
+    invalidate('wallet');
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -241,7 +244,7 @@ describe('a refused statement load', () => {
         backend.answer('fetchWallet.php', { json: wallet });
         backend.answer('fetchTransactionsHistory.php', { json: { status: false } });
         const c = await openWalletScreen();
-        return { failed: c.statementFailed.value, empty: c.transactions.value.length === 0 };
+        return { failed: c.statement.failed.value, empty: c.transactions.value.length === 0 };
       },
       null,
     ],
@@ -253,7 +256,7 @@ describe('a refused statement load', () => {
         pushRoute('/transactions');
         const c = lookUp(TransactionController);
         await c.started;
-        return { failed: c.failed.value, empty: c.transactions.value.length === 0 };
+        return { failed: c.history.failed.value, empty: c.transactions.value.length === 0 };
       },
       'No transactions found.',
     ],

@@ -5,7 +5,7 @@ import { describeFailure, logDeveloper } from '../Shell/Backend/DeveloperLog';
 import { openSessionStore, StoreKeys } from '../Shell/Backend/SessionStore';
 import { showSnackMessage } from '../Shell/Feedback/SnackSlot';
 import { showErrorToast } from '../Shell/Feedback/Toasts';
-import { Controller, type CoveringEntry, type LoadState } from '../Shell/Navigation/Controller';
+import { Controller } from '../Shell/Navigation/Controller';
 import { Observable, ObservableList } from '../Shell/State/Observable';
 import { moneyLanes } from './MoneyRequests';
 import { tellSettled } from './PendingRequests';
@@ -15,10 +15,18 @@ import {
   type TransactionRecord,
   transactionsRequest,
 } from './TransactionRecord';
-import { moneyAnswers, parseWalletOverview } from './WalletRecord';
+import { parseWalletOverview } from './WalletRecord';
 
-/** The pages whose closing brings the wallet's reload: the money screens and the history. */
-const moneyRoutes: readonly string[] = ['/deposit', '/withdraw', '/gift', '/transactions'];
+declare module '../Shell/State/LoadedValue' {
+  interface LoadKeys {
+    /**
+     * What the wallet shows: its balances and mini statement. Stale after a
+     * money answer, and once a money screen or the history has loaded its own
+     * over it.
+     */
+    wallet: true;
+  }
+}
 
 /** Controller of "/wallet": balances, help-video links and the mini statement. */
 export class WalletController extends Controller {
@@ -26,70 +34,39 @@ export class WalletController extends Controller {
   readonly availableBalance = new Observable<string | null>(null);
   readonly winningBalance = new Observable<string | null>(null);
   /**
-   * When the last successful load of the balances was (the device's clock),
-   * and whether a reload has failed since: the balances then say how old they are.
+   * The balances' load: its card says when it failed before any load gave
+   * them (with RETRY), and how old they are after a failed reload. Stale by
+   * the key "wallet", which reloads the balances and the statement.
    */
-  readonly loadedAt = new Observable<number | null>(null);
-  readonly stale = new Observable(false);
-  /**
-   * The balances until one load has given them: 'loading' while a load runs,
-   * 'failed' when the last one failed (the card says so, with RETRY); 'loaded'
-   * for good after the first success (a failed reload then marks them stale).
-   */
-  readonly balancesState = new Observable<LoadState>('loading');
-  /** The clock of `loadedAt` (tests set their own). */
+  readonly balances = this.loadedValue({ key: 'wallet', reload: () => this.refresh() });
+  /** The clock of the requests' ages (tests set their own). */
   now: () => number = Date.now;
   readonly vid1Url = new Observable('');
   readonly vid2Url = new Observable('');
   readonly transactions = new ObservableList<TransactionRecord>();
+  /** The mini statement's load: its box says when it failed, not "No transactions". */
+  readonly statement = this.loadedValue();
   /** True while a mini-statement load runs. */
-  readonly isLoading = new Observable(true);
-  /** True when the last mini-statement load failed: its box says so, not "No transactions". */
-  readonly statementFailed = new Observable(false);
+  readonly isLoading = this.statement.loading;
   private readonly store = openSessionStore();
-  /** The count of money answers when the last reload started. */
-  private loadedAfterAnswers = moneyAnswers.value;
-  /** Each load is numbered: an answer to a load that a later one superseded is dropped. */
-  private walletLoads = 0;
-  private statementLoads = 0;
-  private stopWatchingAnswers: (() => void) | undefined;
 
   protected onStart(): Promise<void> {
-    // A money answer that comes in while the wallet is on top: a reload.
-    this.stopWatchingAnswers = moneyAnswers.subscribe(() => {
-      if (this.isScreenOnTop()) this.refreshIfMoneyMoved();
-    });
     return this.refresh();
   }
 
-  protected onDispose(): void {
-    this.stopWatchingAnswers?.();
-  }
-
   /**
-   * On top again after a money screen or the history: a reload, unless a
-   * money request is still out; then its answer brings the reload.
+   * On top when the wallet is stale (a money answer, a money screen or the
+   * history since the last reload): a reload, unless a money request is still
+   * out; then its answer brings the reload.
    */
-  protected onScreenOnTopAgain(from: CoveringEntry): void {
-    if (from.kind !== 'page' || !moneyRoutes.includes(from.name)) return;
-    if (moneyLanes.running.value.size === 0) void this.refresh();
-  }
-
-  /** On top when a money answer has come in since the last reload: a reload. */
   protected onScreenOnTop(): void {
-    this.refreshIfMoneyMoved();
+    if (this.balances.isStale && moneyLanes.running.value.size === 0) void this.refresh();
   }
 
-  /** The wallet, then the mini statement (start-up, pull-down, and after a money answer). */
+  /** The wallet, then the mini statement (start-up, pull-down, and when it is stale). */
   async refresh(): Promise<void> {
-    this.loadedAfterAnswers = moneyAnswers.value;
     await this.fetchWallet();
     await this.fetchMiniStatement();
-  }
-
-  /** Reloads when a money answer has come in since the last reload. */
-  refreshIfMoneyMoved(): void {
-    if (moneyAnswers.value !== this.loadedAfterAnswers) void this.refresh();
   }
 
   private signedIn(): boolean {
@@ -98,64 +75,55 @@ export class WalletController extends Controller {
     return false;
   }
 
-  async fetchWallet(): Promise<void> {
-    const load = ++this.walletLoads;
-    if (this.balancesState.value !== 'loaded') this.balancesState.value = 'loading';
-    if (!this.signedIn()) {
-      if (this.balancesState.value !== 'loaded') this.balancesState.value = 'failed';
-      return;
-    }
-    const outcome = await this.request(
-      { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
-      parseWalletOverview,
+  fetchWallet(): Promise<void> {
+    return this.balances.load(
+      async () =>
+        this.signedIn()
+          ? this.request(
+              { method: 'GET', path: 'fetchWallet.php', authorization: { kind: 'required' } },
+              parseWalletOverview,
+            )
+          : null,
+      (outcome) => {
+        if (outcome === null) return false;
+        if (!outcome.ok) {
+          tellFailure(outcome.failure, {
+            httpStatus: (status) =>
+              this.isScreenOnTop() && showErrorToast(t`Failed to load wallet data. Status code: ${status}`),
+            other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
+          });
+          return false;
+        }
+        // Any failure, told or not, leaves the balances shown as they were, with their time.
+        if (!outcome.value) return false;
+        // Set in order: what came before a bad member keeps its new value.
+        const { read, problem } = outcome.value;
+        if (read.availableBalance !== undefined) this.availableBalance.value = read.availableBalance;
+        if (read.winningBalance !== undefined) this.winningBalance.value = read.winningBalance;
+        if (read.vid1Url !== undefined) this.vid1Url.value = read.vid1Url;
+        if (read.vid2Url !== undefined) this.vid2Url.value = read.vid2Url;
+        if (problem) logDeveloper('Error fetching wallet data: ', `bad-data: ${describeFailure(problem)}`);
+        return problem === null;
+      },
     );
-    if (load !== this.walletLoads) return;
-    // Any failure, told or not, leaves the balances shown as they were, with their time.
-    const loaded = outcome.ok && outcome.value !== null && outcome.value.problem === null;
-    if (loaded) this.loadedAt.value = this.now();
-    this.stale.value = !loaded && this.loadedAt.value !== null;
-    if (this.balancesState.value !== 'loaded') this.balancesState.value = loaded ? 'loaded' : 'failed';
-    if (!outcome.ok) {
-      tellFailure(outcome.failure, {
-        httpStatus: (status) =>
-          this.isScreenOnTop() && showErrorToast(t`Failed to load wallet data. Status code: ${status}`),
-        other: (_, failure) => logDeveloper('Error fetching wallet data: ', failureDetail(failure)),
-      });
-      return;
-    }
-    if (!outcome.value) return;
-    // Set in order: what came before a bad member keeps its new value.
-    const { read, problem } = outcome.value;
-    if (read.availableBalance !== undefined) this.availableBalance.value = read.availableBalance;
-    if (read.winningBalance !== undefined) this.winningBalance.value = read.winningBalance;
-    if (read.vid1Url !== undefined) this.vid1Url.value = read.vid1Url;
-    if (read.vid2Url !== undefined) this.vid2Url.value = read.vid2Url;
-    if (problem) logDeveloper('Error fetching wallet data: ', `bad-data: ${describeFailure(problem)}`);
   }
 
-  async fetchMiniStatement(): Promise<void> {
-    const load = ++this.statementLoads;
-    this.isLoading.value = true;
-    try {
-      if (!this.signedIn()) {
-        this.statementFailed.value = true;
-        return;
-      }
-      const outcome = await this.request(transactionsRequest(10), parseTransactionsReply);
-      if (load !== this.statementLoads) return;
-      // A refused load says nothing of the statement: it is a failure, never an empty list.
-      this.statementFailed.value = !outcome.ok || outcome.value.kind === 'refused';
-      if (!outcome.ok) {
-        tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
-        return;
-      }
-      if (outcome.value.kind === 'loaded') {
+  fetchMiniStatement(): Promise<void> {
+    return this.statement.load(
+      async () => (this.signedIn() ? this.request(transactionsRequest(10), parseTransactionsReply) : null),
+      (outcome) => {
+        if (outcome === null) return false;
+        if (!outcome.ok) {
+          tellTransactionsFailure(outcome.failure, () => this.isScreenOnTop());
+          return false;
+        }
+        // A refused load says nothing of the statement: it is a failure, never an empty list.
+        if (outcome.value.kind !== 'loaded') return false;
         this.transactions.replaceAll(outcome.value.transactions);
         // A request seen pending and settled since is told, once.
         tellSettled(outcome.value.transactions);
-      }
-    } finally {
-      if (load === this.statementLoads) this.isLoading.value = false;
-    }
+        return true;
+      },
+    );
   }
 }

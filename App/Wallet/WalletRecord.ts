@@ -9,7 +9,6 @@ import {
   readText,
 } from '../Shell/Backend/JsonReader';
 import { numberText } from '../Shell/Backend/LosslessJson';
-import { Observable } from '../Shell/State/Observable';
 
 /**
  * What a reply gave before one of its members failed: the fields read in
@@ -162,9 +161,3 @@ export function parseMoneyRequestReply(json: JsonObject, httpStatus: number): Mo
       return { kind: 'unknown', why: '"status" is neither true nor false.', message };
   }
 }
-
-/**
- * Counts the money answers that have come in: the wallet, its mini statement
- * and the home's balance reload when they are next shown after it has grown.
- */
-export const moneyAnswers = new Observable(0);

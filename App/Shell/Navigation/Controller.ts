@@ -9,6 +9,7 @@ import {
 import { logDeveloper } from '../Backend/DeveloperLog';
 import type { JsonObject } from '../Backend/JsonReader';
 import { LoadingOverlay } from '../Feedback/LoadingOverlay';
+import { LoadedValue, type LoadedValueOptions } from '../State/LoadedValue';
 import { Observable } from '../State/Observable';
 import { TextInputModel } from '../State/TextInputModel';
 
@@ -31,6 +32,7 @@ export type CoveringEntry = {
 export abstract class Controller {
   private disposed = false;
   private readonly inputs: TextInputModel[] = [];
+  private readonly loadedValues: LoadedValue[] = [];
   private busy: object | undefined;
   /** The keys of the stack entries that show this controller: the one that owns it, then any that reused it. */
   private readonly screens: string[] = [];
@@ -110,6 +112,7 @@ export abstract class Controller {
     if (this.disposed) return;
     this.disposed = true;
     for (const input of this.inputs) input.dispose();
+    for (const value of this.loadedValues) value.dispose();
     if (this.busy) LoadingOverlay.hideIfShowing(this.busy);
     this.onDispose();
   }
@@ -119,6 +122,24 @@ export abstract class Controller {
     const input = new TextInputModel(clean);
     this.inputs.push(input);
     return input;
+  }
+
+  /**
+   * A value this controller loads (see `LoadedValue`), disposed with it. When
+   * `invalidate` marks it stale while a screen of this controller is on top,
+   * `reload` runs at once; otherwise the controller's `onScreenOnTop` reloads
+   * it when it finds it stale.
+   */
+  protected loadedValue(options: LoadedValueOptions & { reload?: () => unknown } = {}): LoadedValue {
+    const { reload, ...rest } = options;
+    const value = new LoadedValue({
+      ...rest,
+      onStale: () => {
+        if (reload && this.isScreenOnTop()) reload();
+      },
+    });
+    this.loadedValues.push(value);
+    return value;
   }
 
   /**
@@ -166,9 +187,6 @@ export abstract class Controller {
     return result;
   }
 }
-
-/** Where a screen's load stands: its content, its empty text and its failure are told apart. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A controller class, the key under which the locator keeps its instance. */
 export type ControllerType<C extends Controller> = abstract new (...args: never[]) => C;
