@@ -187,32 +187,18 @@ export function TextField({
   style?: StyleProp<ViewStyle>;
 }) {
   const text = useObservable(model.text);
-  // A hint wider than the field (a long figure in it) is drawn smaller while the field is empty, down
-  // to 60 %: a placeholder never wraps. Measured out of sight on one line, at the field's own size.
-  const [hintWidth, setHintWidth] = useState({ hint: '', width: 0 });
-  const [room, setRoom] = useState(0);
-  const hintScale =
-    text === '' && hint && hintWidth.hint === hint && room > 0 && hintWidth.width > room
-      ? Math.max(0.6, room / hintWidth.width)
-      : 1;
   const fontFamily = inputFontFamily();
+  // A hint wider than the field (a long figure in it) is drawn smaller while the field is empty: a
+  // placeholder never wraps.
+  const fitted = useFittedHint(hint ?? '', text === '', fieldFontSize, fontFamily);
   return (
     <View style={[fieldStyles.field, style]}>
       <AppText style={fieldStyles.label}>{label}</AppText>
-      {hint !== undefined && hintWidth.hint !== hint && (
-        <View style={fieldStyles.measure} pointerEvents="none" aria-hidden>
-          <AppText
-            style={[fieldStyles.hintMeasure, { fontFamily }]}
-            onLayout={(event) => setHintWidth({ hint, width: event.nativeEvent.layout.width })}
-          >
-            {hint}
-          </AppText>
-        </View>
-      )}
+      {hint !== undefined && fitted.measure}
       <TextInput
         ref={inputRef}
-        onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * fieldPadding - 2)}
-        style={[fieldStyles.input, { fontFamily }, hintScale < 1 && { fontSize: fieldFontSize * hintScale }]}
+        onLayout={(event) => fitted.setRoom(event.nativeEvent.layout.width - 2 * fieldPadding - 2)}
+        style={[fieldStyles.input, { fontFamily }, { fontSize: fitted.fontSize }]}
         value={text}
         onChangeText={(next) => model.setText(next)}
         accessibilityLabel={label}
@@ -444,7 +430,6 @@ const fieldStyles = StyleSheet.create({
     color: palette.black,
   },
   measure: { position: 'absolute', width: 100000, opacity: 0, alignItems: 'flex-start' },
-  hintMeasure: { fontSize: fieldFontSize, flexShrink: 0 },
 });
 
 const screenStyles = StyleSheet.create({
