@@ -1,3 +1,4 @@
+import { until } from '../testing/shellForTests';
 import { invalidate, LoadedValue, type LoadKey } from './LoadedValue';
 
 function deferred<T>() {
@@ -44,6 +45,28 @@ describe('a loaded value', () => {
       () => true,
     );
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('with shareRunning, loads once more when marked stale while the shared load runs', async () => {
+    const value = new LoadedValue({ shareRunning: true });
+    const answers = [deferred<string>(), deferred<string>()];
+    const taken: string[] = [];
+    let sent = 0;
+    const fetch = () => answers[sent++]!.promise;
+    const take = (answer: string) => (taken.push(answer), true);
+    const first = value.load(fetch, take);
+    // An action's answer came while the load was out: its request may be older than the change.
+    value.invalidated();
+    const asked = value.load(fetch, take);
+    answers[0]!.resolve('before the change');
+    await until(() => sent === 2);
+    answers[1]!.resolve('after the change');
+    await Promise.all([first, asked]);
+    expect([taken, value.isStale, value.loading.value]).toEqual([
+      ['before the change', 'after the change'],
+      false,
+      false,
+    ]);
   });
 
   it('says what its screen can show through a failure, a retry, a success and a failed reload', async () => {

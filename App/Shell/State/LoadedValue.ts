@@ -71,6 +71,8 @@ export class LoadedValue {
   /** Each load is numbered: only the newest one's answer is taken. */
   private loads = 0;
   private running: Promise<void> | null = null;
+  /** The load asked for while a shared one ran, after the value was marked stale. */
+  private followUp: (() => Promise<void>) | null = null;
 
   constructor(private readonly options: LoadedValueOptions = {}) {
     const { key } = options;
@@ -97,16 +99,25 @@ export class LoadedValue {
    * an answer of its own), and `take` sets the controller's fields from the
    * answer, tells the player, and says whether the value came. `take` runs only
    * for the newest load. With `shareRunning`, a call while a load runs gives
-   * that load, and its `fetch` and `take` are not used.
+   * that load, and its `fetch` and `take` are not used; but a value marked
+   * stale since that load started (its request may be older than what changed
+   * it) loads once more after it, and the load given waits for that one too.
    */
   load<A>(fetch: () => Promise<A>, take: (answer: A) => boolean): Promise<void> {
-    if (this.options.shareRunning && this.running) return this.running;
+    if (this.options.shareRunning && this.running) {
+      if (this.stale) this.followUp = () => this.load(fetch, take);
+      return this.running;
+    }
     const load = ++this.loads;
     this.stale = false;
     this.loading.value = true;
     if (this.state.value === 'failed') this.state.value = 'loading';
     const running = this.run(load, fetch, take).finally(() => {
-      if (this.running === running) this.running = null;
+      if (this.running !== running) return undefined;
+      this.running = null;
+      const followUp = this.followUp;
+      this.followUp = null;
+      return followUp && this.stale && !this.disposed ? followUp() : undefined;
     });
     this.running = running;
     return running;
