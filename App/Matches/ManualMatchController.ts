@@ -37,6 +37,16 @@ export function waitsForRoomCode(match: MatchRecord, nowMs: number): boolean {
   return start !== null && nowMs >= start - watchBeforeStartMs && nowMs <= start + watchAfterStartMs;
 }
 
+/**
+ * When a joined timed match still without a room code comes within its watch,
+ * if that is later than `nowMs`; null when it never will (special, past, coded).
+ */
+export function roomCodeWatchOpens(match: MatchRecord, nowMs: number): number | null {
+  if (!match.isJoined || hasRoomCode(match.roomId) || match.isSpecial === '1') return null;
+  const start = matchStartMs(match);
+  return start !== null && start - watchBeforeStartMs > nowMs ? start - watchBeforeStartMs : null;
+}
+
 type MatchListOutcome = { kind: 'loaded'; list: MatchListReply } | { kind: 'refused'; message: string };
 
 declare module '../Shell/State/LoadedValue' {
@@ -79,12 +89,13 @@ export class ManualMatchController extends Controller {
       void this.fetchMatches();
     } else if (this.matches.isStale) void this.fetchMatches();
     else this.watchRoomCodes();
+    // A code that came while something covered the list is told now.
+    if (this.untoldCode !== null) this.tellRoomCode(this.untoldCode);
   }
 
   /** A list on top again after a page above it closed loads again (a dialog's closing does not count). */
   protected onScreenOnTopAgain(from: CoveringEntry): void {
     if (from.kind === 'page') void this.fetchMatches();
-    else this.watchRoomCodes();
   }
 
   protected onDispose(): void {
@@ -95,18 +106,34 @@ export class ManualMatchController extends Controller {
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The matches whose room code has been told once ("Room code ready"). */
   private readonly announcedCodes = new Set<string>();
+  /** A new room code that came while the list was covered, told when it is on top again. */
+  private untoldCode: string | null = null;
 
   /**
    * While the list is on top and a joined match waits for its room code, the
    * list loads itself quietly 30 s after its last load (never while a load
    * runs: its end arms the watch again); off screen the watch stops, and
-   * starts again when the list is on top again.
+   * starts again when the list is on top again. A match whose watch opens
+   * later (the list left open before it) arms the watch at that moment.
    */
   private watchRoomCodes(): void {
     if (this.watchTimer !== undefined || this.isDisposed || this.matches.loading.value) return;
     if (!this.isScreenOnTop()) return;
     const now = this.now();
-    if (!this.allMatches.value.some((match) => waitsForRoomCode(match, now))) return;
+    if (!this.allMatches.value.some((match) => waitsForRoomCode(match, now))) {
+      const opens = this.allMatches.value
+        .map((match) => roomCodeWatchOpens(match, now))
+        .filter((at): at is number => at !== null);
+      if (opens.length === 0) return;
+      this.watchTimer = setTimeout(
+        () => {
+          this.watchTimer = undefined;
+          this.watchRoomCodes();
+        },
+        Math.min(...opens) - now,
+      );
+      return;
+    }
     this.watchTimer = setTimeout(() => {
       this.watchTimer = undefined;
       if (this.isDisposed || !this.isScreenOnTop() || this.matches.loading.value) return;
@@ -167,8 +194,10 @@ export class ManualMatchController extends Controller {
         this.allMatches.replaceAll(reply.list.matches);
         this.applyFilter();
         void noteMatchList(reply.list.matches, this.now());
+        // The first new code is told (the cards show every one); a covered list tells it when on top.
         const first = ready[0];
-        if (this.isScreenOnTop() && first) this.tellRoomCode(first.roomId);
+        if (first && this.isScreenOnTop()) this.tellRoomCode(first.roomId);
+        else if (first) this.untoldCode = first.roomId;
         return true;
       },
     );
@@ -176,7 +205,7 @@ export class ManualMatchController extends Controller {
     return loading.finally(() => this.watchRoomCodes());
   }
 
-  /** Joined matches whose room code this load gives for the first time, each told once. */
+  /** Joined matches whose room code this load gives for the first time, each only once. */
   private newRoomCodes(matches: readonly MatchRecord[]): MatchRecord[] {
     const before = new Map(this.allMatches.value.map((match) => [match.id, match]));
     const ready = matches.filter((match) => {
@@ -189,6 +218,7 @@ export class ManualMatchController extends Controller {
   }
 
   private tellRoomCode(roomId: string): void {
+    this.untoldCode = null;
     // At the bottom, as the room row's own copy message: the chips at the top stay in reach.
     showSnackMessage(t`Room code ready`, roomId, {
       position: 'bottom',

@@ -209,6 +209,29 @@ describe('the room-code watch', () => {
     await until(() => requests() === 4);
   });
 
+  it('starts when a match comes within its 15 minutes while the list stays open', async () => {
+    // Match 12 starts in 20 minutes: nothing to watch yet.
+    jest.setSystemTime(at('2026-12-20T14:40:00Z'));
+    await openList(waiting);
+    await jest.advanceTimersByTimeAsync(4 * 60_000);
+    await turns();
+    expect(requests()).toBe(1);
+    // 15 minutes before its start the watch opens, and 30 s later the list loads quietly.
+    await jest.advanceTimersByTimeAsync(60_000 + 30_000);
+    await until(() => requests() === 2);
+  });
+
+  it('tells a code that came while something covered the list once the list is on top again', async () => {
+    const controller = await openList(waiting);
+    backend.answer('fetchManualMatchData.php', reply({ ...waiting, room_id: 'R-4471' }));
+    void openDialog({ name: 'SomeDialog', view: () => null }, {});
+    await controller.fetchMatches();
+    expect(currentSnack.value).toBeNull();
+    goBack();
+    await until(() => currentSnack.value !== null);
+    expect(currentSnack.value).toMatchObject({ title: 'Room code ready', text: 'R-4471' });
+  });
+
   it.each<[string, boolean, Match]>([
     ['a joined match starting within 15 minutes', true, match('1', { time: '2026-12-20 21:05:00' })],
     ['one starting later', false, match('1', { time: '2026-12-20 21:06:00' })],
