@@ -63,7 +63,7 @@ export type PaymentMethod = {
   minimum: string | null;
 };
 
-export function parsePaymentMethod(json: JsonObject): PaymentMethod {
+function parsePaymentMethod(json: JsonObject): PaymentMethod {
   return {
     name: readText(json, 'name'),
     logoUrl: readText(json, 'logo_url'),
@@ -80,7 +80,7 @@ export function parsePaymentMethod(json: JsonObject): PaymentMethod {
  * "0"; null for anything else (missing, null, a fraction such as 50.5 or
  * 50.0, another type), which the screen gives its own default.
  */
-export function methodMinimum(json: JsonObject): string | null {
+function methodMinimum(json: JsonObject): string | null {
   const value = json.minimum;
   if (typeof value === 'number') {
     const digits = numberText(json, 'minimum') ?? String(value);

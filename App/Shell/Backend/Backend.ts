@@ -201,7 +201,7 @@ export async function sendRequest(request: BackendRequest): Promise<Outcome<Back
 }
 
 /** Said of an answer that cannot be read (not UTF-8, not JSON), in the app's language. */
-export function unreadableAnswer(): string {
+function unreadableAnswer(): string {
   return t`The server's answer could not be read.`;
 }
 

@@ -40,7 +40,11 @@ export function learnSignedInPlayer(phone: string): void {
 function everyPlayer(key: PlayerKey): Record<string, Remembered> {
   const saved = openSessionStore().readText(key);
   try {
-    return JSON.parse(saved || '{}') as Record<string, Remembered>;
+    const byPlayer: unknown = JSON.parse(saved || '{}');
+    // Anything but an object (nothing this app writes) holds no player's value, and is written over.
+    return typeof byPlayer === 'object' && byPlayer !== null && !Array.isArray(byPlayer)
+      ? (byPlayer as Record<string, Remembered>)
+      : {};
   } catch {
     return {};
   }

@@ -7,7 +7,7 @@ import { settings } from '../Backend/Settings';
 import { judgeLink, type LinkPurpose, type LinkRules } from './LinkRule';
 import { showSnackMessage } from './SnackSlot';
 
-export { judgeLink, type LinkPurpose, type LinkRules, type LinkVerdict } from './LinkRule';
+export { judgeLink, type LinkPurpose } from './LinkRule';
 
 /** The origin of the backend address, resolved against the page in the browser; null when it is not HTTP. */
 function backendOrigin(apiBaseAddress: string): string | null {

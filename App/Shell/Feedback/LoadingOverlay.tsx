@@ -32,7 +32,7 @@ export function showActionBusy(status: string, progress?: Observable<SendProgres
     if (!actionBusySigns.value.includes(sign)) return;
     actionBusySigns.value = actionBusySigns.value.filter((shown) => shown !== sign);
     // The toasts wanted meanwhile show once the last busy sign has gone.
-    if (actionBusySigns.value.length === 0) showWaitingToasts();
+    showWaitingToasts();
   };
 }
 
@@ -130,7 +130,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 }
 
 /** "1.2 MB", or "340 KB" under a megabyte. */
-export function byteSize(bytes: number): string {
+function byteSize(bytes: number): string {
   return bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 

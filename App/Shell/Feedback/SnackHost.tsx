@@ -14,7 +14,7 @@ import { closeSnackMessage, currentSnack, type SnackMessage, snackSlideMs } from
 const appBarHeight = 56;
 
 /** The lines of a snack's text in sight at once, and their height. */
-export const snackLines = 4;
+const snackLines = 4;
 const snackLineHeight = 21;
 
 /** Draws the snack message over every screen, sliding it in and out. */
