@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openApp, openSignedInHome } from './appPage';
+import { backOnTop, openApp, openSignedInHome } from './appPage';
 import { latestOtp, resetSandbox, setAppData } from './sandbox';
 import { expect, test } from './test';
 
@@ -39,10 +39,6 @@ async function onTopOnly(locator: Locator): Promise<Locator> {
   return drawn;
 }
 
-async function back(page: Page) {
-  await (await onTopOnly(page.getByLabel('Back', { exact: true }))).click();
-}
-
 test('the sign-in forms keep the focused field and CONTINUE above the keyboard', async ({ page }) => {
   await openApp(page);
   const phone = page.getByLabel('Phone number', { exact: true });
@@ -77,7 +73,7 @@ test('the money forms, the profile and the game name keep the focused field and 
   await page.getByLabel('WITHDRAW').click();
   const withdraw = await onTopOnly(page.getByRole('button', { name: 'WITHDRAW' }));
   await keepsInView(page, await onTopOnly(page.getByLabel('Amount')), withdraw, 'withdraw');
-  await back(page);
+  await backOnTop(page);
   await page.getByLabel('DEPOSIT').click();
   await expect(page.getByText('01900000001').first()).toBeVisible();
   await keepsInView(
@@ -86,7 +82,7 @@ test('the money forms, the profile and the game name keep the focused field and 
     page.getByRole('button', { name: 'VERIFY' }),
     'deposit',
   );
-  await back(page);
+  await backOnTop(page);
   await page.getByLabel('GIFT', { exact: true }).click();
   await keepsInView(
     page,
@@ -94,8 +90,8 @@ test('the money forms, the profile and the game name keep the focused field and 
     await onTopOnly(page.getByRole('button', { name: 'SEND GIFT' })),
     'gift',
   );
-  await back(page);
-  await back(page);
+  await backOnTop(page);
+  await backOnTop(page);
 
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('Edit Profile', { exact: true }).click();

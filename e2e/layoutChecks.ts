@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { decodePng, worstContrast } from './pixels';
+import { decodePicture, worstContrast } from './pixels';
 
 /**
  * What a player sees, measured in the page: every text's contrast over what
@@ -448,7 +448,7 @@ async function measureOverPicture(page: Page, probe: PixelProbe): Promise<number
       clip: { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) },
       scale: 'css',
     });
-    return worstContrast(probe.colour, decodePng(shot)).ratio;
+    return worstContrast(probe.colour, await decodePicture(shot)).ratio;
   } finally {
     await text.evaluate((el) => {
       (el as HTMLElement).style.removeProperty('-webkit-text-fill-color');

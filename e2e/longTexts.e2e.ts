@@ -95,8 +95,8 @@ for (const viewport of sizes) {
       const code = onTop(page, '4821337790156248301927');
       await expect(code).toHaveCount(1);
       const card = page.getByTestId('match-card').filter({ has: code });
-      const cardBox = (await card.boundingBox())!;
       const codeBox = await inWindow(page, code);
+      const cardBox = await restingBox(card);
       // Whole on one line, drawn no smaller than 60 % of its size, inside its card.
       expect(codeBox.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(codeBox.x + codeBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { type Page } from '@playwright/test';
 
 import { onTop, openSignedInHome, screenshotBytes } from './appPage';
-import { receivedRequests, resetSandbox, sandboxUrl, scriptFault, setAppData } from './sandbox';
+import { receivedRequests, resetSandbox, scriptFault, setAppData, setMatch } from './sandbox';
 import { expect, test } from './test';
 
 test.beforeEach(async () => {
@@ -15,16 +15,6 @@ async function openList(page: Page) {
   await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
-}
-
-/** A sandbox control the e2e helpers do not wrap. */
-async function control(path: string, body: unknown) {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
 }
 
 test('the list shows each filter, and today\'s matches with "Today at"', async ({ page }) => {
@@ -62,7 +52,7 @@ test('a match is joined end to end, and the room code shows after the operator s
   expect(join.body).toEqual({ id: 101, gamename: 'Rahim Uddin', onesignal_id: 'null' });
   await expect(page.getByLabel('JOINED Evening Classic101')).toBeVisible();
 
-  await control('matches/101', { room_id: '77123456' });
+  await setMatch('101', { room_id: '77123456' });
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await page.getByText('Ludo Matches').click();
@@ -85,7 +75,7 @@ test('copy before the room code exists copies nothing and says the code is not r
   await expect(page.getByText('Text copied to clipboard!')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept');
   // Once the operator gives the code, the same button copies it.
-  await control('matches/106', { room_id: '90817263' });
+  await setMatch('106', { room_id: '90817263' });
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByText('GAMES & MODES')).toBeVisible();
   await page.getByRole('button', { name: /^Ludo Matches/ }).click();
