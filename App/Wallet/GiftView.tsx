@@ -9,8 +9,7 @@ import { Picture } from '../Shell/UI/Picture';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { GiftController } from './GiftController';
-import { MoneyScreen, NumberAndAmount } from './MoneyForm';
-import { lastKnownMark } from './TransferConfirm';
+import { BalanceBox, MoneyScreen, NumberAndAmount } from './MoneyForm';
 
 /** "/gift": the recipient and the amount, SEND GIFT, and the winning balance. */
 export function GiftView() {
@@ -38,20 +37,15 @@ export function GiftView() {
         onSend={() => void controller.sendGift()}
         sending={controller.isSending}
       />
-      <View style={[styles.balanceBox, { width: width * 0.9 }]}>
+      <BalanceBox line={t`Your Winning Balance is: ${shownBalance}`} unsure={unsure}>
         {failed && balance === null ? (
           <LoadFailed
             text={t`Your Winning Balance could not be loaded.`}
             color={palette.black}
             onRetry={() => void controller.fetchWallet()}
           />
-        ) : (
-          <AppText style={styles.boxText}>
-            {t`Your Winning Balance is: ${shownBalance}`}
-            {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
-          </AppText>
-        )}
-      </View>
+        ) : undefined}
+      </BalanceBox>
       <View style={[styles.shareBox, { width: width * 0.9 }]}>
         <AppText
           style={styles.boxText}
@@ -63,9 +57,6 @@ export function GiftView() {
 
 const styles = StyleSheet.create({
   picture: { height: 200, width: 200, marginBottom: 12 },
-  balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   shareBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
-  // #666666 on the box's #E3F2FD: 5.0:1.
-  lastKnown: { color: readable.secondaryOnTint },
 });

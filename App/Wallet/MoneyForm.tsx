@@ -7,8 +7,11 @@ import { leavePage } from '../Shell/Navigation/Navigator';
 import { Observable, useObservable } from '../Shell/State/Observable';
 import type { TextInputModel } from '../Shell/State/TextInputModel';
 import { AppBar, Button, FormButton, Gap, Screen, TextField } from '../Shell/UI/Kit';
-import { pageBackground, palette } from '../Shell/UI/Theme';
+import { useScreenSize } from '../Shell/UI/PhoneFrame';
+import { pageBackground, palette, readable } from '../Shell/UI/Theme';
+import { AppText } from '../Shell/UI/Typography';
 import { countNearEnd, ScrollNearEnd } from './ScrollNearEnd';
+import { lastKnownMark } from './TransferConfirm';
 
 /** The frame of the deposit, withdrawal and gift screens: the app bar and a white body above the keyboard. */
 export function MoneyScreen({
@@ -89,7 +92,38 @@ export function NumberAndAmount({
   );
 }
 
+/**
+ * The blue box under a withdrawal or gift form: the balance the amount draws on
+ * (`line`), marked "(last known)" when a reload meant to bring it up to date
+ * failed; `children` in its place when there is something else to say there.
+ */
+export function BalanceBox({
+  line,
+  unsure,
+  children,
+}: {
+  line: string;
+  unsure: boolean;
+  children?: ReactNode;
+}) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.balanceBox, { width: width * 0.9 }]}>
+      {children ?? (
+        <AppText style={styles.balanceText}>
+          {line}
+          {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
+  balanceText: { color: palette.black, fontSize: 14 },
+  // #666666 on the box's #E3F2FD: 5.0:1.
+  lastKnown: { color: readable.secondaryOnTint },
   screen: { flex: 1, backgroundColor: palette.white },
   body: { padding: 18, paddingBottom: 18 },
   centred: { alignItems: 'center' },

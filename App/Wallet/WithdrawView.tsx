@@ -8,8 +8,8 @@ import { useScreenSize } from '../Shell/UI/PhoneFrame';
 import { palette, readable } from '../Shell/UI/Theme';
 import { AppText } from '../Shell/UI/Typography';
 import { ChannelForm } from './ChannelForm';
-import { MoneyScreen } from './MoneyForm';
-import { lastKnownMark, notLoadedMark } from './TransferConfirm';
+import { BalanceBox, MoneyScreen } from './MoneyForm';
+import { notLoadedMark } from './TransferConfirm';
 import { WithdrawController } from './WithdrawController';
 
 /** "/withdraw": the payout channel, the wallet number and the amount, WITHDRAW, the balance and the notice. */
@@ -32,12 +32,7 @@ export function WithdrawView() {
         sendColour="#C62828"
         onSend={() => void controller.sendWithdrawRequest()}
       />
-      <View style={[styles.balanceBox, { width: width * 0.9 }]}>
-        <AppText style={styles.boxText}>
-          {t`Your Withdrawal Balance is: ${balance}`}
-          {unsure && <AppText style={styles.lastKnown}>{` ${lastKnownMark()}`}</AppText>}
-        </AppText>
-      </View>
+      <BalanceBox line={t`Your Withdrawal Balance is: ${balance}`} unsure={unsure} />
       {methods.length > 0 && (
         <View style={[styles.noticeBox, { width: width * 0.9 }]}>
           <AppText style={[styles.boxText, styles.bengali]}>{notice}</AppText>
@@ -49,11 +44,8 @@ export function WithdrawView() {
 
 const styles = StyleSheet.create({
   caption: { color: readable.secondaryText },
-  balanceBox: { backgroundColor: '#E3F2FD', borderRadius: 12, padding: 14 },
   noticeBox: { backgroundColor: '#E8F5E9', borderRadius: 12, padding: 14, marginTop: 12 },
   boxText: { color: palette.black, fontSize: 14 },
-  // #666666 on the box's #E3F2FD: 5.0:1.
-  lastKnown: { color: readable.secondaryOnTint },
   // The operator writes the notice in Bengali: the Bengali face carries both scripts.
   bengali: { fontFamily: 'HindSiliguri' },
 });
