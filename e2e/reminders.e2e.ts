@@ -69,7 +69,9 @@ test('the room code shows on its own as soon as the operator sets it, told once 
   await openSignedInHome(page);
   await page.getByText('Ludo Matches').click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
-  await expect(onTop(page, 'Waiting...')).toHaveCount(1);
+  // The joined match's own card (the list draws more cards as it settles, the special one waiting too).
+  const card = page.getByTestId('match-card').filter({ hasText: 'Evening Classic101' });
+  await expect(card.getByText('Waiting...', { exact: true })).toHaveCount(1);
   const loads = async () => (await receivedRequests('fetchManualMatchData.php')).length;
   const before = await loads();
   await setMatch('101', { room_id: '77120455' });
@@ -78,7 +80,7 @@ test('the room code shows on its own as soon as the operator sets it, told once 
   await expect(snack).toContainText('Room code ready', { timeout: 45_000 });
   await expect(snack).toContainText('77120455');
   await expect(page.getByText('loading...')).toHaveCount(0);
-  await expect(onTop(page, '77120455')).not.toHaveCount(0);
+  await expect(card.getByText('77120455', { exact: true })).toHaveCount(1);
   expect(await loads()).toBe(before + 1);
   await snack.getByRole('button', { name: 'COPY' }).click();
   await expect(page.getByText('Text copied to clipboard!')).toBeVisible();
