@@ -28,7 +28,7 @@ import {
   settleRequest,
   signedInToken,
 } from './sandbox';
-import { measureShapingOnScreen } from './shaping';
+import { measureShapingOnScreen, registerWholeFaces } from './shaping';
 import { expect, test } from './test';
 import { patternOf, type Say } from './texts';
 
@@ -185,6 +185,12 @@ async function matchList(page: Page, say: Say) {
   await home(page, say);
   await page.getByText(say('Ludo Matches')).click();
   await expect(onTop(page, 'Evening Classic101')).toHaveCount(1);
+}
+
+/** The network goes; the sweep's own faces for measuring Bengali shaping are fetched first. */
+async function goOffline(page: Page) {
+  await registerWholeFaces(page);
+  await page.context().setOffline(true);
 }
 
 /** The list with a joined match starting in 6 minutes: its reminder at the top. */
@@ -589,7 +595,7 @@ const states: {
     name: 'home while offline',
     reach: async (page, say) => {
       await home(page, say);
-      await page.context().setOffline(true);
+      await goOffline(page);
       await expect(page.getByText(say('You are offline. Check your connection.'))).toBeVisible();
     },
   },
@@ -599,7 +605,7 @@ const states: {
       await moneyScreen(page, say, 'GIFT', 'Gift');
       await page.getByLabel(say('Enter Wallet Number or UID:')).fill('TV1002');
       await page.getByLabel(say('Amount')).fill('60');
-      await page.context().setOffline(true);
+      await goOffline(page);
       await expect(onTop(page, say('You are offline. Check your connection.'))).toHaveCount(1);
       await page.getByRole('button', { name: say('SEND GIFT') }).click();
       await expect(

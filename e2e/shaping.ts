@@ -28,9 +28,10 @@ export function catalogueConjunctWords(): string[] {
 
 /**
  * Registers the whole Bengali face of each Hind Siliguri weight under a family
- * of its own ("WholeBengali_<face>"), from the file the page's rules name.
+ * of its own ("WholeBengali_<face>"), from the file the page's rules name; once
+ * a page: a state reached offline registers them before the network goes.
  */
-async function registerWholeFaces(page: Page): Promise<void> {
+export async function registerWholeFaces(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const rules = document.getElementById('fonts')?.textContent ?? '';
     const files = [
